@@ -1,0 +1,85 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+
+import { locator } from '../app/locator';
+import { API_ROOT } from '../Utils/config';
+import { reasonPhrase } from '../Utils/httpStatus';
+import { parseJson, type JsonValue } from '../Utils/json';
+import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
+import { serializeQuery } from './request';
+
+/** What every service method hands back: the answer for any status, or null when none came. */
+export interface ApiResponse {
+  statusCode: number;
+  statusMessage: string;
+  data: JsonValue;
+}
+
+/** A body that is not JSON becomes no body. */
+function readBody(body: unknown): JsonValue {
+  if (typeof body !== 'string') return body === undefined ? null : (body as JsonValue);
+  if (body.trim() === '') return null;
+  try {
+    return parseJson(body);
+  } catch {
+    return null;
+  }
+}
+
+function toApiResponse(response: AxiosResponse): ApiResponse {
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText || reasonPhrase(response.status),
+    data: readBody(response.data),
+  };
+}
+
+/** The holder of the app's one HTTP client. */
+export class DioService {
+  readonly dio: AxiosInstance;
+  readonly preferences: PrefrencesViewModel;
+
+  constructor(preferences: PrefrencesViewModel = locator.get(PrefrencesViewModel)) {
+    this.preferences = preferences;
+    this.dio = axios.create();
+    this.setUpDio();
+  }
+
+  setUpDio(): void {
+    this.updateOptions();
+    this.dio.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => Promise.reject(error),
+    );
+    this.dio.interceptors.request.use((request) => request);
+  }
+
+  /** Rebuilds every option from the session store: base address, and the token header if any. */
+  updateOptions(): void {
+    const headers: Record<string, string> = {};
+    const token = this.preferences.auth?.token;
+    if (token) headers.Authorization = `Token ${token}`;
+    this.dio.defaults.baseURL = API_ROOT;
+    this.dio.defaults.headers = { common: headers } as unknown as typeof this.dio.defaults.headers;
+    this.dio.defaults.timeout = 0;
+    this.dio.defaults.responseType = 'text';
+    this.dio.defaults.transformResponse = [(body: unknown) => body];
+    this.dio.defaults.paramsSerializer = { serialize: serializeQuery };
+  }
+}
+
+/**
+ * Makes one call and hands back its outcome: the answer for any status, null when no answer
+ * came; any other error (a decoding step of the caller, say) is passed on.
+ */
+export async function call(request: () => Promise<AxiosResponse>): Promise<ApiResponse | null> {
+  let response: AxiosResponse;
+  try {
+    response = await request();
+  } catch (error) {
+    if (isAxiosError(error)) {
+      return error.response ? toApiResponse(error.response) : null;
+    }
+    throw error;
+  }
+  return toApiResponse(response);
+}

@@ -1,0 +1,39 @@
+/** How requests are formed: item addresses, query strings, multipart forms. */
+
+export type FormValue = string | number | boolean | null | undefined;
+export type FormMap = Record<string, FormValue>;
+export type JsonBody = Record<string, unknown>;
+
+/** One path segment, percent-encoded so it can never change the path or add a query. */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The address of one item: the getter's text, the id as one segment, then "/". */
+export function itemUrl(base: string, id: string | number): string {
+  return `${base}${segment(id)}/`;
+}
+
+/** The text form of a form value: "true"/"false", decimal numbers, texts as they are, "" for none. */
+export function formText(value: FormValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A multipart form with one text field per entry, in map order. */
+export function multipart(map: FormMap): FormData {
+  const form = new FormData();
+  for (const key of Object.keys(map)) form.append(key, formText(map[key]));
+  return form;
+}
+
+/** Standard query encoding; appended after "&" when the address already has a query. */
+export function serializeQuery(params: Record<string, string | number>): string {
+  return Object.keys(params)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`)
+    .join('&');
+}
+
+/** The `search` text of the home feed: "[3, -1, 5]". */
+export function filterText(ids: readonly number[]): string {
+  return `[${ids.join(', ')}]`;
+}

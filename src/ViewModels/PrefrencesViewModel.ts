@@ -1,0 +1,89 @@
+import { Auth } from '../Models/Auth';
+import { MyUser } from '../Models/MyUser';
+import { preferences, type Preferences } from '../platform/preferences';
+import { secureStore, type SecureStore } from '../platform/secureStore';
+import { parseJson, stringifyJson } from '../Utils/json';
+import { ViewModel } from './ViewModel';
+
+export const USER_DATA_KEY = 'userData';
+export const AUTH_DATA_KEY = 'authData';
+export const MY_LIST_KEY = 'myList';
+export const FCM_TOKEN_KEY = 'fcm_token';
+const DATA_KEY = 'data';
+const SAVED_USER_KEY = 'savedUser';
+
+/** The session store: the signed-in member and the token record, in memory and on the device. */
+export class PrefrencesViewModel extends ViewModel {
+  user: MyUser | undefined = undefined;
+  auth: Auth | undefined = undefined;
+
+  constructor(
+    readonly store: Preferences = preferences,
+    readonly secure: SecureStore = secureStore,
+  ) {
+    super();
+  }
+
+  async getUserData(): Promise<void> {
+    await this.store.load();
+    const text = this.store.getString(USER_DATA_KEY);
+    if (text === null) return;
+    let user: MyUser;
+    try {
+      user = MyUser.fromJson(parseJson(text));
+    } catch {
+      await this.discardUnreadableSession();
+      return;
+    }
+    this.user = user;
+    this.notifyListeners();
+  }
+
+  async getAuth(): Promise<void> {
+    const text = await this.secure.getItem(AUTH_DATA_KEY);
+    if (text !== null) {
+      try {
+        this.auth = Auth.fromJson(parseJson(text));
+      } catch {
+        await this.discardUnreadableSession();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async saveUserData(user: MyUser): Promise<void> {
+    // The in-memory copy holds the new text at once; the disk write is not awaited.
+    void this.store.setString(USER_DATA_KEY, stringifyJson(user.toJson())).catch(() => undefined);
+    this.user = user;
+    this.notifyListeners();
+  }
+
+  async saveAuth(auth: Auth): Promise<void> {
+    this.auth = auth;
+    await this.secure.setItem(AUTH_DATA_KEY, stringifyJson(auth.toJson()));
+  }
+
+  async removeUserData(): Promise<void> {
+    await this.store.remove(DATA_KEY);
+    await this.store.remove(USER_DATA_KEY);
+    await this.secure.removeItem(AUTH_DATA_KEY);
+    this.user = undefined;
+    this.auth = undefined;
+    this.notifyListeners();
+  }
+
+  async removeUserInfo(): Promise<void> {
+    await this.store.remove(SAVED_USER_KEY);
+    await this.store.remove(MY_LIST_KEY);
+    this.notifyListeners();
+  }
+
+  /** A stored member or token that cannot be read is dropped as a whole: the app starts signed out. */
+  private async discardUnreadableSession(): Promise<void> {
+    console.log('The saved session could not be read; starting signed out.');
+    this.user = undefined;
+    this.auth = undefined;
+    await this.store.remove(USER_DATA_KEY);
+    await this.secure.removeItem(AUTH_DATA_KEY);
+  }
+}
