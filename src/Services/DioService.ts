@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import { locator } from '../app/locator';
 import { API_ROOT } from '../Utils/config';
@@ -40,7 +40,7 @@ export class DioService {
 
   constructor(preferences: PrefrencesViewModel = locator.get(PrefrencesViewModel)) {
     this.preferences = preferences;
-    this.dio = axios.create();
+    this.dio = create();
     this.setUpDio();
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -29,8 +29,6 @@ export class ViewModel {
 
 /** Binds a component to a view model: it re-renders on every notify. */
 export function useViewModel<M extends ViewModel>(model: M): M {
-  const modelRef = useRef(model);
-  modelRef.current = model;
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
