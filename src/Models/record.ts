@@ -135,15 +135,25 @@ export const rawObject: Reader<JsonObject> = {
   write: (value) => value,
 };
 
-interface Decodable<R> {
+export interface Decodable<R> {
   fromJson(json: JsonValue | undefined): R;
 }
 
+/**
+ * What a decodable type gives. For a record class this is its instance type: the generic
+ * `fromJson` of a record class does not let TypeScript infer it from `Decodable<R>` alone.
+ */
+export type DecodedBy<D> = D extends abstract new (...args: never[]) => infer I
+  ? I
+  : D extends Decodable<infer R>
+    ? R
+    : never;
+
 /** A nested record. */
-export function recordOf<R>(type: Decodable<R>): Reader<R> {
+export function recordOf<D extends Decodable<unknown>>(type: D): Reader<DecodedBy<D>> {
   return {
     expected: 'an object',
-    read: (value) => type.fromJson(value),
+    read: (value) => type.fromJson(value) as DecodedBy<D>,
     write: (value) => encodeNested(value),
   };
 }
@@ -178,7 +188,11 @@ function encodeNested(value: unknown): JsonValue {
 function rethrow(error: unknown, segment: string): unknown {
   if (error instanceof DecodeError) return error.under(segment);
   // Nothing but DecodeError may leave a decoder, whatever the input was.
-  return new DecodeError('a readable value', error instanceof RangeError ? 'nesting too deep' : 'an unreadable value', [segment]);
+  return new DecodeError(
+    'a readable value',
+    error instanceof RangeError ? 'nesting too deep' : 'an unreadable value',
+    [segment],
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -202,7 +216,9 @@ export interface Ignored {
 
 export type Table = Record<string, Field<unknown> | Ignored>;
 
-type KeptKeys<T extends Table> = { [K in keyof T]: T[K] extends Field<unknown> ? K : never }[keyof T];
+type KeptKeys<T extends Table> = {
+  [K in keyof T]: T[K] extends Field<unknown> ? K : never;
+}[keyof T];
 type DefaultKeys<T extends Table> = {
   [K in keyof T]: T[K] extends Field<unknown, true> ? K : never;
 }[keyof T];
@@ -232,8 +248,8 @@ export const f = {
   bool: (key: string) => field(key, bool),
   any: (key: string) => field(key, anyValue),
   rawList: (key: string) => field(key, rawList),
-  rec: <R>(key: string, type: Decodable<R>) => field(key, recordOf(type)),
-  list: <R>(key: string, type: Decodable<R>) => field(key, listOf(recordOf(type))),
+  rec: <D extends Decodable<unknown>>(key: string, type: D) => field(key, recordOf(type)),
+  list: <D extends Decodable<unknown>>(key: string, type: D) => field(key, listOf(recordOf(type))),
   listOf: <T>(key: string, item: Reader<T>) => field(key, listOf(item)),
   intOr: (key: string, fallback: number) => field(key, int, fallback),
   realOr: (key: string, fallback: number) => field(key, real, fallback),
@@ -248,9 +264,16 @@ export const f = {
 
 type Entry = readonly [name: string, spec: Field<unknown> | Ignored];
 
-function decodeInto(target: Record<string, unknown>, entries: readonly Entry[], json: JsonValue | undefined): void {
+function decodeInto(
+  target: Record<string, unknown>,
+  entries: readonly Entry[],
+  json: JsonValue | undefined,
+): void {
   if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) {
-    throw new DecodeError('an object', json === undefined ? 'nothing' : describeKind(jsonKind(json)));
+    throw new DecodeError(
+      'an object',
+      json === undefined ? 'nothing' : describeKind(jsonKind(json)),
+    );
   }
   for (let i = 0; i < entries.length; i++) {
     const [name, spec] = entries[i] as Entry;
@@ -340,7 +363,10 @@ export function encodedRecord<T extends Table>(table: T): EncodedRecordClass<T> 
 }
 
 /** Decodes an answer that is a bare list of records, item by item. */
-export function listFromJson<R>(type: Decodable<R>, json: JsonValue | undefined): R[] {
+export function listFromJson<D extends Decodable<unknown>>(
+  type: D,
+  json: JsonValue | undefined,
+): DecodedBy<D>[] {
   if (json === undefined) throw new DecodeError('a list', 'nothing');
   return listOf(recordOf(type)).read(json);
 }
