@@ -264,9 +264,40 @@ export const f = {
 
 type Entry = readonly [name: string, spec: Field<unknown> | Ignored];
 
+const DECODING: unique symbol = Symbol('decoding');
+
+/** The decoding plan of one record: its table laid out as parallel arrays for a tight loop. */
+interface Plan {
+  names: string[];
+  keys: string[];
+  readers: Reader<unknown>[];
+  /** 0 int, 1 real, 2 text, 3 bool, 4 anything else (through its reader). */
+  kinds: number[];
+  kept: boolean[];
+  fallbacks: unknown[];
+}
+
+function planOf(entries: readonly Entry[]): Plan {
+  const plan: Plan = { names: [], keys: [], readers: [], kinds: [], kept: [], fallbacks: [] };
+  for (const [name, spec] of entries) {
+    // Keys are read straight off the object, so none may be a property every object has.
+    if (spec.key in Object.prototype) throw new Error(`Unsupported JSON key "${spec.key}"`);
+    const reader = spec.reader as Reader<unknown>;
+    plan.names.push(name);
+    plan.keys.push(spec.key);
+    plan.readers.push(reader);
+    plan.kinds.push(
+      reader === int ? 0 : reader === real ? 1 : reader === text ? 2 : reader === bool ? 3 : 4,
+    );
+    plan.kept.push(spec.kept);
+    plan.fallbacks.push(spec.kept ? spec.fallback : undefined);
+  }
+  return plan;
+}
+
 function decodeInto(
   target: Record<string, unknown>,
-  entries: readonly Entry[],
+  plan: Plan,
   json: JsonValue | undefined,
 ): void {
   if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) {
@@ -275,20 +306,29 @@ function decodeInto(
       json === undefined ? 'nothing' : describeKind(jsonKind(json)),
     );
   }
-  for (let i = 0; i < entries.length; i++) {
-    const [name, spec] = entries[i] as Entry;
-    const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
+  const { names, keys, readers, kinds, kept, fallbacks } = plan;
+  const object = json as Record<string, JsonValue | undefined>;
+  for (let i = 0; i < keys.length; i++) {
+    const raw = object[keys[i] as string];
     let value: unknown;
     if (raw === null || raw === undefined) {
-      value = spec.kept ? spec.fallback : undefined;
+      value = fallbacks[i];
     } else {
-      try {
-        value = spec.reader.read(raw);
-      } catch (error) {
-        throw rethrow(error, spec.key);
+      // The common cases are checked inline; everything else goes through the field's reader.
+      const kind = kinds[i];
+      if (kind === 0 && typeof raw === 'number' && Number.isInteger(raw)) value = raw;
+      else if (kind === 1 && typeof raw === 'number') value = raw;
+      else if (kind === 2 && typeof raw === 'string' && raw.charCodeAt(0) !== 0) value = raw;
+      else if (kind === 3 && typeof raw === 'boolean') value = raw;
+      else {
+        try {
+          value = (readers[i] as Reader<unknown>).read(raw);
+        } catch (error) {
+          throw rethrow(error, keys[i] as string);
+        }
       }
     }
-    if (spec.kept) target[name] = value;
+    if (kept[i]) target[names[i] as string] = value;
   }
 }
 
@@ -321,11 +361,14 @@ export interface EncodedRecordClass<T extends Table> extends RecordStatics<T> {
 function makeRecord<T extends Table>(table: T, encoded: boolean) {
   const entries: Entry[] = Object.entries(table);
   const kept = entries.filter(([, spec]) => spec.kept) as [string, Field<unknown>][];
+  const plan = planOf(entries);
 
   class Rec {
     static readonly table = table;
 
-    constructor(init?: Record<string, unknown>) {
+    constructor(init?: Record<string, unknown> | typeof DECODING) {
+      // fromJson fills every field itself, in the same order.
+      if (init === DECODING) return;
       const self = this as unknown as Record<string, unknown>;
       for (const [name, spec] of kept) self[name] = spec.fallback;
       if (init) {
@@ -333,9 +376,9 @@ function makeRecord<T extends Table>(table: T, encoded: boolean) {
       }
     }
 
-    static fromJson(this: new () => Rec, json: JsonValue | undefined): Rec {
-      const result = new this();
-      decodeInto(result as unknown as Record<string, unknown>, entries, json);
+    static fromJson(this: new (init: typeof DECODING) => Rec, json: JsonValue | undefined): Rec {
+      const result = new this(DECODING);
+      decodeInto(result as unknown as Record<string, unknown>, plan, json);
       return result;
     }
   }

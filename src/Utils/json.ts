@@ -46,49 +46,34 @@ function isWholeRealLexeme(lexeme: string): boolean {
   return sawPoint;
 }
 
-function isNumberChar(c: number): boolean {
-  // 0-9 . e E + -
-  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
-}
-
 /**
- * Finds the whole-valued real lexemes outside strings and wraps them as real tokens. Strings are
- * skipped with indexOf, so the cost is close to one pass of native code over the text.
+ * Candidates for whole-valued reals ("150.0", "2.00", "1e3", "1.5E+2"), found by a cheap native
+ * scan; each is then checked to stand in value position (after ":", "," or "[", or at the start).
+ * A candidate that passes but stands inside a string ("x:1.0,") gets wrapped there too: that puts
+ * a backslash outside any string, which JSON.parse always rejects, and the exact road then takes
+ * over. So a candidate in the wrong place costs time, never a wrong value.
  */
+const CANDIDATE = /\d\.0+(?![\d.eE])|\d(?:\.\d+)?[eE][+-]?\d+/g;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Wraps the whole-valued real lexemes of a text as real tokens. */
 function markWholeReals(text: string): string {
-  const n = text.length;
   let pieces: string[] | null = null;
   let copied = 0;
-  let i = 0;
-  while (i < n) {
-    const quote = text.indexOf('"', i);
-    const end = quote === -1 ? n : quote;
-    for (let j = i; j < end; j++) {
-      const c = text.charCodeAt(j);
-      if (c === 45 || (c >= 48 && c <= 57)) {
-        let k = j + 1;
-        while (k < end && isNumberChar(text.charCodeAt(k))) k++;
-        const lexeme = text.slice(j, k);
-        if (isWholeRealLexeme(lexeme)) {
-          if (pieces === null) pieces = [];
-          pieces.push(text.slice(copied, j), '"\\u0000', lexeme, '"');
-          copied = k;
-        }
-        j = k - 1;
-      }
-    }
-    if (quote === -1) break;
-    // Skip the string: its closing quote is the first one not escaped by an odd run of "\".
-    let close = quote + 1;
-    for (;;) {
-      close = text.indexOf('"', close);
-      if (close === -1) return text; // unterminated: let JSON.parse report it
-      let slashes = 0;
-      while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
-      if (slashes % 2 === 0) break;
-      close++;
-    }
-    i = close + 1;
+  CANDIDATE.lastIndex = 0;
+  for (let match = CANDIDATE.exec(text); match !== null; match = CANDIDATE.exec(text)) {
+    let start = match.index;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--; // "-"
+    const end = match.index + match[0].length;
+    let before = start - 1;
+    while (before >= 0 && /[ \t\n\r]/.test(text.charAt(before))) before--;
+    const separator = before < 0 ? 58 : text.charCodeAt(before);
+    if (separator !== 58 && separator !== 44 && separator !== 91) continue; // not ":" "," "["
+    if (pieces === null) pieces = [];
+    pieces.push(text.slice(copied, start), '"\\u0000', text.slice(start, end), '"');
+    copied = end;
   }
   if (pieces === null) return text;
   pieces.push(text.slice(copied));
@@ -109,7 +94,14 @@ function parseExact(text: string): JsonValue {
 export function parseJson(text: string): JsonValue {
   try {
     if (text.includes('\\u0000')) return parseExact(text);
-    return JSON.parse(markWholeReals(text)) as JsonValue;
+    const marked = markWholeReals(text);
+    try {
+      return JSON.parse(marked) as JsonValue;
+    } catch (error) {
+      // Either the text is not JSON, or a match stood inside a string: the exact road decides.
+      if (marked === text) throw error;
+      return parseExact(text);
+    }
   } catch (error) {
     if (error instanceof RangeError) throw new JsonSyntaxError('JSON nested too deeply');
     throw new JsonSyntaxError(error instanceof Error ? error.message : 'Not JSON');
@@ -171,7 +163,9 @@ function write(value: JsonValue, out: string[]): void {
       return;
     case 'bool':
     case 'int':
-      out.push(Number.isFinite(value as number) || typeof value === 'boolean' ? String(value) : 'null');
+      out.push(
+        Number.isFinite(value as number) || typeof value === 'boolean' ? String(value) : 'null',
+      );
       return;
     case 'real':
       if (typeof value === 'number') out.push(Number.isFinite(value) ? String(value) : 'null');
