@@ -2,9 +2,25 @@ import { API_ROOT } from './config';
 
 const at = (path: string) => API_ROOT + path;
 
+/** One value of a form map: none, a text or an integer. */
+export type FormFieldValue = string | number | null;
+/** A form's values or the server's messages for it, by field key. */
+export type FormFields = Record<string, FormFieldValue>;
+
+/** Every form map is built the first time it is read and is the same object from then on. */
+const formMaps = new Map<string, FormFields>();
+function formMap(name: string, build: () => FormFields): FormFields {
+  let map = formMaps.get(name);
+  if (!map) {
+    map = build();
+    formMaps.set(name, map);
+  }
+  return map;
+}
+
 /**
  * Endpoint addresses (the API root followed by the path). Several names share one address.
- * The form maps used by the screens are added to this class by the view-model layer.
+ * Below them, the form maps that the screens, the view model and the validators share.
  */
 export class Constants {
   static readonly SIGNUP_API = at('user/signup/');
@@ -64,6 +80,147 @@ export class Constants {
   static readonly NOTIFICATION_READ = at('notifications/read/');
   static readonly NOTIFICATION_READ_ALL = at('notifications/read_all/');
   static readonly SEND_BROADCAST = at('notifications/broadcast/');
+
+  // ---- Form value maps: what a form without text controllers saved ----
+
+  static get emptyRegisterFields(): FormFields {
+    return formMap('emptyRegisterFields', () => ({
+      first_name: '',
+      last_name: '',
+      email: '',
+      phone: '',
+      country_code: '+971',
+      password: '',
+      confirm_password: '',
+    }));
+  }
+
+  static get emptyLoginFields(): FormFields {
+    return formMap('emptyLoginFields', () => ({ email: '', password: '' }));
+  }
+
+  static get emptyAlmostThereFields(): FormFields {
+    return formMap('emptyAlmostThereFields', () => ({
+      emirate: null,
+      dob: '',
+      gender: null,
+      country_of_origin: null,
+      occupation: '',
+    }));
+  }
+
+  static get emptySocialProfileFields(): FormFields {
+    return formMap('emptySocialProfileFields', () => ({
+      emirate: null,
+      country_code: '',
+      dob: null,
+      gender: null,
+      country_of_origin: null,
+      occupation: null,
+    }));
+  }
+
+  static get emptyContactFields(): FormFields {
+    return formMap('emptyContactFields', () => ({
+      contact: null,
+      subject: null,
+      email: '',
+      phone: null,
+      country_code: '+971',
+      message: '',
+    }));
+  }
+
+  static get emptyReasonFields(): FormFields {
+    return formMap('emptyReasonFields', () => ({ reason: '' }));
+  }
+
+  // ---- Form error maps: the server's message per field (none: no message) ----
+
+  static get clearRegisterFields(): FormFields {
+    return formMap('clearRegisterFields', () => ({
+      first_name: null,
+      last_name: null,
+      email: null,
+      phone: null,
+      country_code: null,
+      password: null,
+      confirm_password: null,
+    }));
+  }
+
+  static get clearLoginFields(): FormFields {
+    return formMap('clearLoginFields', () => ({ email: null, password: null }));
+  }
+
+  static get clearalmostThereFields(): FormFields {
+    return formMap('clearalmostThereFields', () => ({
+      emirate: null,
+      dob: null,
+      gender: null,
+      country_code: null,
+      occupation: null,
+    }));
+  }
+
+  static get clearSocialProfileFields(): FormFields {
+    return formMap('clearSocialProfileFields', () => ({
+      emirate: '',
+      dob: '',
+      gender: '',
+      country_code: '+971',
+      occupation: '',
+    }));
+  }
+
+  static get clearForgotFields(): FormFields {
+    return formMap('clearForgotFields', () => ({
+      email: null,
+      password: null,
+      confirm_password: null,
+      old_password: null,
+    }));
+  }
+
+  static get clearAddressFields(): FormFields {
+    return formMap('clearAddressFields', () => ({
+      building_name: null,
+      appartment_no: null,
+      street: null,
+      area: null,
+      city: null,
+      makani_no: null,
+      nearest_landmark: null,
+      address: null,
+      type: null,
+    }));
+  }
+
+  static get clearVehicleFields(): FormFields {
+    return formMap('clearVehicleFields', () => ({
+      vehicle_image: null,
+      make_model: null,
+      year: null,
+      color: null,
+      plate_no: null,
+      vehicle_type: null,
+    }));
+  }
+
+  static get clearContactFields(): FormFields {
+    return formMap('clearContactFields', () => ({
+      contact: null,
+      subject: null,
+      email: null,
+      phone: null,
+      country_code: '+971',
+      message: null,
+    }));
+  }
+
+  static get clearReasonFields(): FormFields {
+    return formMap('clearReasonFields', () => ({ reason: null }));
+  }
 }
 
 /** The two paths without a getter, resolved against the client's base address. */

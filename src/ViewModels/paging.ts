@@ -1,0 +1,64 @@
+/** The paging state of the paged lists. */
+import type { ApiResponse } from '../Services/DioService';
+import type { JsonValue } from '../Utils/json';
+
+/** The paged lists, by the kind their list wrapper is built with. */
+export type PagedListKey =
+  | 'Home'
+  | 'History'
+  | 'Draft'
+  | 'Coming'
+  | 'Past'
+  | 'Notifications'
+  | 'Course'
+  | 'Vehicle'
+  | 'Subscription';
+
+/** Pages hold this many items; a shorter page is the last one. */
+export const PAGE_SIZE = 10;
+
+/** What the pull-to-refresh and load-more wrapper lets the loads tell it. */
+export interface RefreshController {
+  /** The page asked for has arrived. */
+  loadComplete(): void;
+  /** There is no further page. */
+  loadNoData(): void;
+  /** There may be further pages again. */
+  resetNoData(): void;
+}
+
+/** One list's own paging state, so lists alive side by side never share page numbers. */
+export class PagedList {
+  /** The next page to ask for. */
+  page = 1;
+  /** Items of the last page received. */
+  lastPageCount = 0;
+  /** A page request of this list is on its way (true until the first answer). */
+  isPageLoading = true;
+  /** The wrapper of this list, when it handed one in. */
+  refreshController: RefreshController | undefined = undefined;
+  /** Bumped by each first-page load: an answer of an older round no longer belongs to the list. */
+  round = 0;
+
+  /** The load-more guard: only while no page is on its way and the last page was full. */
+  get canLoadMore(): boolean {
+    return !this.isPageLoading && this.lastPageCount >= PAGE_SIZE;
+  }
+}
+
+/** How one paged list asks for, reads and keeps a page. */
+export interface PageLoad<P> {
+  /** Asks the backend for one page. */
+  request(page: number): Promise<ApiResponse | null>;
+  /** Decodes the whole page before anything is changed (a decoding error keeps the list). */
+  decode(data: JsonValue): P;
+  /** Items on the page. */
+  count(page: P): number;
+  /** Keeps the page: page 1 replaces the list, a later page is appended. */
+  store(page: P, firstPage: boolean): void;
+  /** Whether a 401 "Unauthorized" ends the session, and how. */
+  sessionExpiry?: SessionExpiryForm;
+}
+
+/** Where session expiry leads: the dashboard on tab 0 (fade), or `LoginScreen` over the top route. */
+export type SessionExpiryForm = 'dashboard' | 'login';
