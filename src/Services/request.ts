@@ -4,9 +4,14 @@ export type FormValue = string | number | boolean | null | undefined;
 export type FormMap = Record<string, FormValue>;
 export type JsonBody = Record<string, unknown>;
 
-/** One path segment, percent-encoded so it can never change the path or add a query. */
+/**
+ * One path segment, percent-encoded so it can never change the path or add a query. "." and ".."
+ * would be resolved away by the URL parser (into another address), so they are refused.
+ */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = encodeURIComponent(String(value));
+  if (text === '.' || text === '..') throw new TypeError(`Not a valid path segment: "${text}"`);
+  return text;
 }
 
 /** The address of one item: the getter's text, the id as one segment, then "/". */
