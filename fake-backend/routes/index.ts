@@ -7,11 +7,13 @@ import { addresses } from './addresses';
 import { cards } from './cards';
 import { coupons } from './coupons';
 import { courses } from './courses';
+import { home } from './home';
 import { lookups } from './lookups';
 import { media } from './media';
 import { notifications } from './notifications';
 import { payments } from './payments';
 import { subscriptions } from './subscriptions';
+import { tripsArea } from './trips';
 import { vehicles } from './vehicles';
 
 export interface Area {
@@ -33,4 +35,6 @@ export const areas: Area[] = [
   coupons,
   payments,
   notifications,
+  tripsArea,
+  home,
 ];
