@@ -4,6 +4,18 @@
  * and the decoding benchmark.
  */
 import type { JsonValue } from '../Utils/json';
+import { CardListModel } from './CardListModel';
+import { CategoryLevelModel } from './CategoryLevelModel';
+import { Course } from './Course';
+import { CourseDetail } from './CourseDetail';
+import { DifficultyLevelModel } from './DifficultyLevelModel';
+import { LocationModel } from './LocationModel';
+import { NotificationResponse } from './NotificationResponse';
+import { OtherProfileModel } from './OtherProfileModel';
+import { PermissionModel } from './PermissionModel';
+import { PleaseNoteModel } from './PleaseNoteModel';
+import { SubscriptionModel } from './SubscriptionModel';
+import { VehicleDetailModel } from './VehicleDetailModel';
 import { AttendeeListModel } from './AttendeeListModel';
 import { DevelopmentPointModel } from './DevelopmentPointModel';
 import { DraftModel } from './DraftModel';
@@ -30,4 +42,26 @@ export const topLevelDecoders: Record<string, (json: JsonValue) => unknown> = {
   UpcomingModel: (json) => UpcomingModel.fromJson(wrapList(json)),
   PastRideDataModel: (json) => PastRideDataModel.fromJson(wrapList(json)),
   // end of trips, attendees, development points and trip lists
+  // profiles, permissions, courses, subscriptions, cards, lookups and notifications
+  OtherProfileModel: (json) => OtherProfileModel.fromJson(json),
+  PermissionModel: (json) => PermissionModel.fromJson(json),
+  /** courses/all/: a bare list, decoded item by item. */
+  Course: (json) => listFromJson(Course, json),
+  /** The course detail and the current session. */
+  CourseDetail: (json) => CourseDetail.fromJson(json),
+  /** courses/history/: a bare list, decoded item by item. */
+  CourseHistory: (json) => listFromJson(CourseDetail, json),
+  SubscriptionModel: (json) => SubscriptionModel.fromJson(json),
+  /** The answers of adding a card and of making one the default. */
+  CardListModel: (json) => CardListModel.fromJson(json),
+  /** payment/list/: a bare list, decoded item by item. */
+  CardList: (json) => listFromJson(CardListModel, json),
+  /** The event lookups and the vehicle-choice list arrive as bare lists and are wrapped. */
+  LocationModel: (json) => LocationModel.fromJson(wrapList(json)),
+  CategoryLevelModel: (json) => CategoryLevelModel.fromJson(wrapList(json)),
+  DifficultyLevelModel: (json) => DifficultyLevelModel.fromJson(wrapList(json)),
+  PleaseNoteModel: (json) => PleaseNoteModel.fromJson(wrapList(json)),
+  VehicleDetailModel: (json) => VehicleDetailModel.fromJson(wrapList(json)),
+  NotificationResponse: (json) => NotificationResponse.fromJson(json),
+  // end of profiles, permissions, courses, subscriptions, cards, lookups and notifications
 };
