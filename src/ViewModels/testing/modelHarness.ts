@@ -1,0 +1,82 @@
+/**
+ * For view-model tests: a fresh session store, HTTP client holder and MainViewModel wired as
+ * start-up wires them, over the recording navigation. Use it in `beforeEach`.
+ */
+import { locator } from '../../app/locator';
+import { setNavigation } from '../../app/navigationRef';
+import type { RouteParams } from '../../app/navigationTypes';
+import { preferences } from '../../platform/preferences';
+import { createMemorySecureStore } from '../../platform/secureStore/memory';
+import { DioService } from '../../Services/DioService';
+import { Constants, type FormFields } from '../../Utils/constants';
+import { ValidationUtils } from '../../Utils/validation_utils';
+import { MainViewModel } from '../MainViewModel';
+import { PrefrencesViewModel } from '../PrefrencesViewModel';
+import { RecordingNavigation } from './RecordingNavigation';
+
+export interface TestModel {
+  model: MainViewModel;
+  nav: RecordingNavigation;
+  prefs: PrefrencesViewModel;
+  secure: ReturnType<typeof createMemorySecureStore>;
+  dio: DioService;
+}
+
+/** Every preferences key the app writes or removes. */
+const PREFERENCE_KEYS = ['userData', 'data', 'savedUser', 'myList', 'fcm_token'];
+
+const FORM_MAP_NAMES = [
+  'emptyRegisterFields',
+  'emptyLoginFields',
+  'emptyAlmostThereFields',
+  'emptySocialProfileFields',
+  'emptyContactFields',
+  'emptyReasonFields',
+  'clearRegisterFields',
+  'clearLoginFields',
+  'clearalmostThereFields',
+  'clearSocialProfileFields',
+  'clearForgotFields',
+  'clearAddressFields',
+  'clearVehicleFields',
+  'clearContactFields',
+  'clearReasonFields',
+] as const;
+
+let initialForms: Map<string, FormFields> | undefined;
+
+/** Puts every shared form map back to its first state, in place (the objects stay the same). */
+export function restoreFormMaps(): void {
+  const maps = Constants as unknown as Record<string, FormFields>;
+  if (!initialForms) {
+    initialForms = new Map(FORM_MAP_NAMES.map((name) => [name, { ...maps[name] }]));
+    return;
+  }
+  for (const name of FORM_MAP_NAMES) {
+    const map = maps[name] as FormFields;
+    for (const key of Object.keys(map)) delete map[key];
+    Object.assign(map, initialForms.get(name));
+  }
+}
+
+export async function createTestModel(
+  pages: (string | { name: string; params?: RouteParams })[] = ['DashBoardScreen'],
+): Promise<TestModel> {
+  restoreFormMaps();
+  locator.reset();
+  for (const key of PREFERENCE_KEYS) await preferences.remove(key);
+  preferences.forgetCache();
+  const secure = createMemorySecureStore();
+  const prefs = new PrefrencesViewModel(preferences, secure);
+  await prefs.getUserData();
+  await prefs.getAuth();
+  locator.registerSingleton(PrefrencesViewModel, prefs);
+  locator.registerLazySingleton(DioService, () => new DioService());
+  const model = new MainViewModel();
+  const dio = locator.get(DioService);
+  model.dioService = dio;
+  model.validationUtils = new ValidationUtils(model);
+  const nav = new RecordingNavigation(pages);
+  setNavigation(nav);
+  return { model, nav, prefs, secure, dio };
+}
