@@ -70,6 +70,12 @@ export function buildApp(): {
     }
   });
 
+  // Node's axios labels a POST without a body as a form; an empty one is no body at all.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    done(null, text === '' ? undefined : Object.fromEntries(new URLSearchParams(text)));
+  });
+
   const fieldsOf = (request: FastifyRequest): [string, unknown][] => {
     const body = request.body as Record<string, unknown> | undefined;
     if (!body || typeof body !== 'object') return [];
@@ -141,10 +147,19 @@ export function buildApp(): {
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    reply.code(scenario.status ?? 200);
-    if (scenario.reason !== undefined) reply.raw.statusMessage = scenario.reason;
-    if (scenario.fault === 'not-json') return reply.type('text/html').send('<html><body>Bad gateway</body></html>');
-    return reply.type('application/json').send(scenario.body ?? '');
+    const status = scenario.status ?? 200;
+    const notJson = scenario.fault === 'not-json';
+    const text = notJson ? '<html><body>Bad gateway</body></html>' : (scenario.body ?? '');
+    const type = notJson ? 'text/html' : 'application/json';
+    if (scenario.reason !== undefined) {
+      // Written by hand: Node puts the standard phrase in place of an empty one otherwise.
+      reply.hijack();
+      reply.raw.writeHead(status, scenario.reason, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+      reply.raw.end(text);
+      return reply;
+    }
+    reply.code(status);
+    return reply.type(type).send(text);
   });
 
   app.get('/__test/log', async () => log);

@@ -1,5 +1,6 @@
 import { real } from '../json';
 import type { FakeUser, State } from '../state';
+import { EMIRATES } from './lookups';
 
 /** The member a newcomer can sign in with (also in the README). */
 export const SEEDED_MEMBER = { email: 'member@tarvolk.test', password: 'Desert#2026' };
@@ -7,7 +8,47 @@ export const SEEDED_ORGANISER = { email: 'organiser@tarvolk.test', password: 'Du
 
 const emirate = (id: number, name: string) => ({ id, name, code: null });
 
-export function makeUser(id: number, fields: Partial<FakeUser> & { email: string; password: string }): FakeUser {
+/** The emirates of "others/emirates/" (the same list the event lookups use). */
+export const EMIRATE_LIST = EMIRATES.map(({ id, name }) => ({ id, name }));
+
+/** An emirate by id, as a member record holds it; undefined for an unknown id. */
+export function emirateOf(
+  id: number | undefined,
+): { id: number; name: string; code: null } | undefined {
+  const item = EMIRATES.find((entry) => entry.id === id);
+  return item ? emirate(item.id, item.name) : undefined;
+}
+
+/** Countries of origin ("others/origins/"); a member record also holds the two-letter code. */
+export const COUNTRIES = [
+  { id: 1, name: 'United Arab Emirates', code: 'AE' },
+  { id: 2, name: 'Saudi Arabia', code: 'SA' },
+  { id: 3, name: 'Egypt', code: 'EG' },
+  { id: 4, name: 'Jordan', code: 'JO' },
+  { id: 5, name: 'Lebanon', code: 'LB' },
+  { id: 6, name: 'India', code: 'IN' },
+  { id: 7, name: 'Pakistan', code: 'PK' },
+  { id: 8, name: 'Philippines', code: 'PH' },
+  { id: 9, name: 'United Kingdom', code: 'GB' },
+  { id: 10, name: 'Germany', code: 'DE' },
+  { id: 11, name: 'South Africa', code: 'ZA' },
+  { id: 12, name: 'Oman', code: 'OM' },
+];
+
+export function countryById(
+  id: number | undefined,
+): { id: number; name: string; code: string } | undefined {
+  const country = COUNTRIES.find((item) => item.id === id);
+  return country ? { ...country } : undefined;
+}
+
+export const EMAIL_AUTH = { id: 1, name: 'Email' };
+export const GOOGLE_AUTH = { id: 2, name: 'Google' };
+
+export function makeUser(
+  id: number,
+  fields: Partial<FakeUser> & { email: string; password: string },
+): FakeUser {
   return {
     id,
     name: null,
@@ -39,7 +80,7 @@ export function makeUser(id: number, fields: Partial<FakeUser> & { email: string
     long: real(55.2708),
     terms_conditions: true,
     vehicles: [],
-    auth_type: { id: 1, name: 'Email' },
+    auth_type: { ...EMAIL_AUTH },
     permissions: null,
     development_points: [],
     development_points_name: null,
@@ -71,7 +112,14 @@ export function seedAccounts(state: State): void {
       ],
       trip_stats_count: 6,
       development_points: [
-        { name: 'Recovery', canEdit: false, points: [{ id: 1, name: 'Snatch strap' }, { id: 2, name: 'Shackles' }] },
+        {
+          name: 'Recovery',
+          canEdit: false,
+          points: [
+            { id: 1, name: 'Snatch strap' },
+            { id: 2, name: 'Shackles' },
+          ],
+        },
       ],
       development_points_name: 'Intermediate',
     }),
