@@ -4,27 +4,27 @@
  * and the decoding benchmark.
  */
 import type { JsonValue } from '../Utils/json';
+import { AttendeeListModel } from './AttendeeListModel';
 import { CardListModel } from './CardListModel';
 import { CategoryLevelModel } from './CategoryLevelModel';
 import { Course } from './Course';
 import { CourseDetail } from './CourseDetail';
+import { DevelopmentPointModel } from './DevelopmentPointModel';
 import { DifficultyLevelModel } from './DifficultyLevelModel';
+import { DraftModel } from './DraftModel';
+import { HomeModel } from './HomeModel';
 import { LocationModel } from './LocationModel';
 import { NotificationResponse } from './NotificationResponse';
 import { OtherProfileModel } from './OtherProfileModel';
+import { PastRideDataModel } from './PastRideDataModel';
 import { PermissionModel } from './PermissionModel';
 import { PleaseNoteModel } from './PleaseNoteModel';
-import { SubscriptionModel } from './SubscriptionModel';
-import { VehicleDetailModel } from './VehicleDetailModel';
-import { AttendeeListModel } from './AttendeeListModel';
-import { DevelopmentPointModel } from './DevelopmentPointModel';
-import { DraftModel } from './DraftModel';
-import { HomeModel } from './HomeModel';
-import { PastRideDataModel } from './PastRideDataModel';
 import { listFromJson, wrapList } from './record';
+import { SubscriptionModel } from './SubscriptionModel';
 import { AttendeeDevelopmentPoints, OrganizerAttendees, TripDetailModel } from './TripDetailModel';
 import { TripJointDetailModel } from './TripJointDetailModel';
 import { UpcomingModel } from './UpcomingModel';
+import { VehicleDetailModel } from './VehicleDetailModel';
 
 export const topLevelDecoders: Record<string, (json: JsonValue) => unknown> = {
   // trips, attendees, development points and trip lists
