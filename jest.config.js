@@ -2,8 +2,9 @@
 //  - "node": records, JSON, services and view models in plain Node, so axios takes its http adapter
 //    and talks to the fake backend (or a loopback server) over real HTTP;
 //  - "components": screens and widgets under jest-expo (Android), rendered with Testing Library.
-// A *.test.ts under src/Utils, src/Models, src/Services or src/ViewModels runs in "node"; every other
-// test under src/ runs in "components". e2e/ belongs to Playwright, not Jest.
+// A *.test.ts under src/Utils, src/Models, src/Services or src/ViewModels (and the web encrypted
+// store's webCrypto.test.ts) runs in "node"; every other test under src/ runs in "components".
+// e2e/ belongs to Playwright, not Jest.
 
 const ignoredPaths = [
   '<rootDir>/node_modules/',
@@ -13,6 +14,8 @@ const ignoredPaths = [
   '<rootDir>/e2e/',
 ];
 const nodeFolders = 'Utils|Models|Services|ViewModels';
+/** The web build's encrypted store runs on Node's WebCrypto. */
+const nodePlatformTests = '<rootDir>/src/platform/secureStore/webCrypto.test.ts';
 
 /** Packages shipped untranspiled that the component tests must run through Babel. */
 const transpiledPackages = [
@@ -50,7 +53,11 @@ const node = {
   },
   // cookie (under fastify.inject) ships only ES modules, which Node 20 can require but Jest cannot.
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
-  testMatch: [`<rootDir>/src/(${nodeFolders})/**/*.test.ts`, '<rootDir>/fake-backend/**/*.test.ts'],
+  testMatch: [
+    `<rootDir>/src/(${nodeFolders})/**/*.test.ts`,
+    nodePlatformTests,
+    '<rootDir>/fake-backend/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ignoredPaths,
   modulePathIgnorePatterns: ignoredPaths.slice(1),
   moduleNameMapper: {
@@ -65,7 +72,11 @@ const components = {
   displayName: 'components',
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: [...ignoredPaths, `<rootDir>/src/(${nodeFolders})/.*\\.test\\.ts$`],
+  testPathIgnorePatterns: [
+    ...ignoredPaths,
+    `<rootDir>/src/(${nodeFolders})/.*\\.test\\.ts$`,
+    nodePlatformTests,
+  ],
   modulePathIgnorePatterns: ignoredPaths.slice(1),
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiledPackages.join('|')}))`,
@@ -76,6 +87,7 @@ const components = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.components.ts'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
+    '^expo-secure-store$': '<rootDir>/jest/expoSecureStoreMock.ts',
   },
 };
 

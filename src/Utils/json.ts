@@ -34,7 +34,11 @@ export class JsonSyntaxError extends Error {
 const MARK = '\u0000';
 const MARK_CODE = 0;
 
-/** True when a number lexeme is a real whose value is whole, e.g. "150.0", "-2.00", "1e3". */
+/**
+ * True when a number lexeme is a real whose value is whole, e.g. "150.0", "-2.00", "1e3". (A
+ * fraction longer than a double holds, "5.0000000000000001", is not looked for: no serializer
+ * writes one, and the scan for it would cost every answer.)
+ */
 function isWholeRealLexeme(lexeme: string): boolean {
   let sawPoint = false;
   for (let i = 0; i < lexeme.length; i++) {
@@ -50,8 +54,8 @@ function isWholeRealLexeme(lexeme: string): boolean {
  * Candidates for whole-valued reals ("150.0", "2.00", "1e3", "1.5E+2"), found by a cheap native
  * scan; each is then checked to stand in value position (after ":", "," or "[", or at the start).
  * A candidate that passes but stands inside a string ("x:1.0,") gets wrapped there too: that puts
- * a backslash outside any string, which JSON.parse always rejects, and the exact road then takes
- * over. So a candidate in the wrong place costs time, never a wrong value.
+ * a backslash outside any string, which JSON.parse always rejects, and the string-by-string
+ * reading below then takes over. So a candidate in the wrong place costs time, never a wrong value.
  */
 const CANDIDATE = /\d\.0+(?![\d.eE])|\d(?:\.\d+)?[eE][+-]?\d+/g;
 
@@ -59,7 +63,9 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 
 /** Wraps the whole-valued real lexemes of a text as real tokens. */
 function markWholeReals(text: string): string {
-  let pieces: string[] | null = null;
+  // Built by concatenation: V8 keeps it as a rope that JSON.parse flattens once, which is
+  // cheaper than collecting the pieces and joining them.
+  let out = '';
   let copied = 0;
   CANDIDATE.lastIndex = 0;
   for (let match = CANDIDATE.exec(text); match !== null; match = CANDIDATE.exec(text)) {
@@ -68,26 +74,96 @@ function markWholeReals(text: string): string {
     if (start > 0 && text.charCodeAt(start - 1) === 45) start--; // "-"
     const end = match.index + match[0].length;
     let before = start - 1;
-    while (before >= 0 && /[ \t\n\r]/.test(text.charAt(before))) before--;
-    const separator = before < 0 ? 58 : text.charCodeAt(before);
-    if (separator !== 58 && separator !== 44 && separator !== 91) continue; // not ":" "," "["
-    if (pieces === null) pieces = [];
-    pieces.push(text.slice(copied, start), '"\\u0000', text.slice(start, end), '"');
+    let c = text.charCodeAt(before); // NaN before the start of the text
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
+    if (before >= 0 && c !== 58 && c !== 44 && c !== 91) continue; // not ":" "," "["
+    // A leading zero ("01.0") is not JSON: left for JSON.parse to reject.
+    const first = text.charCodeAt(start) === 45 ? start + 1 : start;
+    if (text.charCodeAt(first) === 48 && isDigit(text.charCodeAt(first + 1))) continue;
+    out += text.slice(copied, start) + '"\\u0000' + text.slice(start, end) + '"';
     copied = end;
   }
-  if (pieces === null) return text;
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** The exact road for the rare text that holds a U+0000 escape of its own. */
+const isNumberChar = (c: number) =>
+  isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45; // . e E + -
+
+/** The grammar of a JSON number. */
+const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The same wrapping, string by string: strings are skipped (their closing quote is the first one
+ * not escaped by an odd run of backslashes) and only the numbers between them are looked at.
+ * Slower than the scan above, but never fooled by a text such as "Price: 150.0".
+ */
+function markWholeRealsOutsideStrings(text: string): string {
+  const n = text.length;
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < n) {
+    const quote = text.indexOf('"', i);
+    const end = quote === -1 ? n : quote;
+    for (let j = i; j < end; j++) {
+      const c = text.charCodeAt(j);
+      if (c !== 45 && !isDigit(c)) continue;
+      let k = j + 1;
+      while (k < end && isNumberChar(text.charCodeAt(k))) k++;
+      const lexeme = text.slice(j, k);
+      if (isWholeRealLexeme(lexeme) && NUMBER_LEXEME.test(lexeme)) {
+        out += text.slice(copied, j) + '"\\u0000' + lexeme + '"';
+        copied = k;
+      }
+      j = k - 1;
+    }
+    if (quote === -1) break;
+    let close = quote + 1;
+    for (;;) {
+      close = text.indexOf('"', close);
+      if (close === -1) return text; // unterminated: JSON.parse reports it
+      let slashes = 0;
+      while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
+      if (slashes % 2 === 0) break;
+      close++;
+    }
+    i = close + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** A whole-valued real met on the exact road, until `markTree` turns it into a real token. */
+class WholeReal {
+  constructor(readonly lexeme: string) {}
+}
+
+/**
+ * The exact road, for the rare text that holds a U+0000 escape of its own: a full reader that
+ * hands over every number lexeme, then one walk that escapes texts starting with U+0000 and turns
+ * whole reals into real tokens.
+ */
 function parseExact(text: string): JsonValue {
-  return losslessParse(
-    text,
-    (_key, value) =>
-      typeof value === 'string' && value.charCodeAt(0) === MARK_CODE ? MARK + value : value,
-    (lexeme) => (isWholeRealLexeme(lexeme) ? MARK + lexeme : Number(lexeme)),
-  ) as JsonValue;
+  const tree = losslessParse(text, null, {
+    parseNumber: (lexeme) => (isWholeRealLexeme(lexeme) ? new WholeReal(lexeme) : Number(lexeme)),
+    // As with JSON.parse, the last of repeated keys wins.
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+  return markTree(tree);
+}
+
+function markTree(value: unknown): JsonValue {
+  if (typeof value === 'string') return textValue(value);
+  if (value instanceof WholeReal) return MARK + value.lexeme;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = markTree(value[i]);
+    return value as JsonValue[];
+  }
+  if (value !== null && typeof value === 'object') {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) object[key] = markTree(object[key]);
+    return object as JsonObject;
+  }
+  return value as JsonValue;
 }
 
 /** Parses JSON text, keeping the integer/real distinction of every number. */
@@ -98,9 +174,9 @@ export function parseJson(text: string): JsonValue {
     try {
       return JSON.parse(marked) as JsonValue;
     } catch (error) {
-      // Either the text is not JSON, or a match stood inside a string: the exact road decides.
+      // Either the text is not JSON, or a match stood inside a string: read it string-aware.
       if (marked === text) throw error;
-      return parseExact(text);
+      return JSON.parse(markWholeRealsOutsideStrings(text)) as JsonValue;
     }
   } catch (error) {
     if (error instanceof RangeError) throw new JsonSyntaxError('JSON nested too deeply');
@@ -162,9 +238,12 @@ function write(value: JsonValue, out: string[]): void {
       out.push('null');
       return;
     case 'bool':
+      out.push(String(value));
+      return;
     case 'int':
+      // From 1e21 on String() writes an exponent, which would read back as a real.
       out.push(
-        Number.isFinite(value as number) || typeof value === 'boolean' ? String(value) : 'null',
+        Math.abs(value as number) < 1e21 ? String(value) : BigInt(value as number).toString(),
       );
       return;
     case 'real':
