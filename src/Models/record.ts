@@ -164,15 +164,16 @@ export function listOf<T>(item: Reader<T>): Reader<T[]> {
     expected: 'a list',
     read(value) {
       if (!Array.isArray(value)) throw mismatch('a list', value);
-      const result = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const element = value[i] as JsonValue;
-        try {
+      const result: T[] = [];
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const element = value[i] as JsonValue;
           if (element === null) throw mismatch(item.expected, element);
-          result[i] = item.read(element);
-        } catch (error) {
-          throw rethrow(error, `[${i}]`);
+          result.push(item.read(element));
         }
+      } catch (error) {
+        throw rethrow(error, `[${i}]`);
       }
       return result;
     },
