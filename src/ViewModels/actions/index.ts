@@ -28,6 +28,8 @@
  * Areas hold plain methods (no getters: they are copied, not defined).
  */
 import type { MainViewModel } from '../MainViewModel';
+import { homeActions } from './home';
+import { notificationActions } from './notifications';
 
 type Method = (this: MainViewModel, ...args: never[]) => unknown;
 
@@ -37,4 +39,4 @@ export function defineActions<T extends Record<string, Method>>(area: T): T {
 }
 
 /** Every area of actions, merged into MainViewModel's prototype. */
-export const actionAreas: readonly Record<string, Method>[] = [];
+export const actionAreas: readonly Record<string, Method>[] = [homeActions, notificationActions];

@@ -1,0 +1,189 @@
+/**
+ * The home tab: the paged feed, its category filter (kept on the device under "myList") and the
+ * contact form of the menu.
+ */
+import { navigation } from '../../app/navigationRef';
+import type { NavOptions, RouteParams } from '../../app/navigationTypes';
+import { type CongratulationParams, RouteNames } from '../../app/routeNames';
+import { GenericData } from '../../Models/GenericData';
+import { HomeModel } from '../../Models/HomeModel';
+import { int, listFromJson, listOf } from '../../Models/record';
+import { Helpers } from '../../Utils/helpers';
+import { parseJson, stringifyJson } from '../../Utils/json';
+import { errorText } from '../answers';
+import type { MainViewModel } from '../MainViewModel';
+import { MY_LIST_KEY } from '../PrefrencesViewModel';
+import { defineActions } from './index';
+
+/** The filter entry of a category that is not chosen. */
+export const NOT_CHOSEN = -1;
+
+export const CONTACT_SUCCESS_TITLE = 'Request Submitted';
+export const CONTACT_SUCCESS_MESSAGE =
+  'Thank you! Your request has been submitted successfully. We will get in touch with you shortly.';
+export const CONTACT_SUCCESS_BUTTON = 'Ok, Back to Home';
+
+/**
+ * Puts a page where the busy dialog stands: in place of it when it is on top, otherwise (a message
+ * dialog came over it meanwhile) the busy dialog goes and the page opens on top, so that no busy
+ * dialog is left behind.
+ */
+function replaceLoader(
+  model: MainViewModel,
+  name: string,
+  params: RouteParams,
+  options: NavOptions,
+): void {
+  const nav = navigation();
+  const stack = nav.stack();
+  if (stack[stack.length - 1]?.name === RouteNames.Loader) {
+    nav.replaceTop(name, params, options);
+    return;
+  }
+  model.closeLoader();
+  void nav.push(name, params, options);
+}
+
+export const homeActions = defineActions({
+  /**
+   * Loads one page of the home feed with the category filter (sent as `search` only when the
+   * filter is not empty). Page 1 replaces the feed; a later page adds its trips and keeps the
+   * session and courses of the first. A 401 "Unauthorized" ends the session and puts
+   * `LoginScreen` in place of the top route.
+   */
+  async getHome(this: MainViewModel, showLoader = true): Promise<void> {
+    await this.loadPage('Home', showLoader, {
+      request: (page) => this.homeService.getHomeGet(this.categoryFilter, page),
+      decode: (data) => HomeModel.fromJson(data),
+      count: (page) => page.trips?.length ?? 0,
+      store: (page, firstPage) => {
+        if (firstPage) {
+          this.homeModel = page;
+          return;
+        }
+        const current = this.homeModel;
+        this.homeModel = new HomeModel({
+          session: current.session,
+          courses: current.courses,
+          trips: [...(current.trips ?? []), ...(page.trips ?? [])],
+        });
+      },
+      sessionExpiry: 'login',
+    });
+  },
+
+  /**
+   * Loads the home categories and rebuilds the filter from the stored choice. On a member's first
+   * run (nothing stored) every category is stored as chosen; a guest stores nothing, so for a
+   * guest every category starts off. An answer other than 200 leaves the filter empty, so the
+   * next feed page is asked for without `search`.
+   */
+  async getHomeCategories(this: MainViewModel): Promise<void> {
+    this.categoryFilter = [];
+    try {
+      const response = await this.homeService.getHomeCategoriesGet();
+      if (response !== null && response.statusCode === 200) {
+        const categories = listFromJson(GenericData, response.data);
+        this.homeCategories = categories;
+        // One entry per category; a category without an id can never be chosen.
+        const filter = categories.map((category) => category.id ?? NOT_CHOSEN);
+        this.categoryFilter = filter;
+        this.savedCategoryIds = await this.getList();
+        if (this.savedCategoryIds.length === 0 && this.preferences.user !== undefined) {
+          await this.saveList(filter);
+          this.savedCategoryIds = [...filter];
+        }
+        categories.forEach((category, i) => {
+          const chosen = category.id !== undefined && this.savedCategoryIds.includes(category.id);
+          category.onAlign = chosen ? 1.0 : -1.0;
+          category.status = chosen;
+          filter[i] = chosen ? (category.id as number) : NOT_CHOSEN;
+        });
+      }
+    } catch (error) {
+      Helpers.showErrorToast(errorText(error));
+    }
+    this.notifyListeners();
+  },
+
+  /** Stores the filter under "myList" as JSON without blanks ("[3,-1,5]"); the write is not awaited. */
+  async saveList(this: MainViewModel, list: readonly number[]): Promise<void> {
+    const store = this.preferences.store;
+    await store.load();
+    void store.setString(MY_LIST_KEY, stringifyJson([...list])).catch(() => undefined);
+  },
+
+  /**
+   * The stored filter; empty when nothing is stored. A stored text that is not a JSON list of
+   * integers throws, with a message that says so.
+   */
+  async getList(this: MainViewModel): Promise<number[]> {
+    const store = this.preferences.store;
+    await store.load();
+    const text = store.getString(MY_LIST_KEY);
+    if (text === null) return [];
+    try {
+      return listOf(int).read(parseJson(text));
+    } catch (error) {
+      throw new Error(`The saved category filter could not be read: ${errorText(error)}`);
+    }
+  },
+
+  /**
+   * Sends the contact form. On success the five fields are emptied (the dial code stays) and the
+   * success page takes the busy dialog's place; its button goes back to the dashboard's home tab.
+   * A failed answer puts the server's messages under the form's keys (`name` under `contact`,
+   * `contact` under `phone`).
+   */
+  async contactUsSubmission(this: MainViewModel): Promise<void> {
+    await this.runAction(
+      () =>
+        this.authService.contactUsPost({
+          name: this.contactNameController.text,
+          subject: this.contactSubjectController.text,
+          email: this.contactEmailController.text,
+          message: this.contactMessageController.text,
+          country_code: this.contactValues.country_code,
+          contact: this.contactPhoneController.text,
+        }),
+      {
+        keepLoader: true,
+        errorMap: this.contactErrors,
+        fieldKeys: ['subject', 'email', 'message'],
+        keyMap: { contact: 'name', phone: 'contact' },
+        onSuccess: () => {
+          this.contactNameController.clear();
+          this.contactSubjectController.clear();
+          this.contactEmailController.clear();
+          this.contactMessageController.clear();
+          this.contactPhoneController.clear();
+          const params: CongratulationParams = {
+            title: CONTACT_SUCCESS_TITLE,
+            message: CONTACT_SUCCESS_MESSAGE,
+            buttonLabel: CONTACT_SUCCESS_BUTTON,
+            onPressed: () => {
+              this.dashboardTabIndex = 0;
+              this.backToStart(0, { fade: true });
+            },
+          };
+          replaceLoader(
+            this,
+            RouteNames.CongratulationScreen,
+            { ...params },
+            { transition: 'fade' },
+          );
+        },
+      },
+    );
+  },
+});
+
+declare module '../MainViewModel' {
+  interface MainViewModel {
+    getHome: typeof homeActions.getHome;
+    getHomeCategories: typeof homeActions.getHomeCategories;
+    saveList: typeof homeActions.saveList;
+    getList: typeof homeActions.getList;
+    contactUsSubmission: typeof homeActions.contactUsSubmission;
+  }
+}

@@ -1,0 +1,81 @@
+/** The member's notifications: the paged list with its unread count, and marking them read. */
+import { NotificationResponse } from '../../Models/NotificationResponse';
+import { Helpers } from '../../Utils/helpers';
+import { errorText, isSuccess } from '../answers';
+import type { MainViewModel } from '../MainViewModel';
+import { defineActions } from './index';
+
+/** The row index of a notification that is in no list (a push message). */
+export const NO_ROW = -1;
+
+export const notificationActions = defineActions({
+  /**
+   * Loads one page of notifications. Page 1 replaces the list and the unread count; a later page
+   * adds its rows and keeps the count. A 401 "Unauthorized" ends the session and opens the
+   * dashboard on its home tab.
+   */
+  async getNotifications(this: MainViewModel, showLoader = true): Promise<void> {
+    await this.loadPage('Notifications', showLoader, {
+      request: (page) => this.userService.getNotifications(page),
+      decode: (data) => NotificationResponse.fromJson(data),
+      count: (page) => page.data?.length ?? 0,
+      store: (page, firstPage) => {
+        if (firstPage) {
+          this.notifications = page;
+          return;
+        }
+        const current = this.notifications;
+        this.notifications = new NotificationResponse({
+          nonReviewed: current.nonReviewed,
+          data: [...(current.data ?? []), ...(page.data ?? [])],
+        });
+      },
+      sessionExpiry: 'dashboard',
+    });
+  },
+
+  /**
+   * Marks one notification read on the server; with the index of an unread row of the list, the
+   * row turns read and the unread count goes down by one. Index -1 (a push message) touches no list.
+   */
+  async readNotification(
+    this: MainViewModel,
+    notificationId: number,
+    index: number,
+  ): Promise<void> {
+    try {
+      const response = await this.userService.readNotification(notificationId);
+      if (response !== null && isSuccess(response) && index !== NO_ROW) {
+        const row = this.notifications.data?.[index];
+        if (row && row.reviewed !== true) {
+          row.reviewed = true;
+          const unread = this.notifications.nonReviewed;
+          if (unread !== undefined) this.notifications.nonReviewed = Math.max(0, unread - 1);
+        }
+      }
+      this.notifyListeners();
+    } catch (error) {
+      Helpers.showErrorToast(errorText(error));
+    }
+  },
+
+  /** Marks every notification read under the busy dialog; a failure changes nothing and says nothing. */
+  async readAllNotifications(this: MainViewModel): Promise<void> {
+    await this.runAction(() => this.userService.readAllNotification(), {
+      nonFieldErrors: false,
+      noAnswerMessage: null,
+      onSuccess: () => {
+        for (const row of this.notifications.data ?? []) row.reviewed = true;
+        this.notifications.nonReviewed = 0;
+      },
+    });
+  },
+});
+
+declare module '../MainViewModel' {
+  interface MainViewModel {
+    getNotifications: typeof notificationActions.getNotifications;
+    readNotification: typeof notificationActions.readNotification;
+    readAllNotifications: typeof notificationActions.readAllNotifications;
+  }
+}
