@@ -6,3 +6,9 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Lottie has a native player only: an animation renders as an empty view.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => createElement(View, { testID: 'lottie-animation' }) };
+});

@@ -1,4 +1,91 @@
-// Placeholder root until the app frame arrives: renders nothing.
-export default function main(): null {
-  return null;
+/**
+ * Start-up, in its fixed order, then the app widget. A facility that fails on the way (push
+ * messaging, the orientation lock, the fonts) is reported once on the diagnostics output and
+ * start-up goes on without it: the app never stays on a blank screen because of one of them.
+ */
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { configure } from './app/locator';
+import { MyApp } from './app/MyApp';
+import { AppColors } from './app/theme';
+import { loadFonts } from './platform/fonts';
+import { lockPortrait } from './platform/orientation';
+import { preferences } from './platform/preferences';
+import { pushMessaging } from './platform/push';
+import { setStatusBarIcons } from './platform/statusBar';
+import { FCM_TOKEN_KEY } from './ViewModels/PrefrencesViewModel';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
+
+function report(step: string, error: unknown): void {
+  console.log(`Start-up: ${step} failed (${describe(error)}); going on without it.`);
+}
+
+/** Runs one start-up step; a failure is reported and start-up goes on. */
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    report(step, error);
+  }
+}
+
+/**
+ * Push set-up: permission, then the device token, kept under "fcm_token" (the empty text when there
+ * is none, also when the set-up failed).
+ */
+async function setUpPush(): Promise<void> {
+  let token: string | null = null;
+  try {
+    await pushMessaging.requestPermission();
+    token = await pushMessaging.getToken();
+    if (!token) console.log('Start-up: no push token; push notifications are off.');
+  } catch (error) {
+    report('push set-up', error);
+  }
+  await preferences.setString(FCM_TOKEN_KEY, token ?? '');
+}
+
+/** The start-up steps; resolves when the app widget may start. Never rejects for a facility. */
+export async function startUp(): Promise<void> {
+  // The platform binding: the app's fonts start loading.
+  const fonts = attempt('loading the fonts', loadFonts);
+  await attempt('messaging service set-up', () => pushMessaging.initialize());
+  await configure();
+  await attempt('status bar set-up', () => setStatusBarIcons('dark'));
+  await attempt('push set-up', setUpPush);
+  // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
+  lockPortrait().catch((error: unknown) => report('the portrait lock', error));
+  await fonts;
+}
+
+let started: Promise<void> | undefined;
+
+/** Starts up once per process (a remount of the root does not start again). */
+export function startOnce(): Promise<void> {
+  started ??= startUp();
+  return started;
+}
+
+/** The root component: the dark ground until start-up is done, then the app widget. */
+export default function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    startOnce().then(
+      () => mounted && setReady(true),
+      (error: unknown) => console.log(`Start-up failed: ${describe(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? createElement(MyApp) : createElement(View, { style: styles.ground });
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: AppColors.dark },
+});

@@ -1,4 +1,11 @@
 /** The service locator: lazily created singletons, looked up by class. */
+// These modules take their own dependencies from `locator` when their objects are made (never
+// while they load), so importing them here is safe although they import this file.
+import { DioService } from '../Services/DioService';
+import { ValidationUtils } from '../Utils/validation_utils';
+import { MainViewModel } from '../ViewModels/MainViewModel';
+import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
+
 type Key<T> = abstract new (...args: never[]) => T;
 
 const factories = new Map<unknown, () => unknown>();
@@ -30,3 +37,37 @@ export const locator = {
     instances.clear();
   },
 };
+
+// ---- Start-up registrations ----
+
+/**
+ * Registers the app's three lazy singletons, in this order: the session store (loaded with the
+ * saved member and token first), the HTTP client holder (made on first request), and the one
+ * `MainViewModel`, made at once and given the HTTP client holder and its validators.
+ */
+export async function initLocator(registry: typeof locator = locator): Promise<void> {
+  const preferences = new PrefrencesViewModel();
+  try {
+    await preferences.getUserData();
+    await preferences.getAuth();
+  } catch (error) {
+    // The app starts as a guest; the next sign-in writes the session afresh.
+    console.log(`Start-up: the saved session could not be read (${describe(error)}); starting signed out.`);
+  }
+  registry.registerLazySingleton(PrefrencesViewModel, () => preferences);
+  registry.registerLazySingleton(DioService, () => new DioService());
+
+  const model = new MainViewModel();
+  model.dioService = registry.get(DioService);
+  model.validationUtils = new ValidationUtils(model);
+  registry.registerLazySingleton(MainViewModel, () => model);
+}
+
+/** Start-up's registration step: `initLocator` on the app's locator. */
+export function configure(): Promise<void> {
+  return initLocator(locator);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,5 +1,6 @@
 /** The names of the routes the view model opens by name. The root stack registers the same names. */
 export const RouteNames = {
+  SplashScreen: 'SplashScreen',
   DashBoardScreen: 'DashBoardScreen',
   LoginScreen: 'LoginScreen',
   Loader: 'Loader',
@@ -7,6 +8,8 @@ export const RouteNames = {
   SuccessDialog: 'SuccessDialog',
   LogoutBottomSheet: 'LogoutBottomSheet',
   CongratulationScreen: 'CongratulationScreen',
+  ViewNetworkImage: 'ViewNetworkImage',
+  ImagePickerDialogEdit: 'ImagePickerDialogEdit',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -35,4 +38,13 @@ export interface CongratulationParams {
   message: string;
   buttonLabel: string;
   onPressed: () => void;
+}
+
+export interface ViewNetworkImageParams {
+  imageUrl: string;
+}
+
+export interface ImagePickerDialogParams {
+  onCamera: () => void;
+  onGallery: () => void;
 }

@@ -1,0 +1,141 @@
+import { type ComponentType, type FC, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+
+import NotificationsIcon from '../../assets/icons/notificationsIcon.svg';
+import AccountIcon from '../../assets/images/account.svg';
+import DirectionsCarIcon from '../../assets/images/directionsCar.svg';
+import HomeIcon from '../../assets/images/home.svg';
+import { locator } from '../app/locator';
+import { navigation } from '../app/navigationRef';
+import { RouteNames } from '../app/routeNames';
+import { ScreenUnits } from '../app/ScreenUnits';
+import { AppColors } from '../app/theme';
+import { PageStatusBar } from '../platform/statusBar';
+import { MainViewModel } from '../ViewModels/MainViewModel';
+import { useViewModel } from '../ViewModels/ViewModel';
+import { TextWidget } from '../Widget/TextWidget';
+
+export interface DashBoardScreenProps {
+  /** 0 Home, 1 My Trips, 2 Notifications, 3 Profile. */
+  initialTab: number;
+}
+
+/** A tab whose page is not there yet. */
+function EmptyTabPage() {
+  return <View style={styles.emptyTab} />;
+}
+
+/** The four tab pages, shared by every dashboard: Home, My Trips, Notifications, Profile. */
+const widgetOptions: ComponentType[] = [EmptyTabPage, EmptyTabPage, EmptyTabPage, EmptyTabPage];
+
+interface TabItem {
+  label: string;
+  Icon: FC<SvgProps>;
+}
+
+const tabItems: TabItem[] = [
+  { label: 'Home', Icon: HomeIcon },
+  { label: 'My Trips', Icon: DirectionsCarIcon },
+  { label: 'Notifications', Icon: NotificationsIcon },
+  { label: 'Profile', Icon: AccountIcon },
+];
+
+/**
+ * The app's home frame: the selected tab's page over a dark bottom bar of four tabs. The selected
+ * tab lives in the model, so actions elsewhere can choose it before they come back here. A guest
+ * may use Home only: the other tabs open the sign-in page on top.
+ */
+export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
+  // The ready hook: the tab to show first, set before the first build (the model is not notified).
+  useState(() => {
+    locator.get(MainViewModel).dashboardTabIndex = initialTab;
+    return true;
+  });
+  const model = useViewModel(locator.get(MainViewModel));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const insets = useSafeAreaInsets();
+
+  const onItemTapped = (index: number) => {
+    const nav = navigation();
+    if (nav.canPop()) nav.pop();
+    const shared = locator.get(MainViewModel);
+    const user = shared.preferences.user;
+    shared.myTripsTabIndex = user !== undefined && user.canPublished === true ? 1 : 0;
+    if (index !== 0 && user === undefined) {
+      void nav.push(RouteNames.LoginScreen);
+    } else {
+      shared.dashboardTabIndex = index;
+    }
+    rebuild();
+  };
+
+  const selected = model.dashboardTabIndex;
+  const Page = widgetOptions[selected] ?? EmptyTabPage;
+  const unread = model.notifications.nonReviewed ?? 0;
+  const { imageUnit, heightUnit, textUnit } = ScreenUnits;
+
+  return (
+    <View style={styles.page}>
+      <PageStatusBar icons="light" />
+      <View style={styles.body}>
+        <Page />
+      </View>
+      <View style={[styles.strip, { paddingTop: heightUnit, paddingBottom: Math.max(insets.bottom, 6) }]}>
+        <View style={styles.bar} accessibilityRole="tablist">
+          {tabItems.map(({ label, Icon }, index) => {
+            const active = index === selected;
+            const tint = active ? AppColors.accent : AppColors.white;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                accessibilityLabel={label}
+                onPress={() => onItemTapped(index)}
+                style={styles.item}
+              >
+                <View style={styles.icon}>
+                  <Icon width={imageUnit * 6} height={imageUnit * 6} color={tint} />
+                  {index === 2 && unread >= 1 ? <Badge count={unread} /> : null}
+                </View>
+                <TextWidget text={label} fontWeight="500" fontSize={textUnit * 1.5} color={tint} />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="unread-badge">
+      <TextWidget text={String(count)} color={AppColors.white} fontSize={10} fontWeight="600" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTab: { flex: 1, alignSelf: 'stretch' },
+  strip: { backgroundColor: AppColors.dark },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.dark },
+  item: { flex: 1, alignItems: 'center' },
+  icon: { marginBottom: 8 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, FontFamilies } from '../app/theme';
+import { TextWidget } from './TextWidget';
+
+export interface PrimaryButtonProps {
+  /** Unset: the parent decides. */
+  width?: number | `${number}%`;
+  label: string;
+  /** Shown after the label, always black; "" when there is none. */
+  secondLabel: string;
+  backgroundColor: string;
+  textColor: string;
+  borderColor: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** The full-width action button: 45 high, radius 10, a 1-pixel border; no disabled or busy look. */
+export function PrimaryButton({
+  width,
+  label,
+  secondLabel,
+  backgroundColor,
+  textColor,
+  borderColor,
+  onTap,
+  testID,
+}: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      testID={testID}
+      style={[styles.box, { backgroundColor, borderColor }, width !== undefined && { width }]}
+    >
+      <View style={styles.row}>
+        <TextWidget text={label} fontWeight="600" fontSize={16} fontFamily={FontFamilies.regular} color={textColor} />
+        <View style={styles.gap} />
+        <TextWidget
+          text={secondLabel}
+          fontWeight="600"
+          fontSize={16}
+          fontFamily={FontFamilies.regular}
+          color={AppColors.black}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 5 },
+});

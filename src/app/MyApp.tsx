@@ -1,0 +1,57 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appNavigation, linking, navigatorKey, syncRoutes } from './navigation';
+import { setNavigation } from './navigationRef';
+import { routeTable, START_ROUTE } from './routes';
+import { stackOptions } from './stackOptions';
+import { AppColors } from './theme';
+
+const Stack = createStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.dark, background: AppColors.white, card: AppColors.white },
+};
+
+/**
+ * A tap that lands on nothing that takes taps itself (no field, no button) closes the on-screen
+ * keyboard; a tap into a field leaves it open.
+ */
+function dismissKeyboard(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
+/** The app widget: theme, keyboard-closing wrapper and the root stack on the global navigator key. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Tarvolk' }}
+            onReady={() => setNavigation(appNavigation)}
+            onStateChange={(state) => syncRoutes(state)}
+          >
+            <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={stackOptions}>
+              {routeTable.map((entry) => (
+                <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

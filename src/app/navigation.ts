@@ -1,0 +1,317 @@
+/**
+ * The app's navigation over one React Navigation root stack. Pages, message dialogs, the busy
+ * `Loader` and bottom sheets are all routes of this stack, so a pop closes whatever is on top.
+ *
+ * What a caller hands to a route (texts, callbacks) never goes into the navigation state: the state
+ * holds only a reference (`ref`) to the route's entry in a table of our own, so the state stays
+ * serialisable and the browser's address shows only the page's path. The same table knows each
+ * route's kind, transition and route name, and settles the promise of a pushed route when that
+ * route leaves the stack, however it left (a pop of the model, Android back, browser back).
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type {
+  DialogOptions,
+  NavOptions,
+  Navigation,
+  RouteParams,
+  StackEntry,
+  Transition,
+} from './navigationTypes';
+
+/** The global navigator key: the root stack's container. */
+export const navigatorKey = createNavigationContainerRef<ParamListBase>();
+
+export type RouteKind = StackEntry['kind'];
+
+/** What the route table tells the navigation about each route name. */
+export interface RouteInfo {
+  kind: RouteKind;
+  /** The browser path of a page (dialogs and sheets keep the path of the page under them). */
+  path?: string;
+}
+
+let routeInfo: (name: string) => RouteInfo = () => ({ kind: 'page' });
+
+/** The route table registers itself here (kept apart so this file does not import the screens). */
+export function setRouteInfo(lookup: (name: string) => RouteInfo): void {
+  routeInfo = lookup;
+}
+
+/** One opened route, as the navigation remembers it. */
+interface RouteMeta {
+  ref: string;
+  name: string;
+  params: RouteParams;
+  kind: RouteKind;
+  transition: Transition;
+  routeName?: string;
+  dismissible: boolean;
+  /** The route has been seen in the navigation state (so its absence means it closed). */
+  seen: boolean;
+  result?: unknown;
+  resolve?: (value: unknown) => void;
+}
+
+const metas = new Map<string, RouteMeta>();
+let nextRef = 1;
+
+/** What the navigation state holds as a route's parameters. */
+export interface RouteRef {
+  ref: string;
+}
+
+function refOf(route: { params?: object }): string | undefined {
+  const ref = (route.params as Partial<RouteRef> | undefined)?.ref;
+  return typeof ref === 'string' ? ref : undefined;
+}
+
+function register(
+  name: string,
+  params: RouteParams,
+  kind: RouteKind,
+  options: { transition?: Transition; routeName?: string; dismissible?: boolean } = {},
+): { ref: string; closed: Promise<unknown> } {
+  const ref = `r${nextRef++}`;
+  const meta: RouteMeta = {
+    ref,
+    name,
+    params,
+    kind,
+    transition: options.transition ?? 'default',
+    routeName: options.routeName,
+    dismissible: options.dismissible ?? true,
+    seen: false,
+  };
+  const closed = new Promise<unknown>((resolve) => {
+    meta.resolve = resolve;
+  });
+  metas.set(ref, meta);
+  return { ref, closed };
+}
+
+type Route = NavigationState['routes'][number];
+
+/** The remembered entry of a route of the state (routes opened without one get a plain entry). */
+function metaOf(route: Route): RouteMeta {
+  const ref = refOf(route);
+  const known = ref !== undefined ? metas.get(ref) : undefined;
+  if (known) return known;
+  const info = routeInfo(route.name);
+  return {
+    ref: route.key,
+    name: route.name,
+    params: route.params as RouteParams,
+    kind: info.kind,
+    transition: 'default',
+    dismissible: true,
+    seen: true,
+  };
+}
+
+function rootState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+function routesNow(): Route[] {
+  return rootState()?.routes ?? [];
+}
+
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  if (!navigatorKey.isReady()) throw new Error('The navigation is not ready yet');
+  navigatorKey.dispatch(action);
+}
+
+/**
+ * Keeps the table in step with the navigation state: settles the promise of every route that has
+ * left the stack with the value it was popped with. The app frame calls it on every state change.
+ */
+export function syncRoutes(state: NavigationState | undefined = rootState()): void {
+  const present = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const ref = refOf(route);
+    if (ref !== undefined) present.add(ref);
+  }
+  for (const meta of [...metas.values()]) {
+    if (present.has(meta.ref)) {
+      meta.seen = true;
+    } else if (meta.seen) {
+      metas.delete(meta.ref);
+      meta.resolve?.(meta.result);
+    }
+  }
+}
+
+function open(
+  name: string,
+  params: RouteParams,
+  kind: RouteKind,
+  options: { transition?: Transition; routeName?: string; dismissible?: boolean },
+): Promise<unknown> {
+  const { ref, closed } = register(name, params, kind, options);
+  const routeParams: RouteRef = { ref };
+  try {
+    dispatch(StackActions.push(name, routeParams));
+  } catch (error) {
+    metas.delete(ref);
+    throw error;
+  }
+  return closed;
+}
+
+function findRoute(key: string): Route | undefined {
+  return routesNow().find((route) => route.key === key || refOf(route) === key);
+}
+
+/** The navigation of the running app, over the root stack. */
+export const appNavigation: Navigation = {
+  push(name: string, params?: RouteParams, options?: NavOptions): Promise<unknown> {
+    return open(name, params, 'page', { transition: options?.transition, routeName: options?.routeName });
+  },
+
+  pop(result?: unknown): void {
+    const routes = routesNow();
+    const top = routes[routes.length - 1];
+    // The root page stays: there is nothing under it to go back to.
+    if (!top || routes.length < 2) return;
+    const ref = refOf(top);
+    const meta = ref !== undefined ? metas.get(ref) : undefined;
+    if (meta) meta.result = result;
+    dispatch(StackActions.pop());
+  },
+
+  replaceTop(name: string, params?: RouteParams, options?: NavOptions): void {
+    const { ref } = register(name, params, 'page', {
+      transition: options?.transition,
+      routeName: options?.routeName,
+    });
+    const routeParams: RouteRef = { ref };
+    dispatch(StackActions.replace(name, routeParams));
+  },
+
+  replaceAll(name: string, params?: RouteParams, options?: NavOptions): void {
+    const { ref } = register(name, params, 'page', {
+      transition: options?.transition,
+      routeName: options?.routeName,
+    });
+    const routeParams: RouteRef = { ref };
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }));
+  },
+
+  showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown> {
+    return open(name, params, 'dialog', { dismissible: options?.dismissible ?? true });
+  },
+
+  showSheet(name: string, params?: RouteParams): Promise<unknown> {
+    return open(name, params, 'sheet', { dismissible: true });
+  },
+
+  canPop(): boolean {
+    return routesNow().length > 1;
+  },
+
+  remove(key: string): void {
+    const state = rootState();
+    const route = findRoute(key);
+    if (!state || !route) return;
+    if (state.routes[state.routes.length - 1]?.key === route.key) {
+      dispatch(StackActions.pop());
+      return;
+    }
+    // A pop aimed at a route below the top removes that route alone.
+    dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  },
+
+  stack(): readonly StackEntry[] {
+    return routesNow().map((route) => {
+      const meta = metaOf(route);
+      return { key: meta.ref, name: meta.name, params: meta.params, kind: meta.kind, routeName: meta.routeName };
+    });
+  },
+};
+
+/** How a route of the state was opened: kind, transition, whether a tap outside closes it. */
+export function routeOptionsOf(route: { key: string; name: string; params?: object }): {
+  kind: RouteKind;
+  transition: Transition;
+  dismissible: boolean;
+} {
+  const meta = metaOf(route as Route);
+  return { kind: meta.kind, transition: meta.transition, dismissible: meta.dismissible };
+}
+
+// ---- For the routes themselves ----
+
+/** The parameters the opener handed to the route being rendered. */
+export function useRouteParams<P extends object>(): Partial<P> {
+  const route = useRoute();
+  const ref = refOf(route as Route);
+  const meta = ref !== undefined ? metas.get(ref) : undefined;
+  return (meta?.params ?? (route.params as RouteParams) ?? {}) as Partial<P>;
+}
+
+/** The route being rendered: its key in `stack()` and a close that removes this route only. */
+export function useOwnRoute(): { key: string; close: (result?: unknown) => void } {
+  const route = useRoute();
+  const key = refOf(route as Route) ?? route.key;
+  return {
+    key,
+    close: (result?: unknown) => {
+      const routes = routesNow();
+      const top = routes[routes.length - 1];
+      if (top && (top.key === key || refOf(top) === key)) appNavigation.pop(result);
+      else appNavigation.remove(key);
+    },
+  };
+}
+
+/**
+ * The page refuses the back action: Android's back button and the browser's back both leave it
+ * where it is. The app's own navigation (a pop, a replacement) is not affected.
+ */
+export function useRefuseBack(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'GO_BACK') event.preventDefault();
+      }),
+    [navigation],
+  );
+}
+
+// ---- Browser addresses ----
+
+/** The path of the top-most page (dialogs and sheets keep the address of the page under them). */
+function pathOf(state: NavigationState | PartialState<NavigationState> | undefined): string {
+  const routes = state?.routes ?? [];
+  for (let index = routes.length - 1; index >= 0; index--) {
+    const route = routes[index] as Route;
+    const meta = metaOf(route);
+    if (meta.kind !== 'page') continue;
+    return meta.routeName ?? routeInfo(route.name).path ?? `/${route.name}`;
+  }
+  return '/';
+}
+
+/**
+ * Browser history for the web build: every route opened pushes a history entry and every route
+ * closed goes back one, so the browser's back button closes the top route through the same back
+ * action as Android's. A fresh load always starts at the start route: addresses are not links.
+ */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => pathOf(state as NavigationState),
+};

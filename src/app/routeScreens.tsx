@@ -1,0 +1,157 @@
+/**
+ * The route components of the root stack: each reads what its opener handed over and renders the
+ * screen, dialog or sheet. Dialogs and sheets are drawn over the page under them.
+ */
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorDialog } from '../dialogs/error_dialog';
+import { SuccessDialog } from '../dialogs/success_dialog';
+import { CongratulationScreen } from '../Screens/AuthenticationScreen/CongratulationScreen';
+import { DashBoardScreen } from '../Screens/DashBoardScreen';
+import { SplashScreen } from '../Screens/SplashScreen';
+import { ImagePickerDialogEdit } from '../Widget/ImagePickerDialogWidget';
+import { Loader } from '../Widget/Loader';
+import { LogoutBottomSheet } from '../Widget/LogoutBottomSheet';
+import { ViewNetworkImage } from '../Widget/ViewImageWidget';
+import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
+import type {
+  CongratulationParams,
+  DashBoardParams,
+  ImagePickerDialogParams,
+  LogoutBottomSheetParams,
+  MessageDialogParams,
+  ViewNetworkImageParams,
+} from './routeNames';
+import { setScreenUnits } from './ScreenUnits';
+
+const nothing = () => undefined;
+
+/** The start route: sets the screen units from its layout, then shows the splash. */
+export function StartRoute() {
+  const { width, height } = useWindowDimensions();
+  setScreenUnits(width, height);
+  return <SplashScreen />;
+}
+
+export function DashBoardRoute() {
+  const { tabIndex } = useRouteParams<DashBoardParams>();
+  return <DashBoardScreen initialTab={tabIndex ?? 0} />;
+}
+
+export function CongratulationRoute() {
+  const params = useRouteParams<CongratulationParams>();
+  return (
+    <CongratulationScreen
+      title={params.title ?? ''}
+      message={params.message ?? ''}
+      buttonLabel={params.buttonLabel ?? ''}
+      onTap={params.onPressed ?? nothing}
+    />
+  );
+}
+
+export function ViewNetworkImageRoute() {
+  const { imageUrl } = useRouteParams<ViewNetworkImageParams>();
+  return <ViewNetworkImage imageUrl={imageUrl ?? ''} />;
+}
+
+/** A page that is not built yet: an empty white page that back leaves. */
+export function BlankPageRoute() {
+  return <View style={styles.blank} />;
+}
+
+/** A dialog over the page: a tap outside closes it only when the opener allowed that. */
+function DialogFrame({ children }: { children: ReactNode }) {
+  const route = useRoute();
+  const { close } = useOwnRoute();
+  const { dismissible } = routeOptionsOf(route);
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={dismissible ? () => close() : undefined}
+        testID="dialog-barrier"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function LoaderRoute() {
+  return <Loader />;
+}
+
+export function ErrorDialogRoute() {
+  const { message } = useRouteParams<MessageDialogParams>();
+  const { close } = useOwnRoute();
+  return (
+    <DialogFrame>
+      <ErrorDialog message={String(message ?? '')} onClose={() => close()} />
+    </DialogFrame>
+  );
+}
+
+export function SuccessDialogRoute() {
+  const { message } = useRouteParams<MessageDialogParams>();
+  const { close } = useOwnRoute();
+  return (
+    <DialogFrame>
+      <SuccessDialog message={String(message ?? '')} onClose={() => close()} />
+    </DialogFrame>
+  );
+}
+
+export function ImagePickerDialogRoute() {
+  const { onCamera, onGallery } = useRouteParams<ImagePickerDialogParams>();
+  return (
+    <DialogFrame>
+      <ImagePickerDialogEdit onCamera={onCamera ?? nothing} onGallery={onGallery ?? nothing} />
+    </DialogFrame>
+  );
+}
+
+/** A bottom sheet: its panel at the bottom; a tap above it closes the sheet and runs nothing. */
+function SheetFrame({ children }: { children: ReactNode }) {
+  const { close } = useOwnRoute();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        accessibilityLabel="Close"
+        style={styles.fill}
+        onPress={() => close()}
+        testID="sheet-barrier"
+      />
+      {children}
+      <View style={{ backgroundColor: 'white', height: insets.bottom }} />
+    </View>
+  );
+}
+
+export function LogoutBottomSheetRoute() {
+  const params = useRouteParams<LogoutBottomSheetParams>();
+  return (
+    <SheetFrame>
+      <LogoutBottomSheet
+        title={params.title ?? ''}
+        message={params.message ?? ''}
+        cancelLabel={params.cancelLabel ?? ''}
+        confirmLabel={params.confirmLabel ?? ''}
+        onCancel={params.onCancel ?? nothing}
+        onConfirm={params.onConfirm ?? nothing}
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
+  blank: { flex: 1, backgroundColor: 'white' },
+});

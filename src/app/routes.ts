@@ -1,0 +1,54 @@
+/** The route table of the root stack: every page, dialog, sheet and the busy dialog. */
+import type { ComponentType } from 'react';
+
+import { type RouteInfo, setRouteInfo } from './navigation';
+import {
+  BlankPageRoute,
+  CongratulationRoute,
+  DashBoardRoute,
+  ErrorDialogRoute,
+  ImagePickerDialogRoute,
+  LoaderRoute,
+  LogoutBottomSheetRoute,
+  StartRoute,
+  SuccessDialogRoute,
+  ViewNetworkImageRoute,
+} from './routeScreens';
+import { RouteNames } from './routeNames';
+
+export interface RouteEntry extends RouteInfo {
+  name: string;
+  component: ComponentType;
+  /** A page drawn over the page under it (its own background is see-through). */
+  transparent?: boolean;
+}
+
+export const START_ROUTE = RouteNames.SplashScreen;
+
+export const routeTable: readonly RouteEntry[] = [
+  { name: RouteNames.SplashScreen, component: StartRoute, kind: 'page', path: '/' },
+  { name: RouteNames.DashBoardScreen, component: DashBoardRoute, kind: 'page', path: '/dashboard' },
+  // The sign-in page arrives with the sign-in screens; until then guests meet an empty page.
+  { name: RouteNames.LoginScreen, component: BlankPageRoute, kind: 'page', path: '/login' },
+  { name: RouteNames.CongratulationScreen, component: CongratulationRoute, kind: 'page', path: '/congratulation' },
+  {
+    name: RouteNames.ViewNetworkImage,
+    component: ViewNetworkImageRoute,
+    kind: 'page',
+    path: '/picture',
+    transparent: true,
+  },
+  { name: RouteNames.Loader, component: LoaderRoute, kind: 'dialog' },
+  { name: RouteNames.ErrorDialog, component: ErrorDialogRoute, kind: 'dialog' },
+  { name: RouteNames.SuccessDialog, component: SuccessDialogRoute, kind: 'dialog' },
+  { name: RouteNames.ImagePickerDialogEdit, component: ImagePickerDialogRoute, kind: 'dialog' },
+  { name: RouteNames.LogoutBottomSheet, component: LogoutBottomSheetRoute, kind: 'sheet' },
+];
+
+const byName = new Map(routeTable.map((entry) => [entry.name, entry]));
+
+export function routeEntry(name: string): RouteEntry | undefined {
+  return byName.get(name);
+}
+
+setRouteInfo((name) => byName.get(name) ?? { kind: 'page' });

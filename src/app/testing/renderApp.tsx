@@ -1,0 +1,33 @@
+/**
+ * For component tests of the app frame: start-up's registrations, then the real app widget with
+ * its root stack, rendered with Testing Library. The returned `nav` is the app's own navigation.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+
+import { preferences } from '../../platform/preferences';
+import { MainViewModel } from '../../ViewModels/MainViewModel';
+import { locator, initLocator } from '../locator';
+import { MyApp } from '../MyApp';
+import { appNavigation } from '../navigation';
+import { hasNavigation, setNavigation } from '../navigationRef';
+
+export async function renderApp() {
+  locator.reset();
+  setNavigation(undefined);
+  preferences.forgetCache();
+  await initLocator(locator);
+  const model = locator.get(MainViewModel);
+  const view = render(<MyApp />);
+  await act(async () => {
+    for (let tries = 0; tries < 50 && !hasNavigation(); tries++) await Promise.resolve();
+  });
+  if (!hasNavigation()) throw new Error('The root stack did not become ready');
+  return { ...view, screen, model, nav: appNavigation };
+}
+
+/** Lets timers and animations run for `ms` milliseconds (fake timers). */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}

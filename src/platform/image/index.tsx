@@ -1,0 +1,23 @@
+// Network pictures with a disk cache (the browser's cache on the web).
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface CachedImageProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  onError?: () => void;
+}
+
+export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      cachePolicy="disk"
+      contentFit="cover"
+      testID={testID}
+      onError={onError}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+// Node (tests): no screen to lock.
+export function lockPortrait(): Promise<void> {
+  return Promise.resolve();
+}
