@@ -5,3 +5,10 @@ declare module '*.svg' {
   const content: FC<SvgProps>;
   export default content;
 }
+
+// Bitmap assets resolve to the packager's asset reference, usable as an Image source.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const content: ImageSourcePropType;
+  export default content;
+}

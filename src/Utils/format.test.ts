@@ -1,0 +1,78 @@
+import {
+  aedAmount,
+  amountFormat,
+  calenderDateText,
+  calenderTimeText,
+  readDate,
+  reformatDate,
+} from './format';
+
+describe('trip line texts', () => {
+  test.each([
+    // date, start, end, days, date text, time text
+    ['2025-03-07', '07:30:00', '18:00:00', 3, '07 Mar', '3 Days , 07:30 - 18:00'],
+    ['2025-03-07', '07:30:00', '18:00:00', 2, '07 Mar', '2 Days , 07:30 - 18:00'],
+    ['2025-03-07', '07:30:00', '18:00:00', 1, '07 Mar', '1 Day , 07:30 - 18:00'],
+    ['2025-03-07', '07:30:00', '18:00:00', 0, '07 Mar', '07:30 - 18:00'],
+    ['2025-03-07', '07:30:00', '18:00:00', -2, '07 Mar', '07:30 - 18:00'],
+    ['2025-12-25', '00:00:00', '23:59:59', 1, '25 Dec', '1 Day , 00:00 - 23:59'],
+    // any one of the three empty: both read "TBA"
+    ['2025-03-07', '07:30:00', '', 3, 'TBA', 'TBA'],
+    ['2025-03-07', '', '18:00:00', 3, 'TBA', 'TBA'],
+    ['', '07:30:00', '18:00:00', 3, 'TBA', 'TBA'],
+    // what the backend sent cannot be read: "TBA", never a throw
+    ['07/03/2025', '07:30:00', '18:00:00', 1, 'TBA', '1 Day , 07:30 - 18:00'],
+    ['2025-02-30', '07:30:00', '18:00:00', 1, 'TBA', '1 Day , 07:30 - 18:00'],
+    ['null', '07:30:00', '18:00:00', 1, 'TBA', '1 Day , 07:30 - 18:00'],
+    ['2025-03-07', '7.30', '18:00:00', 1, '07 Mar', 'TBA'],
+    ['2025-03-07', '07:30:00', '25:00:00', 1, '07 Mar', 'TBA'],
+    ['2025-03-07', '07:30', '18:00', 1, '07 Mar', 'TBA'],
+    // a time or fraction after the pattern is read by its head
+    ['2025-03-07T10:00:00Z', '07:30:00.000000', '18:00:00', 0, '07 Mar', '07:30 - 18:00'],
+  ])('%j %j %j days %d: %j and %j', (date, start, end, days, dateText, timeText) => {
+    expect(calenderDateText(date, start, end)).toBe(dateText);
+    expect(calenderTimeText(date, start, end, days)).toBe(timeText);
+  });
+
+  test.each([[null], [undefined], [42 as unknown as string], [' '], ['2025-03-07x']])(
+    'reading %j gives nothing',
+    (text) => {
+      expect(readDate(text, 'yyyy-MM-dd')).toBeUndefined();
+      expect(reformatDate(text, 'yyyy-MM-dd', 'dd MMM')).toBe('TBA');
+    },
+  );
+
+  test('dates are read in device time, with no zone shift', () => {
+    const date = readDate('2025-01-04', 'yyyy-MM-dd');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2025, 0, 4, 0,
+    ]);
+  });
+});
+
+describe('amounts', () => {
+  test.each([
+    [1234, '1,234.00'],
+    [1250, '1,250.00'],
+    [0.5, '0.50'],
+    [0, '0.00'],
+    ['1500', '1,500.00'],
+    ['150.0', '150.00'],
+    [1.005, '1.01'],
+    [999.995, '1,000.00'],
+    [1234567.891, '1,234,567.89'],
+    [-42.5, '-42.50'],
+    [-0.001, '0.00'],
+    ['abc', ''],
+    ['', ''],
+    [null, ''],
+    [Number.NaN, ''],
+  ])('%j is written %j', (value, text) => {
+    expect(amountFormat(value)).toBe(text);
+  });
+
+  test('"AED " goes before the amount, and nothing is shown for no amount', () => {
+    expect(aedAmount(1234)).toBe('AED 1,234.00');
+    expect(aedAmount('x')).toBe('');
+  });
+});

@@ -1,0 +1,98 @@
+import { format, isValid, parse } from 'date-fns';
+
+/** What a date or time that is missing, or that cannot be read, shows in its place. */
+export const TBA = 'TBA';
+
+/** Dates as the server sends them. */
+export const SERVER_DATE = 'yyyy-MM-dd';
+/** Times as the server sends them back. */
+export const SERVER_TIME = 'HH:mm:ss';
+
+/** Any fixed reference day: the parts a pattern does not name are taken from it. */
+const REFERENCE = new Date(2000, 0, 1);
+
+/**
+ * Reads `text` with a date-fns `pattern` (device local time, no time-zone conversion); a text
+ * that does not follow the pattern or names no real day or time gives undefined, never a throw.
+ * A longer text whose head follows the pattern and whose tail starts with "T", a blank or "."
+ * (a time or fraction of a second after it) is read by its head.
+ */
+export function readDate(text: string | null | undefined, pattern: string): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const whole = parse(trimmed, pattern, REFERENCE);
+  if (isValid(whole)) return whole;
+  if (trimmed.length > pattern.length && 'T .'.includes(trimmed[pattern.length])) {
+    const head = parse(trimmed.slice(0, pattern.length), pattern, REFERENCE);
+    if (isValid(head)) return head;
+  }
+  return undefined;
+}
+
+/** `text` read with `from` and written with `to`; "TBA" when it cannot be read. */
+export function reformatDate(text: string | null | undefined, from: string, to: string): string {
+  const date = readDate(text, from);
+  return date === undefined ? TBA : format(date, to);
+}
+
+/** The schedule counts as missing when any of the three texts is empty. */
+function scheduleMissing(date: string, startTime: string, endTime: string): boolean {
+  return date === '' || startTime === '' || endTime === '';
+}
+
+/** The date of the trip line: "dd MMM" of a "yyyy-MM-dd" date, "TBA" when the schedule is missing. */
+export function calenderDateText(date: string, startTime: string, endTime: string): string {
+  if (scheduleMissing(date, startTime, endTime)) return TBA;
+  return reformatDate(date, SERVER_DATE, 'dd MMM');
+}
+
+/**
+ * The times of the trip line: "3 Days , 07:30 - 18:00" ("1 Day , " for one day, no day piece for
+ * 0 or less); "TBA" when the schedule is missing or a time cannot be read.
+ */
+export function calenderTimeText(
+  date: string,
+  startTime: string,
+  endTime: string,
+  days: number,
+): string {
+  if (scheduleMissing(date, startTime, endTime)) return TBA;
+  const start = readDate(startTime, SERVER_TIME);
+  const end = readDate(endTime, SERVER_TIME);
+  if (start === undefined || end === undefined) return TBA;
+  const dayPiece = days >= 1 ? `${days}${days === 1 ? ' Day , ' : ' Days , '}` : '';
+  return `${dayPiece}${format(start, 'HH:mm')} - ${format(end, 'HH:mm')}`;
+}
+
+/** A number as the server may send it: a number, or its text. */
+function readAmount(value: number | string | null | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * An amount with thousands separators and two decimals, as en_US writes it ("1,234.00"), halves
+ * rounded away from zero; the empty text when the value is not a number. Written by hand so every
+ * device gives the same text, whatever its Intl support.
+ */
+export function amountFormat(value: number | string | null | undefined): string {
+  const n = readAmount(value);
+  if (n === undefined) return '';
+  const abs = Math.abs(n);
+  // Shifting through the decimal text keeps 1.005 at 100.5 cents rather than 100.4999….
+  const shifted = Number(`${abs}e2`);
+  const cents = Math.round(Number.isFinite(shifted) ? shifted : abs * 100);
+  const whole = Math.floor(cents / 100).toString();
+  const fraction = (cents % 100).toString().padStart(2, '0');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${n < 0 && cents > 0 ? '-' : ''}${grouped}.${fraction}`;
+}
+
+/** "AED " and the amount; the empty text when the value is not a number. */
+export function aedAmount(value: number | string | null | undefined): string {
+  const amount = amountFormat(value);
+  return amount === '' ? '' : `AED ${amount}`;
+}

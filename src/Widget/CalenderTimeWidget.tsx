@@ -1,0 +1,92 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ScreenUnits } from '../app/ScreenUnits';
+import { FontFamilies } from '../app/theme';
+import { calenderDateText, calenderTimeText } from '../Utils/format';
+import { TextWidget } from './TextWidget';
+import calendarIcon from '../../assets/images/calendar.png';
+import locationIcon from '../../assets/images/location.png';
+import scheduleIcon from '../../assets/images/schedule.png';
+
+export interface CalenderTimeWidgetProps {
+  /** When exactly true only the location shows. */
+  hideDate: boolean;
+  /** "yyyy-MM-dd"; the empty text for none. */
+  date: string;
+  /** "HH:mm:ss"; the empty text for none. */
+  startTime: string;
+  /** "HH:mm:ss"; the empty text for none. */
+  endTime: string;
+  days: number;
+  /** Shown as it is. */
+  location: string;
+}
+
+const TEXT_COLOR = '#504F4F';
+
+/**
+ * The one-line summary of when and where a trip takes place: start date, days and times, and
+ * place. A date or time that is missing or cannot be read shows "TBA".
+ */
+export function CalenderTimeWidget({
+  hideDate,
+  date,
+  startTime,
+  endTime,
+  days,
+  location,
+}: CalenderTimeWidgetProps) {
+  const icon = { width: 4 * ScreenUnits.imageUnit, height: 4 * ScreenUnits.imageUnit };
+  const fontSize = 1.3 * ScreenUnits.textUnit;
+  const gap = (units: number) => <View style={{ width: units * ScreenUnits.widthUnit }} />;
+
+  return (
+    <View style={styles.row}>
+      {hideDate === true ? (
+        <View />
+      ) : (
+        <View style={styles.row}>
+          <Image source={calendarIcon} style={icon} accessibilityLabel="Date" />
+          {gap(0.8)}
+          <TextWidget
+            text={calenderDateText(date, startTime, endTime)}
+            fontFamily={FontFamilies.regular}
+            fontWeight="400"
+            fontSize={fontSize}
+            color={TEXT_COLOR}
+          />
+          {gap(2)}
+          <Image source={scheduleIcon} style={icon} accessibilityLabel="Time" />
+          {gap(1)}
+          <TextWidget
+            text={calenderTimeText(date, startTime, endTime, days)}
+            fontFamily={FontFamilies.regular}
+            fontWeight="700"
+            fontSize={fontSize}
+            color={TEXT_COLOR}
+          />
+          {gap(2)}
+        </View>
+      )}
+      <View style={[styles.row, styles.location]}>
+        <Image source={locationIcon} style={icon} accessibilityLabel="Location" />
+        {gap(0.5)}
+        <View style={styles.locationText}>
+          <TextWidget
+            text={location}
+            fontFamily={FontFamilies.regular}
+            fontWeight="400"
+            fontSize={fontSize}
+            color={TEXT_COLOR}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  location: { flexShrink: 1 },
+  locationText: { flexShrink: 1 },
+});

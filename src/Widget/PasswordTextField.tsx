@@ -1,0 +1,114 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors, FontFamilies } from '../app/theme';
+import type { TextController } from '../ViewModels/TextController';
+import { type FieldValidator, useFormField } from './Form';
+import { EyeIcon } from './fieldIcons';
+import { FieldColors, FieldErrorText, shownError, useFieldText, useFocusLoss } from './fieldKit';
+
+export interface PasswordTextFieldProps {
+  errorText?: string | null;
+  hint: string;
+  /** A tap on the eye; the owner flips its own hidden flag and rebuilds the field. */
+  onToggle: () => void;
+  validator: FieldValidator;
+  /** The text is shown as dots while true. */
+  obscure: boolean;
+  /** Runs on every change and when the form is saved. */
+  onSaved?: (text: string) => void;
+  /** Runs once after the field has lost focus and been redrawn. */
+  onTapOutSide?: () => void;
+  /** Unset: the field keeps its text itself (the owner lives on `onSaved`). */
+  textController?: TextController;
+  width?: number;
+  testID?: string;
+}
+
+/**
+ * The boxed password field with its show/hide eye. The entry is always secure from the keyboard's
+ * side: no autocorrection, no suggestions, no spell check and no capitals, whether shown or hidden.
+ */
+export function PasswordTextField({
+  errorText,
+  hint,
+  onToggle,
+  validator,
+  obscure,
+  onSaved,
+  onTapOutSide,
+  textController,
+  width,
+  testID,
+}: PasswordTextFieldProps) {
+  const { text, current, edit } = useFieldText(textController);
+  const { message, changed } = useFormField({ validator, onSaved, text: current });
+  const onBlur = useFocusLoss(onTapOutSide);
+  const error = shownError(message, errorText);
+
+  return (
+    <View style={width !== undefined && { width }}>
+      <View
+        style={[
+          styles.box,
+          { borderColor: error === undefined ? AppColors.boxedBorder : FieldColors.error },
+        ]}
+      >
+        <TextInput
+          testID={testID}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={FieldColors.hint}
+          onChangeText={(raw) => {
+            const result = edit(raw);
+            if (result.changed) changed(result.value.text);
+          }}
+          onBlur={onBlur}
+          secureTextEntry={obscure}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          autoComplete="password"
+          textContentType="password"
+          keyboardType="default"
+          multiline={false}
+          allowFontScaling={false}
+          style={[styles.input, text === '' && styles.hintFont]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+          onPress={onToggle}
+          style={styles.eye}
+        >
+          <EyeIcon crossed={obscure} size={22} color={FieldColors.eye} />
+        </Pressable>
+      </View>
+      {error !== undefined && <FieldErrorText text={error} maxLines={1} ellipsis inset={18} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 48,
+  },
+  input: {
+    flex: 1,
+    paddingLeft: 18,
+    paddingTop: 10,
+    paddingRight: 8,
+    paddingBottom: 0,
+    minHeight: 48,
+    color: FieldColors.text,
+    fontSize: 16,
+    fontWeight: '400',
+    textAlignVertical: 'center',
+  },
+  hintFont: { fontFamily: FontFamilies.regular },
+  eye: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+});
