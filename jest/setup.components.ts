@@ -12,3 +12,25 @@ jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => createElement(View, { testID: 'lottie-animation' }) };
 });
+
+// Platform adapters: screens under test get the controllable stand-ins (each facility's index.ts),
+// not the phone's implementation that the Android preset would pick.
+jest.mock('../src/platform/appVersion', () =>
+  jest.requireActual('../src/platform/appVersion/index.ts'),
+);
+jest.mock('../src/platform/googleSignIn', () =>
+  jest.requireActual('../src/platform/googleSignIn/index.ts'),
+);
+jest.mock('../src/platform/imagePicker', () =>
+  jest.requireActual('../src/platform/imagePicker/index.ts'),
+);
+jest.mock('../src/platform/pushToken', () =>
+  jest.requireActual('../src/platform/pushToken/index.ts'),
+);
+jest.mock('../src/platform/storeVersion', () =>
+  jest.requireActual('../src/platform/storeVersion/index.ts'),
+);
+jest.mock('../src/platform/urlLauncher', () =>
+  jest.requireActual('../src/platform/urlLauncher/index.ts'),
+);
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/index.tsx'));

@@ -1,0 +1,59 @@
+// The phone: react-native-webview with its default options. A script injected before the page's own
+// forwards its console messages through postMessage; links are checked before they load.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { FORWARD_CONSOLE_SCRIPT, whereToOpen } from './navigationPolicy';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
+import { useLatest } from './useLatest';
+
+export type * from './types';
+
+function NativeWebView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  onConsoleMessage,
+  hidden = false,
+  allowInside,
+  onOpenOutside,
+  testID,
+}: EmbeddedWebViewProps) {
+  const loadable = whereToOpen(uri) === 'inside';
+  const latest = useLatest({ onLoadEnd });
+  useEffect(() => {
+    // An address that is not loaded ends its loading at once.
+    if (!loadable) latest.current.onLoadEnd?.();
+  }, [latest, loadable, uri]);
+
+  return (
+    <View style={hidden ? styles.hidden : styles.fill} testID={testID}>
+      {loadable ? (
+        <WebView
+          source={{ uri }}
+          originWhitelist={['*']}
+          injectedJavaScriptBeforeContentLoaded={FORWARD_CONSOLE_SCRIPT}
+          onMessage={(event) => onConsoleMessage?.(event.nativeEvent.data)}
+          onLoadStart={() => onLoadStart?.()}
+          onLoadEnd={() => onLoadEnd?.()}
+          onShouldStartLoadWithRequest={(request) => {
+            // Frames inside the page (videos, maps) follow the page; only web content loads there.
+            if (request.isTopFrame === false) return whereToOpen(request.url) === 'inside';
+            if (whereToOpen(request.url, allowInside) === 'inside') return true;
+            onOpenOutside?.(request.url);
+            return false;
+          }}
+          onOpenWindow={(event) => onOpenOutside?.(event.nativeEvent.targetUrl)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});
+
+export const EmbeddedWebView = NativeWebView satisfies EmbeddedWebViewComponent;

@@ -1,0 +1,67 @@
+// The web build: an iframe. The page in it comes from another origin, so the browser keeps its
+// links and its console from the app: console words arrive only when the page posts them to this
+// window (see frameMessage.ts), a page start is known only for the first address, and links followed
+// inside the frame cannot be checked. The sandbox keeps the page from navigating the app itself;
+// links that open a new window open a browser tab.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { frameMessageWord } from './frameMessage';
+import { whereToOpen } from './navigationPolicy';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
+import { useLatest } from './useLatest';
+
+export type * from './types';
+
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function FrameWebView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  onConsoleMessage,
+  hidden = false,
+  testID,
+}: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loadable = whereToOpen(uri) === 'inside';
+  const handlers = useLatest({ onLoadStart, onLoadEnd, onConsoleMessage });
+
+  useEffect(() => {
+    if (loadable) handlers.current.onLoadStart?.();
+    else handlers.current.onLoadEnd?.();
+  }, [handlers, loadable, uri]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const word = frameMessageWord(event, frame.current?.contentWindow);
+      if (word !== null) handlers.current.onConsoleMessage?.(word);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [handlers]);
+
+  return (
+    <View style={hidden ? styles.hidden : styles.fill} testID={testID}>
+      {loadable ? (
+        <iframe
+          ref={frame}
+          src={uri}
+          title="web page"
+          sandbox={SANDBOX}
+          referrerPolicy="no-referrer"
+          onLoad={() => handlers.current.onLoadEnd?.()}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});
+
+export const EmbeddedWebView = FrameWebView satisfies EmbeddedWebViewComponent;

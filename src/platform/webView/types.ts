@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+
+/** The embedded web view: one page of the web inside a screen. */
+export interface EmbeddedWebViewProps {
+  /** The first page. Only a web address (https; http only on this machine) is loaded. */
+  uri: string;
+  /** A page starts loading (the first one, and each link followed inside where the platform tells). */
+  onLoadStart?: () => void;
+  /** A page has finished loading (also when the first address was not loaded at all). */
+  onLoadEnd?: () => void;
+  /** A text the page wrote to its console (on the web build: posted to this window by the page). */
+  onConsoleMessage?: (word: string) => void;
+  /** Keeps the view, its page and its state but does not show it. */
+  hidden?: boolean;
+  /**
+   * Which web addresses may load inside the view once it shows a page; default: every web address.
+   * A link to any other address (another site, tel:, mailto:…) is not loaded and goes to
+   * `onOpenOutside`, as does a page's request for a new window.
+   */
+  allowInside?: (url: string) => boolean;
+  onOpenOutside?: (url: string) => void;
+  testID?: string;
+}
+
+export type EmbeddedWebViewComponent = (props: EmbeddedWebViewProps) => ReactElement | null;
