@@ -1,3 +1,5 @@
+import type { MyUser } from '../Models/MyUser';
+
 /** The names of the routes the view model opens by name. The root stack registers the same names. */
 export const RouteNames = {
   SplashScreen: 'SplashScreen',
@@ -10,6 +12,13 @@ export const RouteNames = {
   CongratulationScreen: 'CongratulationScreen',
   ViewNetworkImage: 'ViewNetworkImage',
   ImagePickerDialogEdit: 'ImagePickerDialogEdit',
+  FilterBottomSheet: 'FilterBottomSheet',
+  ForceUpdate: 'ForceUpdate',
+  NewsScreen: 'NewsScreen',
+  OtpVerificationScreen: 'OtpVerificationScreen',
+  TermsAndConditionScreen: 'TermsAndConditionScreen',
+  SocialSignUpRecordScreen: 'SocialSignUpRecordScreen',
+  DateOfBirthBottomSheet: 'DateOfBirthBottomSheet',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -47,4 +56,29 @@ export interface ViewNetworkImageParams {
 export interface ImagePickerDialogParams {
   onCamera: () => void;
   onGallery: () => void;
+}
+
+/** Which flow the verification code screen serves. */
+export type OtpVerificationType = 'register' | 'forgot';
+
+export interface OtpVerificationParams {
+  type: OtpVerificationType;
+  /** The address the code was sent to (also the one a new code is asked for). */
+  email: string;
+}
+
+export interface TermsAndConditionParams {
+  /** The member of a Google sign-in who has not accepted the terms yet (accept mode only). */
+  user?: MyUser;
+  /** The Back link shows (view mode). */
+  showBack: boolean;
+}
+
+export interface SocialSignUpRecordParams {
+  user: MyUser;
+}
+
+/** The date-of-birth wheel: it starts at `date`, which is also the latest date it offers. */
+export interface DateOfBirthSheetParams {
+  date: Date;
 }

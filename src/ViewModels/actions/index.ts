@@ -28,8 +28,11 @@
  * Areas hold plain methods (no getters: they are copied, not defined).
  */
 import type { MainViewModel } from '../MainViewModel';
+import { accountActions } from './account';
+import { authActions } from './auth';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
+import { profileActions } from './profile';
 
 type Method = (this: MainViewModel, ...args: never[]) => unknown;
 
@@ -39,4 +42,10 @@ export function defineActions<T extends Record<string, Method>>(area: T): T {
 }
 
 /** Every area of actions, merged into MainViewModel's prototype. */
-export const actionAreas: readonly Record<string, Method>[] = [homeActions, notificationActions];
+export const actionAreas: readonly Record<string, Method>[] = [
+  homeActions,
+  notificationActions,
+  authActions,
+  accountActions,
+  profileActions,
+];

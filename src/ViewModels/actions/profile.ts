@@ -1,0 +1,247 @@
+/**
+ * The member's own record and another member's profile, the profile edit, the two place lists of
+ * the profile forms, the date-of-birth sheet and the picture pickers.
+ */
+import { navigation } from '../../app/navigationRef';
+import { type DateOfBirthSheetParams, RouteNames } from '../../app/routeNames';
+import { CityOrCountry } from '../../Models/CityOrCountry';
+import { MyUser } from '../../Models/MyUser';
+import { OtherProfileModel } from '../../Models/OtherProfileModel';
+import { listFromJson } from '../../Models/record';
+import type { TripStats } from '../../Models/TripStats';
+import {
+  type CroppedImage,
+  type CropSettings,
+  imagePicker,
+  type ImageSource,
+  type PickedImage,
+  PROFILE_PHOTO_CROP,
+  VEHICLE_PHOTO_CROP,
+} from '../../platform/imagePicker';
+import type { ApiResponse } from '../../Services/DioService';
+import type { JsonBody } from '../../Services/request';
+import { Helpers } from '../../Utils/helpers';
+import { errorText, isSessionExpired, isSuccess } from '../answers';
+import type { MainViewModel } from '../MainViewModel';
+import { dobToServerDate, showUnplacedMessage, uploadValueOf } from './accountHelpers';
+import { defineActions } from './index';
+
+/** Another member's profile, with a busy state. */
+export const OTHER_PROFILE = 'otherProfile';
+/** Another member's profile reloaded after their development points were saved, without a busy state. */
+export const OTHER_PROFILE_AFTER_POINTS = 'otherProfiless';
+
+const PROFILE_UPDATED = 'Profile has been updated';
+const POINTS_UPDATED = 'Development points has been updated';
+
+/** Trip statistics, most trips first; a statistic without a count counts as 0. */
+export function sortTripStats(stats: TripStats[] | undefined): void {
+  stats?.sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
+}
+
+/** A place list answered by the backend: a bare list of {id, name}. */
+async function loadPlaces(
+  request: () => Promise<ApiResponse | null>,
+  what: string,
+): Promise<CityOrCountry[] | undefined> {
+  try {
+    const response = await request();
+    if (response !== null && response.statusCode === 200)
+      return listFromJson(CityOrCountry, response.data);
+    console.log(
+      response === null
+        ? `The ${what} list got no answer`
+        : `The ${what} list was answered with ${response.statusCode} ${response.statusMessage}`,
+    );
+  } catch (error) {
+    Helpers.showErrorToast(errorText(error));
+  }
+  return undefined;
+}
+
+/**
+ * Closes the image source chooser, picks a picture and crops it. Answers the cropped file, none for
+ * a cancelled crop, or `false` when nothing is to change (the pick was cancelled, or the picker or
+ * the cropper failed).
+ */
+async function pickAndCrop(
+  model: MainViewModel,
+  source: ImageSource,
+  crop: CropSettings,
+): Promise<CroppedImage | undefined | false> {
+  navigation().pop();
+  let picked: PickedImage | null;
+  try {
+    picked = await imagePicker.pick(source, crop);
+  } catch {
+    return false;
+  }
+  model.pickedFile = picked ?? undefined;
+  if (!picked) return false;
+  try {
+    return (await imagePicker.crop(picked, crop)) ?? undefined;
+  } catch {
+    // A picture that cannot be cropped changes nothing, like a failed pick.
+    return false;
+  }
+}
+
+export const profileActions = defineActions({
+  /**
+   * Loads a profile: with an empty `mode` the signed-in member's own (saved when it is the same
+   * member; the unread count comes from it), with "otherProfile" or "otherProfiless" another
+   * member's. A 401 "Unauthorized" ends the session in every mode.
+   */
+  async getProfile(this: MainViewModel, mode: string, userId: string): Promise<void> {
+    const other = mode === OTHER_PROFILE || mode === OTHER_PROFILE_AFTER_POINTS;
+    const showsBusy = mode === OTHER_PROFILE;
+    if (showsBusy) {
+      this.otherProfileLoading = true;
+      this.otherProfile = undefined;
+      this.notifyListeners();
+    }
+    try {
+      const response = await this.userService.getProfileGet(userId);
+      if (response !== null && isSuccess(response)) {
+        if (other) {
+          const profile = OtherProfileModel.fromJson(response.data);
+          sortTripStats(profile.tripStats);
+          this.otherProfile = profile;
+          if (mode === OTHER_PROFILE_AFTER_POINTS) Helpers.showSuccessToast(POINTS_UPDATED);
+        } else {
+          const member = MyUser.fromJson(response.data);
+          sortTripStats(member.tripStats);
+          const saved = this.preferences.user;
+          if (saved && member.id !== undefined && member.id === saved.id) {
+            await this.preferences.saveUserData(member);
+          }
+          this.notifications.nonReviewed = member.notificationCount;
+        }
+      } else if (response !== null && isSessionExpired(response)) {
+        await this.expireSession('dashboard');
+      }
+      if (showsBusy) this.otherProfileLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      if (showsBusy) this.otherProfileLoading = false;
+      this.notifyListeners();
+      Helpers.showErrorToast(errorText(error));
+    }
+  },
+
+  /** Saves the profile edit form; success closes the edit page too. */
+  async updateProfile(this: MainViewModel): Promise<void> {
+    await this.runAction(
+      () => {
+        const body: JsonBody = {
+          first_name: this.firstNameController.text,
+          last_name: this.lastNameController.text,
+          email: this.emailController.text,
+          country_code: this.registerValues.country_code ?? null,
+          contact: this.phoneController.text,
+          emirates: this.emirateId ?? null,
+        };
+        const dob = this.dobController.text;
+        if (dob !== '') body.dob = dobToServerDate(dob);
+        if (this.genderId !== undefined) body.gender = this.genderId;
+        if (this.croppedImage) body.profile_picture = uploadValueOf(this.croppedImage);
+        if (this.countryOfOriginId !== undefined) body.country_origin = this.countryOfOriginId;
+        body.occupation = this.occupationController.text;
+        return this.userService.updateProfilePatch(body);
+      },
+      {
+        onSuccess: () => {
+          this.croppedImage = undefined;
+          this.phoneController.clear();
+          navigation().pop();
+          Helpers.showSuccessToast(PROFILE_UPDATED);
+        },
+        onFailure: (_response, details) => {
+          this.applyFieldErrors(this.registerErrors, details, [], { phone: 'contact' });
+          this.applyFieldErrors(this.almostThereErrors, details, ['emirate', 'dob', 'gender'], {
+            country_of_origin: 'country_origin',
+          });
+          showUnplacedMessage(details, ['contact', 'emirate', 'dob', 'gender', 'country_origin']);
+        },
+      },
+    );
+  },
+
+  /** Loads the emirates (also the cities of the address form). Sends no change notification. */
+  async getCities(this: MainViewModel): Promise<void> {
+    const list = await loadPlaces(() => this.authService.citiesGet(), 'emirates');
+    if (list) this.emirates = list;
+  },
+
+  /** Loads the countries of origin. Sends no change notification. */
+  async getCountries(this: MainViewModel): Promise<void> {
+    const list = await loadPlaces(() => this.authService.countrysGet(), 'countries');
+    if (list) this.countries = list;
+  },
+
+  /**
+   * Opens the date-of-birth sheet at `date`, which is also the latest date it offers. Completes with
+   * the date chosen with "Done", or none when the sheet was dismissed.
+   */
+  async showDateOfBirthPicker(this: MainViewModel, date: Date): Promise<Date | undefined> {
+    this.pickedDate = date;
+    const params: DateOfBirthSheetParams = { date };
+    const result = await navigation().showSheet(RouteNames.DateOfBirthBottomSheet, { ...params });
+    return result instanceof Date ? result : undefined;
+  },
+
+  /** The chooser's " Gallery " button for a profile photo (cropped to a circle). */
+  async getProfileImageFromGallery(this: MainViewModel): Promise<void> {
+    await pickProfilePhoto(this, 'gallery');
+  },
+
+  /** The chooser's "Camera" button for a profile photo (cropped to a circle). */
+  async getProfileImageFromCamera(this: MainViewModel): Promise<void> {
+    await pickProfilePhoto(this, 'camera');
+  },
+
+  /** The chooser's " Gallery " button of the vehicle form ("vehicle") or an event form. */
+  async getVehicleImageFromGallery(this: MainViewModel, target: string): Promise<void> {
+    await pickWidePhoto(this, 'gallery', target);
+  },
+
+  /** The chooser's "Camera" button of the vehicle form ("vehicle") or an event form. */
+  async getVehicleImageFromCamera(this: MainViewModel, target: string): Promise<void> {
+    await pickWidePhoto(this, 'camera', target);
+  },
+});
+
+async function pickProfilePhoto(model: MainViewModel, source: ImageSource): Promise<void> {
+  const cropped = await pickAndCrop(model, source, PROFILE_PHOTO_CROP);
+  if (cropped === false) return;
+  // A cancelled crop drops a photo cropped before.
+  model.croppedImage = cropped;
+  model.notifyListeners();
+}
+
+async function pickWidePhoto(
+  model: MainViewModel,
+  source: ImageSource,
+  target: string,
+): Promise<void> {
+  const cropped = await pickAndCrop(model, source, VEHICLE_PHOTO_CROP);
+  if (cropped === false) return;
+  if (target === 'vehicle') model.vehicleImage = cropped;
+  else model.croppedImage = cropped;
+  if (cropped) model.useCategoryImage = false;
+  model.notifyListeners();
+}
+
+declare module '../MainViewModel' {
+  interface MainViewModel {
+    getProfile: typeof profileActions.getProfile;
+    updateProfile: typeof profileActions.updateProfile;
+    getCities: typeof profileActions.getCities;
+    getCountries: typeof profileActions.getCountries;
+    showDateOfBirthPicker: typeof profileActions.showDateOfBirthPicker;
+    getProfileImageFromGallery: typeof profileActions.getProfileImageFromGallery;
+    getProfileImageFromCamera: typeof profileActions.getProfileImageFromCamera;
+    getVehicleImageFromGallery: typeof profileActions.getVehicleImageFromGallery;
+    getVehicleImageFromCamera: typeof profileActions.getVehicleImageFromCamera;
+  }
+}
