@@ -16,6 +16,7 @@ import { PageStatusBar } from '../platform/statusBar';
 import { MainViewModel } from '../ViewModels/MainViewModel';
 import { useViewModel } from '../ViewModels/ViewModel';
 import { TextWidget } from '../Widget/TextWidget';
+import { HomeLoggedoutScreen } from './HomeScreen/HomeLoggedoutScreen';
 
 export interface DashBoardScreenProps {
   /** 0 Home, 1 My Trips, 2 Notifications, 3 Profile. */
@@ -28,7 +29,7 @@ function EmptyTabPage() {
 }
 
 /** The four tab pages, shared by every dashboard: Home, My Trips, Notifications, Profile. */
-const widgetOptions: ComponentType[] = [EmptyTabPage, EmptyTabPage, EmptyTabPage, EmptyTabPage];
+const widgetOptions: ComponentType[] = [HomeLoggedoutScreen, EmptyTabPage, EmptyTabPage, EmptyTabPage];
 
 interface TabItem {
   label: string;

@@ -14,6 +14,9 @@ import {
   SuccessDialogRoute,
   ViewNetworkImageRoute,
 } from './routeScreens';
+import { ForceUpdateRoute } from '../Screens/ForceUpdate';
+import { FilterBottomSheetRoute } from '../Screens/HomeScreen/FilterBottomSheet';
+import { NewsScreen } from '../Screens/NewsScreen';
 import { RouteNames } from './routeNames';
 
 export interface RouteEntry extends RouteInfo {
@@ -43,6 +46,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.SuccessDialog, component: SuccessDialogRoute, kind: 'dialog' },
   { name: RouteNames.ImagePickerDialogEdit, component: ImagePickerDialogRoute, kind: 'dialog' },
   { name: RouteNames.LogoutBottomSheet, component: LogoutBottomSheetRoute, kind: 'sheet' },
+  { name: RouteNames.FilterBottomSheet, component: FilterBottomSheetRoute, kind: 'sheet' },
+  { name: RouteNames.ForceUpdate, component: ForceUpdateRoute, kind: 'page', path: '/update' },
+  { name: RouteNames.NewsScreen, component: NewsScreen, kind: 'page', path: '/news' },
 ];
 
 const byName = new Map(routeTable.map((entry) => [entry.name, entry]));

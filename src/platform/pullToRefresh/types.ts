@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 /** What the wrapped list must take over so that pulling it down refreshes it. */
 export interface RefreshScrollProps {
-  refreshControl?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
 }

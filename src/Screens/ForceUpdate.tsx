@@ -1,0 +1,146 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useRefuseBack, useRouteParams } from '../app/navigation';
+import { AppColors, FontFamilies } from '../app/theme';
+import { hideSystemBars } from '../platform/systemBars';
+import { urlLauncher } from '../platform/urlLauncher';
+import { STORE_URL } from '../Utils/config';
+import { Helpers } from '../Utils/helpers';
+import { TextWidget } from '../Widget/TextWidget';
+import forceUpdateImage from '../../assets/images/force_update.png';
+
+export interface ForceUpdateProps {
+  /** The version the store offers, shown in red; "" when the store named none. */
+  storeVersion: string;
+  /** The store listing "Update Now" opens; "" when the store gave none (the configured one opens). */
+  storeLink: string;
+}
+
+export type ForceUpdateParams = ForceUpdateProps;
+
+/** Hands the store listing to the system; a launch that fails is shown in the error dialog. */
+async function launchUrl(link: string): Promise<void> {
+  const address = link.trim() === '' ? STORE_URL : link;
+  try {
+    await urlLauncher.open(address);
+  } catch (error) {
+    Helpers.showErrorToast(error instanceof Error ? error.message : `Could not launch ${address}`);
+  }
+}
+
+/**
+ * The page an outdated installation gets: it cannot be left with back (Android's or the
+ * browser's) and offers only "Update Now", which opens the store listing.
+ */
+export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
+  useRefuseBack();
+  useEffect(() => {
+    hideSystemBars();
+  }, []);
+  const { width } = useWindowDimensions();
+  const imageHeight = (width * 640) / 780;
+
+  return (
+    <View style={styles.page} testID="force-update">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image
+          source={forceUpdateImage}
+          style={{ width, height: imageHeight }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.titleRow}>
+          <View style={styles.shrink}>
+            <TextWidget
+              text="New update is available"
+              fontFamily={FontFamilies.regular}
+              fontSize={25}
+              color={AppColors.black}
+            />
+          </View>
+          <TextWidget
+            text={storeVersion}
+            fontFamily={FontFamilies.bold}
+            fontSize={20}
+            fontWeight="700"
+            color="red"
+            textAlign="right"
+            testID="store-version"
+          />
+        </View>
+        <View style={styles.gap30} />
+        <View style={styles.left}>
+          <TextWidget
+            text="What's New "
+            fontFamily={FontFamilies.bold}
+            fontSize={30}
+            fontWeight="700"
+            color={AppColors.black}
+          />
+        </View>
+        <View style={styles.gap20} />
+        <View style={styles.sides}>
+          <TextWidget
+            text="We update the Tarvolk App as often as possible to make it faster and more reliable to you."
+            fontFamily={FontFamilies.regular}
+            fontSize={18}
+            color={AppColors.black}
+            textAlign="justify"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          onPress={() => void launchUrl(storeLink)}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Update Now"
+        >
+          <TextWidget
+            text="Update Now"
+            fontFamily={FontFamilies.regular}
+            fontSize={20}
+            color={AppColors.white}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function ForceUpdateRoute() {
+  const { storeVersion, storeLink } = useRouteParams<ForceUpdateParams>();
+  return <ForceUpdate storeVersion={storeVersion ?? ''} storeLink={storeLink ?? ''} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { alignItems: 'stretch', paddingBottom: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: 15,
+    marginRight: 15,
+  },
+  shrink: { flexShrink: 1 },
+  left: { marginLeft: 15 },
+  sides: { marginHorizontal: 15 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  bottomBar: { paddingVertical: 20 },
+  button: {
+    height: 50,
+    marginHorizontal: 40,
+    backgroundColor: AppColors.accent,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'grey',
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 2,
+  },
+});

@@ -1,0 +1,150 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { locator } from '../../app/locator';
+import { useOwnRoute } from '../../app/navigation';
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import { MainViewModel } from '../../ViewModels/MainViewModel';
+import { useViewModel } from '../../ViewModels/ViewModel';
+import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { ToggleButton } from '../../Widget/ToggleButton';
+import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
+import { HomeText } from './HomeText';
+import CloseIcon from '../../../assets/icons/closeIcon.svg';
+
+/** From this many categories on, the list keeps to 36 % of the screen height and scrolls. */
+const SCROLLING_ROWS = 8;
+
+/**
+ * "FILTER EVENTS": one switch per home category. The choice lives in the model and goes with every
+ * feed load; "Update" applies it (and stores a member's choice on the device), the close icon
+ * puts a member's rows back as last applied.
+ */
+export function FilterBottomSheet() {
+  const model = useViewModel(locator.get(MainViewModel));
+  const { close } = useOwnRoute();
+
+  const onClose = () => {
+    close();
+    // A member's unapplied changes go; a guest's stay in memory until the next feed load.
+    if (model.preferences.user !== undefined) restoreFromSaved(model, model.savedCategoryIds);
+  };
+
+  const finalMethod = async () => {
+    if (model.preferences.user === undefined) {
+      close();
+      return;
+    }
+    const shared = locator.get(MainViewModel);
+    shared.savedCategoryIds = [...shared.categoryFilter];
+    console.log(`Updated list: ${JSON.stringify(shared.savedCategoryIds)}`);
+    await shared.saveList(shared.savedCategoryIds);
+    close();
+    void model.getHome();
+  };
+
+  const categories = model.homeCategories;
+  const scrolls = categories.length >= SCROLLING_ROWS;
+  const rows = categories.map((category, index) => (
+    <View
+      key={`${category.id ?? 'category'}-${index}`}
+      style={[styles.row, index > 0 && styles.rowGap]}
+    >
+      <HomeText text={category.name ?? ''} fontSize={16} fontWeight="400" color={AppColors.dark} />
+      <ToggleButton
+        value={isRowOn(model, index)}
+        knobAlignment={knobOf(model, index)}
+        onRightTap={() => {
+          switchOn(model, index);
+          model.notifyListeners();
+        }}
+        onLeftTap={() => {
+          switchOff(model, index);
+          model.notifyListeners();
+        }}
+        testID={`filter-switch-${index}`}
+      />
+    </View>
+  ));
+
+  return (
+    <View style={styles.panel} testID="filter-sheet">
+      <View style={styles.gap10} />
+      <View style={styles.titleRow}>
+        <HomeText text="FILTER EVENTS" fontSize={14} fontWeight="700" color={AppColors.dark} />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close filter"
+          hitSlop={10}
+        >
+          <CloseIcon width={22} height={22} />
+        </Pressable>
+      </View>
+      <View style={styles.gap20} />
+      {scrolls ? (
+        <ScrollView style={{ height: ScreenUnits.screenHeight * 0.36 }} testID="filter-list">
+          {rows}
+        </ScrollView>
+      ) : (
+        <View testID="filter-list">{rows}</View>
+      )}
+      <View style={styles.gap30} />
+      <View style={styles.button}>
+        <PrimaryButton
+          width={ScreenUnits.screenWidth * 0.9}
+          label="Update"
+          secondLabel=""
+          backgroundColor={AppColors.accent}
+          textColor={AppColors.dark}
+          borderColor="transparent"
+          onTap={() => void finalMethod()}
+        />
+      </View>
+      <View style={styles.gap20} />
+    </View>
+  );
+}
+
+/**
+ * The sheet as a route of the root stack: its panel at the bottom over the dimmed page. A tap
+ * above the panel does not close it; the close icon, "Update" and the back action do.
+ */
+export function FilterBottomSheetRoute() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} testID="sheet-barrier" />
+      <FilterBottomSheet />
+      <View style={{ backgroundColor: AppColors.white, height: insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    padding: 15,
+    shadowColor: 'rgba(128, 128, 128, 0.2)',
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  rowGap: { marginTop: 5 },
+  button: { alignItems: 'center' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+});

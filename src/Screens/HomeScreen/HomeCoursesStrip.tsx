@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../app/theme';
+import type { Courses } from '../../Models/HomeModel';
+import { CourseWidget } from '../../Widget/CourseWidget';
+import { SectionHeader } from './HomeCourseSession';
+import { courseStrip } from './homeFeedRules';
+import { HomeText } from './HomeText';
+import ArrowForward from '../../../assets/icons/arrowForwardIcon.svg';
+
+export interface HomeCoursesStripProps {
+  courses: readonly Courses[];
+  onSeeAll: () => void;
+  onOpenCourse: (courseId: string) => void;
+  onSeeMore: () => void;
+}
+
+/** "COURSES FOR YOU": the first four courses side by side, then "See More" when there are more. */
+export function HomeCoursesStrip({
+  courses,
+  onSeeAll,
+  onOpenCourse,
+  onSeeMore,
+}: HomeCoursesStripProps) {
+  const { shown, seeMore } = courseStrip(courses);
+  return (
+    <View testID="courses-strip">
+      <View style={styles.space} />
+      <SectionHeader title="COURSES FOR YOU" onSeeAll={onSeeAll} />
+      <View style={styles.space} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {shown.map((course, index) => (
+          <View key={`${course.id ?? 'course'}-${index}`} style={styles.entry}>
+            <Pressable
+              onPress={() => onOpenCourse(course.id === undefined ? '' : String(course.id))}
+              accessibilityRole="button"
+              accessibilityLabel={course.name}
+            >
+              <CourseWidget
+                name={course.name ?? ''}
+                image={course.image ?? ''}
+                price={course.price ?? ''}
+                trips={course.trips ?? 0}
+                startDate={course.startDate ?? []}
+                padded={false}
+                testID="course-card"
+              />
+            </Pressable>
+            <View style={styles.gap} />
+          </View>
+        ))}
+        {seeMore ? (
+          <Pressable onPress={onSeeMore} style={styles.seeMore} accessibilityRole="button">
+            <View style={styles.circle}>
+              <ArrowForward width={20} height={20} />
+            </View>
+            <View style={styles.gap5} />
+            <HomeText text="See More" fontSize={12} fontWeight="700" color={AppColors.black} />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { height: 15 },
+  strip: { height: 160, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 12, alignItems: 'flex-start' },
+  entry: { flexDirection: 'row' },
+  gap: { width: 10 },
+  gap5: { height: 5 },
+  seeMore: { marginHorizontal: 10, alignItems: 'center', alignSelf: 'center' },
+  circle: { backgroundColor: AppColors.accent, borderRadius: 999, padding: 15 },
+});

@@ -1,0 +1,220 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import type { Trips } from '../../Models/HomeModel';
+import { FeedPicture } from './FeedPicture';
+import { dateBadge, feedTimeLine, organizerName, tripColor, tripPicture } from './homeFeedRules';
+import { HomeText } from './HomeText';
+import altitudeIcon from '../../../assets/images/altitude.png';
+import FeatureIcon from '../../../assets/images/featureIcon.svg';
+import ImageCurve from '../../../assets/images/imageCurve.svg';
+import locationIcon from '../../../assets/images/location.png';
+import scheduleIcon from '../../../assets/images/schedule.png';
+
+export interface HomeFeedCardProps {
+  trip: Trips;
+  onTap: (trip: Trips) => void;
+}
+
+const LINE_COLOR = '#504F4F';
+
+/** One trip of the feed: picture with its colour, badges and date, title, times, place, organiser. */
+function FeedCard({ trip, onTap }: HomeFeedCardProps) {
+  const { screenWidth, screenHeight, widthUnit, imageUnit, textUnit } = ScreenUnits;
+  const colour = tripColor(trip.color);
+  const showCalendar = trip.hideCalender !== true;
+  const badge = dateBadge(trip.startDate);
+  const icon = { width: 4 * imageUnit, height: 4 * imageUnit };
+  const lineSize = 1.4 * textUnit;
+  const organizer = trip.organizer;
+
+  return (
+    <Pressable
+      onPress={() => onTap(trip)}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={trip.title}
+      testID="trip-card"
+    >
+      <View style={{ height: screenHeight * 0.2 }}>
+        <FeedPicture uri={tripPicture(trip)} style={styles.picture} />
+        <View style={styles.curve} pointerEvents="none">
+          <ImageCurve
+            width={30 * widthUnit}
+            height={34}
+            color={colour}
+            preserveAspectRatio="none"
+          />
+          <View style={[styles.category, { right: 3 * widthUnit, width: 25 * widthUnit }]}>
+            <HomeText
+              text={trip.categoryLevel?.name ?? ''}
+              fontSize={10}
+              fontWeight="700"
+              color={AppColors.white}
+              textAlign="center"
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </View>
+        </View>
+        <View style={[styles.strip, { backgroundColor: colour }]} testID="trip-colour" />
+        {trip.isFeatured === true ? (
+          <View style={styles.featured}>
+            <FeatureIcon width={14} height={14} />
+            <View style={styles.gap5} />
+            <HomeText text="FEATURED" fontSize={12} fontWeight="600" color={AppColors.white} />
+          </View>
+        ) : null}
+        {showCalendar ? (
+          <View style={styles.badge} testID="date-badge">
+            <HomeText
+              text={badge.weekday}
+              fontSize={12}
+              fontWeight="700"
+              color={AppColors.white}
+              textAlign="center"
+            />
+            <HomeText
+              text={badge.day}
+              fontSize={24}
+              fontWeight="700"
+              color={AppColors.white}
+              textAlign="center"
+            />
+            <HomeText
+              text={badge.month}
+              fontSize={12}
+              fontWeight="700"
+              color={AppColors.white}
+              textAlign="center"
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.gap10} />
+        <HomeText
+          text={(trip.title ?? '').toUpperCase()}
+          fontSize={16}
+          fontWeight="700"
+          color={AppColors.dark}
+        />
+        <View style={styles.gap10} />
+        <View style={styles.row}>
+          {showCalendar ? (
+            <View style={[styles.row, { width: 42 * widthUnit }]}>
+              <Image source={scheduleIcon} style={icon} accessibilityLabel="Time" />
+              <View style={styles.gap4} />
+              <HomeText
+                text={feedTimeLine(trip)}
+                fontWeight="700"
+                fontSize={lineSize}
+                color={LINE_COLOR}
+                testID="trip-times"
+              />
+            </View>
+          ) : null}
+          <View style={[styles.row, styles.shrink]}>
+            <Image source={locationIcon} style={icon} accessibilityLabel="Location" />
+            <View style={styles.gap4} />
+            <View style={styles.shrink}>
+              <HomeText
+                text={trip.location ?? ''}
+                fontWeight="400"
+                fontSize={lineSize}
+                color={LINE_COLOR}
+              />
+            </View>
+          </View>
+        </View>
+        <View style={styles.gap10} />
+        <View style={[styles.row, { width: 38 * widthUnit }]}>
+          <Image source={altitudeIcon} style={icon} accessibilityLabel="Difficulty" />
+          <View style={styles.gap4} />
+          <HomeText
+            text={trip.difficultyLevel ?? ''}
+            fontSize={12}
+            fontWeight="400"
+            color={AppColors.dark}
+          />
+        </View>
+        <View style={styles.gap10} />
+        <View style={[styles.divider, { width: screenWidth }]} />
+        <View style={styles.gap10} />
+        <View style={styles.row}>
+          <View style={styles.avatar}>
+            <FeedPicture uri={organizer?.profilePicture ?? ''} style={styles.avatarPicture} />
+          </View>
+          <View style={styles.gap8} />
+          <View>
+            <HomeText text="ORGANISER" fontSize={12} fontWeight="400" color={AppColors.dark} />
+            <HomeText
+              text={organizerName(organizer)}
+              fontSize={12}
+              fontWeight="700"
+              color={AppColors.dark}
+            />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Rows keep their card while their trip is the same record: a later page does not redraw them. */
+export const HomeFeedCard = memo(FeedCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 6, margin: 12, overflow: 'hidden' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    backgroundColor: '#E6E6E6',
+  },
+  curve: { position: 'absolute', right: 0, bottom: 1 },
+  category: { position: 'absolute', bottom: 5 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
+  featured: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.accent,
+    borderRadius: 6,
+    padding: 6,
+  },
+  badge: {
+    position: 'absolute',
+    left: 20,
+    bottom: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderRadius: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+    alignItems: 'center',
+  },
+  body: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  gap4: { width: 4 },
+  gap5: { width: 5 },
+  gap8: { width: 8 },
+  gap10: { height: 10, width: 10 },
+  divider: { height: 1, backgroundColor: '#F2F2F2', marginLeft: -8 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(238, 167, 43, 0.2)',
+  },
+  avatarPicture: { width: 40, height: 40 },
+});

@@ -1,0 +1,297 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { locator } from '../../app/locator';
+import { navigation } from '../../app/navigationRef';
+import { RouteNames } from '../../app/routeNames';
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import type { Trips } from '../../Models/HomeModel';
+import type { MyUser } from '../../Models/MyUser';
+import { MainViewModel } from '../../ViewModels/MainViewModel';
+import { useViewModel } from '../../ViewModels/ViewModel';
+import { ViewAllLoader } from '../../Widget/ViewAllLoader';
+import { checkVersion } from './checkVersion';
+import { FeedPicture } from './FeedPicture';
+import { HomeCourseSession } from './HomeCourseSession';
+import { HomeCoursesStrip } from './HomeCoursesStrip';
+import { HomeFeedCard } from './HomeFeedCard';
+import { feedCardOpensTrip } from './homeFeedRules';
+import { HomeText } from './HomeText';
+import filterIcon from '../../../assets/images/filter.png';
+import IconNotFound from '../../../assets/images/iconNotFound.svg';
+import logo from '../../../assets/images/logo1.png';
+import MenuIcon from '../../../assets/images/Menu.svg';
+import profileIcon from '../../../assets/images/profile.png';
+import profileBig from '../../../assets/images/profileBig.png';
+
+/**
+ * Not wired yet: the trip page, the course page, the course tabs ("See All", "See More"), the
+ * member's own profile and the main menu drawer come with later parts of the app. Until then a tap
+ * on a trip, a course, the member's chip or the menu icon does nothing.
+ */
+function notWiredYet(..._target: unknown[]): void {}
+
+/** How many cards the feed mounts at first and per batch, and how many screens it keeps around. */
+const FEED_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+
+/**
+ * The home tab for guests and members: the member's running course, a strip of courses and the
+ * paged trips feed with its category filter. Everything shown is the model's home feed; each time
+ * the page is created it checks the store's version and loads categories, feed and own profile.
+ */
+export function HomeLoggedoutScreen() {
+  // The ready hook's first step, before the first build: the spinner shows at once.
+  useState(() => {
+    locator.get(MainViewModel).isLoading = true;
+    return true;
+  });
+  const shared = locator.get(MainViewModel);
+  const model = useViewModel(shared);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkVersion(shared);
+    void (async () => {
+      try {
+        await shared.getHomeCategories();
+      } finally {
+        void shared.getHome();
+        const user = shared.preferences.user;
+        if (user) void shared.getProfile('', String(user.id ?? 0));
+      }
+    })();
+  }, [shared]);
+
+  const user = model.preferences.user;
+  const onTripTap = useCallback(
+    (trip: Trips) => {
+      if (!feedCardOpensTrip(trip, shared.preferences.user)) return;
+      notWiredYet(trip.id);
+    },
+    [shared],
+  );
+  const openFilter = () => void navigation().showSheet(RouteNames.FilterBottomSheet);
+
+  const { session, courses, trips } = model.homeModel;
+  const header = (
+    <View>
+      {session?.id !== undefined ? (
+        <HomeCourseSession
+          session={session}
+          onSeeAll={notWiredYet}
+          onOpenCourse={notWiredYet}
+          onOpenTrip={notWiredYet}
+        />
+      ) : null}
+      {courses && courses.length > 0 ? (
+        <HomeCoursesStrip
+          courses={courses}
+          onSeeAll={notWiredYet}
+          onOpenCourse={notWiredYet}
+          onSeeMore={notWiredYet}
+        />
+      ) : null}
+      <TripsHeader onFilter={openFilter} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="home-feed">
+      <TopBar user={user} />
+      {model.isLoading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={AppColors.accent} size="large" testID="home-spinner" />
+        </View>
+      ) : (
+        <ViewAllLoader sourceKey="Home" enablePullUp>
+          {(scroll) => (
+            <FlatList
+              {...scroll}
+              style={styles.list}
+              data={trips ?? []}
+              keyExtractor={(trip, index) => `${trip.id ?? 'trip'}-${index}`}
+              renderItem={({ item }) => <HomeFeedCard trip={item} onTap={onTripTap} />}
+              ListHeaderComponent={header}
+              ListEmptyComponent={EmptyFeed}
+              {...FEED_WINDOW}
+              testID="home-feed-list"
+            />
+          )}
+        </ViewAllLoader>
+      )}
+    </View>
+  );
+}
+
+/** The dark top bar: logo and profile chip on the left, the menu icon on the right. */
+function TopBar({ user }: { user: MyUser | undefined }) {
+  const { heightUnit, widthUnit, imageUnit } = ScreenUnits;
+  const onChip = () => {
+    if (user === undefined) void navigation().push(RouteNames.LoginScreen);
+    else notWiredYet(user.id);
+  };
+  return (
+    <View style={[styles.topBar, { paddingTop: 5 * heightUnit, paddingHorizontal: 3 * widthUnit }]}>
+      <View style={styles.topRow}>
+        <View style={styles.left}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Tarvolk"
+          />
+          <Pressable
+            style={styles.chip}
+            onPress={onChip}
+            accessibilityRole="button"
+            accessibilityLabel={user === undefined ? 'Sign in' : 'My profile'}
+            testID="profile-chip"
+          >
+            {user === undefined ? (
+              <>
+                <Image
+                  source={profileIcon}
+                  style={[styles.guestIcon, { tintColor: AppColors.accent }]}
+                />
+                <View style={styles.chipText}>
+                  <HomeText text="Hello" fontSize={12} fontWeight="300" color={AppColors.accent} />
+                  <HomeText text="Sign in" fontSize={16} fontWeight="700" color={AppColors.white} />
+                </View>
+              </>
+            ) : (
+              <>
+                <FeedPicture
+                  uri={user.profilePicture ?? ''}
+                  style={{
+                    width: 10 * imageUnit,
+                    height: 10 * imageUnit,
+                    borderRadius: 5 * imageUnit,
+                  }}
+                  placeholder={{
+                    source: profileBig,
+                    width: 10 * imageUnit,
+                    height: 10 * imageUnit,
+                  }}
+                />
+                <View style={styles.chipText}>
+                  <HomeText
+                    text={user.role?.name ?? ''}
+                    fontSize={12}
+                    fontWeight="300"
+                    color={AppColors.accent}
+                  />
+                  <HomeText
+                    text={user.firstName ?? ''}
+                    fontSize={20}
+                    fontWeight="700"
+                    color={AppColors.white}
+                    maxLines={1}
+                    overflow="ellipsis"
+                  />
+                </View>
+              </>
+            )}
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={notWiredYet}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={10}
+        >
+          <MenuIcon width={28} height={28} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "UPCOMING TRIPS & EVENTS" and the filter button. */
+function TripsHeader({ onFilter }: { onFilter: () => void }) {
+  return (
+    <View style={styles.tripsHeader}>
+      <HomeText
+        text="UPCOMING TRIPS & EVENTS"
+        fontSize={16}
+        fontWeight="700"
+        color={AppColors.dark}
+      />
+      <Pressable
+        style={styles.filter}
+        onPress={onFilter}
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+      >
+        <HomeText text="Filter" fontSize={14} fontWeight="400" color={AppColors.accent} />
+        <View style={styles.gap5} />
+        <Image source={filterIcon} style={styles.filterIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The feed without trips. */
+function EmptyFeed() {
+  const { heightUnit } = ScreenUnits;
+  return (
+    <View style={styles.empty} testID="empty-feed">
+      <View style={{ height: 2 * heightUnit }} />
+      <IconNotFound width={160} height={140} />
+      <View style={{ height: 3 * heightUnit }} />
+      <HomeText text="No Upcoming Events" fontSize={20} fontWeight="600" color={AppColors.dark} />
+      <View style={{ height: 2 * heightUnit }} />
+      <View style={styles.emptyText}>
+        <HomeText
+          text="No upcoming events at the moment, Please check back later."
+          fontSize={14}
+          fontWeight="400"
+          color={AppColors.dark}
+          textAlign="center"
+        />
+      </View>
+      <View style={styles.gap20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  topBar: { backgroundColor: AppColors.dark, paddingBottom: 10 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  logo: { height: 40, width: 66 },
+  chip: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, flexShrink: 1 },
+  guestIcon: { width: 30, height: 30 },
+  chipText: { marginLeft: 8, flexShrink: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  tripsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    borderRadius: 8,
+    padding: 4,
+  },
+  filterIcon: { width: 18, height: 18 },
+  gap5: { width: 5 },
+  gap20: { height: 20 },
+  empty: { alignItems: 'center' },
+  emptyText: { paddingHorizontal: 50 },
+});

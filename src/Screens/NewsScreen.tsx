@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigation } from '../app/navigationRef';
+import { AppColors, FontFamilies } from '../app/theme';
+import { PageStatusBar } from '../platform/statusBar';
+import { urlLauncher } from '../platform/urlLauncher';
+import { EmbeddedWebView } from '../platform/webView';
+import { WEB_SITE_ROOT } from '../Utils/config';
+import { Helpers } from '../Utils/helpers';
+import { isClubSiteUrl } from '../Utils/urlRules';
+import { Loader } from '../Widget/Loader';
+import { TextWidget } from '../Widget/TextWidget';
+import BackArrow from '../../assets/icons/backArrowIcon.svg';
+
+/** The club's news page on its own web site. */
+export const NEWS_URL = new URL('latest-news/', WEB_SITE_ROOT).toString();
+
+/** Only the club's own site loads inside the page. */
+const onClubSite = (url: string) => isClubSiteUrl(url, WEB_SITE_ROOT);
+
+/** A link away from the club's site opens outside the app; one the system refuses is said so. */
+async function openOutside(url: string): Promise<void> {
+  try {
+    await urlLauncher.open(url);
+  } catch (error) {
+    Helpers.showErrorToast(error instanceof Error ? error.message : `Could not launch ${url}`);
+  }
+}
+
+/** "LATEST NEWS": the club's news page in the embedded web view, behind the busy overlay while it loads. */
+export function NewsScreen() {
+  const [loading, setLoading] = useState(true);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <PageStatusBar icons="light" />
+      <View style={[styles.topBar, { paddingTop: insets.top, height: 50 + insets.top }]}>
+        <Pressable
+          style={styles.side}
+          onPress={() => navigation().pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <BackArrow width={20} height={20} color={AppColors.accent} />
+          <TextWidget
+            text="Back"
+            fontFamily={FontFamilies.semi}
+            fontWeight="600"
+            fontSize={14}
+            color={AppColors.accent}
+          />
+        </Pressable>
+        <TextWidget
+          text="LATEST NEWS"
+          fontFamily={FontFamilies.semi}
+          fontWeight="600"
+          fontSize={16}
+          color={AppColors.white}
+        />
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>
+        <EmbeddedWebView
+          uri={NEWS_URL}
+          hidden={loading}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          allowInside={onClubSite}
+          onOpenOutside={(url) => void openOutside(url)}
+          testID="news-web-view"
+        />
+        {loading ? <Loader /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  topBar: {
+    backgroundColor: AppColors.dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  side: { flexDirection: 'row', alignItems: 'center', width: 80 },
+  body: { flex: 1 },
+});
