@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with .svg files turned into components by react-native-svg-transformer.
+// Metro: Expo's defaults, with .svg files turned into components by react-native-svg-transformer,
+// and .wasm files served as assets (the web build's animation player ships its own WebAssembly).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,8 +11,16 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
+  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
+
+// A release build inlines the EXPO_PUBLIC_* values when it transforms a file; Metro's cache does
+// not see them, so they key the cache (builds for another API root never reuse stale modules).
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('|');
 
 module.exports = config;

@@ -11,7 +11,7 @@ import { locator } from '../app/locator';
 import { navigation } from '../app/navigationRef';
 import { RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors } from '../app/theme';
+import { AppColors, FontFamilies } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
 import { MainViewModel } from '../ViewModels/MainViewModel';
 import { useViewModel } from '../ViewModels/ViewModel';
@@ -92,7 +92,7 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 accessibilityLabel={label}
                 onPress={() => onItemTapped(index)}
                 style={styles.item}
@@ -101,7 +101,13 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
                   <Icon width={imageUnit * 6} height={imageUnit * 6} color={tint} />
                   {index === 2 && unread >= 1 ? <Badge count={unread} /> : null}
                 </View>
-                <TextWidget text={label} fontWeight="500" fontSize={textUnit * 1.5} color={tint} />
+                <TextWidget
+                  text={label}
+                  fontFamily={FontFamilies.regular}
+                  fontWeight="500"
+                  fontSize={textUnit * 1.5}
+                  color={tint}
+                />
               </Pressable>
             );
           })}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ToggleButtonProps {
@@ -26,8 +26,11 @@ const knobLeft = (alignment: number) => INSET + ((alignment + 1) / 2) * TRAVEL;
  */
 export function ToggleButton({ value, onRightTap, onLeftTap, knobAlignment, testID }: ToggleButtonProps) {
   const [left] = useState(() => new Animated.Value(knobLeft(knobAlignment)));
+  const placed = useRef(knobAlignment);
 
   useEffect(() => {
+    if (placed.current === knobAlignment) return undefined;
+    placed.current = knobAlignment;
     const animation = Animated.timing(left, {
       toValue: knobLeft(knobAlignment),
       duration: 300,

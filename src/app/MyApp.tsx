@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { exposeTestHandle } from '../platform/testHandle';
 import { appNavigation, linking, navigatorKey, syncRoutes } from './navigation';
 import { setNavigation } from './navigationRef';
 import { routeTable, START_ROUTE } from './routes';
@@ -37,7 +38,10 @@ export function MyApp() {
             theme={theme}
             linking={linking}
             documentTitle={{ formatter: () => 'Tarvolk' }}
-            onReady={() => setNavigation(appNavigation)}
+            onReady={() => {
+              setNavigation(appNavigation);
+              exposeTestHandle('navigation', appNavigation);
+            }}
             onStateChange={(state) => syncRoutes(state)}
           >
             <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={stackOptions}>

@@ -131,6 +131,8 @@ function routesNow(): Route[] {
 function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
   if (!navigatorKey.isReady()) throw new Error('The navigation is not ready yet');
   navigatorKey.dispatch(action);
+  // The stack's state changes at once: routes opened count as seen, routes closed settle now.
+  syncRoutes(rootState());
 }
 
 /**

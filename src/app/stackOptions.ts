@@ -53,7 +53,9 @@ const overlaid: StackNavigationOptions = {
 
 export function stackOptions({ route }: { route: { key: string; name: string; params?: object } }): StackNavigationOptions {
   const { kind, transition } = routeOptionsOf(route);
-  const base: StackNavigationOptions = { headerShown: false };
+  // "float" keeps every page inside its card on the web (no page-wide scrolling of the document),
+  // so a page's own lists scroll as on the phone. No page shows the stack's header.
+  const base: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
   if (kind === 'dialog') {
     return {
       ...base,

@@ -3,6 +3,7 @@
  * its root stack, rendered with Testing Library. The returned `nav` is the app's own navigation.
  */
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { preferences } from '../../platform/preferences';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
@@ -30,4 +31,25 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Runs an action on the app (a navigation call, a model action) and lets `ms` pass after it. */
+export async function step(action: () => unknown, ms = 500): Promise<void> {
+  await act(async () => {
+    action();
+  });
+  await advance(ms);
+}
+
+/** The Android back button, as the system delivers it. */
+export function pressBack(ms = 500): Promise<void> {
+  return step(() => DeviceEventEmitter.emit('hardwareBackPress'), ms);
+}
+
+/** Start-up's registrations and the app, past the splash, on the dashboard. */
+export async function renderDashboard() {
+  const app = await renderApp();
+  await advance(2000);
+  await advance(1000);
+  return app;
 }

@@ -9,7 +9,12 @@ export type { AnimationProps } from './types';
 export function Animation({ source, size, style, testID }: AnimationProps) {
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <LottieView source={source as AnimationObject} autoPlay loop style={{ width: size, height: size }} />
+      <LottieView
+        source={source as AnimationObject}
+        autoPlay
+        loop
+        style={{ width: size, height: size }}
+      />
     </View>
   );
 }

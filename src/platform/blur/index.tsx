@@ -12,15 +12,16 @@ export interface BlurProps {
 }
 
 /**
- * expo-blur's intensity is five times the Gaussian sigma (100 is a 20 px blur). On Android without a
- * blur target the view falls back to a translucent veil.
+ * expo-blur's intensity is five times the Gaussian sigma (100 is a 20 px blur). Android blurs only
+ * a registered blur target, which the routes drawn over a page cannot be; there the view is a
+ * translucent veil.
  */
 export function Blur({ sigma, style, children, testID }: BlurProps) {
   return (
     <BlurView
       intensity={Math.min(100, sigma * 5)}
       tint="default"
-      blurMethod="dimezisBlurViewSdk31Plus"
+      blurMethod="none"
       style={style}
       testID={testID}
     >

@@ -1,5 +1,8 @@
 // The app's three font families, served by Inter.
-import { Inter_400Regular, Inter_600SemiBold, Inter_700Bold } from '@expo-google-fonts/inter';
+// One file per weight, so the build carries only the three fonts the app uses.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import * as Font from 'expo-font';
 
 export const FontFamilies = {

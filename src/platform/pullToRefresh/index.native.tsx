@@ -10,7 +10,12 @@ export function PullToRefresh({ refreshing, onRefresh, color, children }: PullTo
     <>
       {children({
         refreshControl: (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color]} tintColor={color} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[color]}
+            tintColor={color}
+          />
         ),
       })}
     </>

@@ -3,7 +3,13 @@
 // starts while the list is scrolled to its top, pulled past the threshold and let go, refreshes.
 // Touch and mouse both work.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { PullToRefreshProps } from './types';
 
@@ -38,6 +44,8 @@ class PullTracker {
   private move(y: number): void {
     if (this.startY === null) return;
     this.distance = Math.max(0, y - this.startY);
+    // A mouse drag would select the texts it passes over.
+    if (this.distance > 0) window.getSelection()?.removeAllRanges();
     this.setPull(Math.min(this.distance, THRESHOLD * 1.5));
   }
 
@@ -100,7 +108,10 @@ export function PullToRefresh({ refreshing, onRefresh, color, children }: PullTo
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { top: offset, opacity: refreshing ? 1 : Math.min(1, pull / THRESHOLD) }]}
+          style={[
+            styles.indicator,
+            { top: offset, opacity: refreshing ? 1 : Math.min(1, pull / THRESHOLD) },
+          ]}
           testID="pull-to-refresh-indicator"
         >
           <ActivityIndicator color={color} animating={refreshing || pull >= THRESHOLD} />

@@ -1,0 +1,114 @@
+/**
+ * Exports the web app for one API root, or reuses an export that is still fresh: the export keeps
+ * a stamp of what it was built from (the API root, the end-to-end flag and a fingerprint of the
+ * app's sources and build configuration), and a build with the same stamp is not made again.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const projectRoot = join(__dirname, '..');
+
+/** What a web export depends on, besides its settings. */
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+];
+
+export interface WebBuildOptions {
+  outDir: string;
+  apiRoot: string;
+  /** The end-to-end build (EXPO_PUBLIC_E2E=1): adds the browser tests' handle. */
+  e2e: boolean;
+}
+
+export interface BuildStamp {
+  apiRoot: string;
+  e2e: boolean;
+  fingerprint: string;
+}
+
+const STAMP = 'build-stamp.json';
+
+function* filesOf(path: string): Generator<string> {
+  const full = join(projectRoot, path);
+  if (!existsSync(full)) return;
+  if (statSync(full).isFile()) {
+    yield path;
+    return;
+  }
+  for (const entry of readdirSync(full, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    const child = join(path, entry.name);
+    if (entry.isDirectory()) yield* filesOf(child);
+    // Tests are not part of the app.
+    else if (!/\.test\.tsx?$/.test(entry.name)) yield child;
+  }
+}
+
+export function fingerprint(): string {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    for (const file of filesOf(input)) {
+      hash.update(relative(projectRoot, join(projectRoot, file)));
+      hash.update('\0');
+      hash.update(readFileSync(join(projectRoot, file)));
+      hash.update('\0');
+    }
+  }
+  return hash.digest('hex');
+}
+
+export function readStamp(outDir: string): BuildStamp | null {
+  try {
+    return JSON.parse(readFileSync(join(outDir, STAMP), 'utf8')) as BuildStamp;
+  } catch {
+    return null;
+  }
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
+    );
+  });
+}
+
+/** Exports the web app into `outDir` unless a fresh export for the same settings is there. */
+export async function ensureWebBuild({ outDir, apiRoot, e2e }: WebBuildOptions): Promise<{ reused: boolean; seconds: number }> {
+  const started = Date.now();
+  const wanted: BuildStamp = { apiRoot, e2e, fingerprint: fingerprint() };
+  const stamp = readStamp(outDir);
+  if (
+    stamp &&
+    stamp.apiRoot === wanted.apiRoot &&
+    stamp.e2e === wanted.e2e &&
+    stamp.fingerprint === wanted.fingerprint &&
+    existsSync(join(outDir, 'index.html'))
+  ) {
+    return { reused: true, seconds: 0 };
+  }
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    NODE_ENV: 'production',
+    EXPO_PUBLIC_API_ROOT: apiRoot,
+    EXPO_PUBLIC_E2E: e2e ? '1' : '',
+  };
+  const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
+  await run(expo, ['export', '-p', 'web', '--output-dir', relative(projectRoot, outDir)], env);
+  writeFileSync(join(outDir, STAMP), `${JSON.stringify(wanted, null, 2)}\n`);
+  return { reused: false, seconds: (Date.now() - started) / 1000 };
+}

@@ -1,0 +1,114 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { RouteNames } from './routeNames';
+import { setScreenUnits, ScreenUnits } from './ScreenUnits';
+import { pressBack, renderDashboard, step } from './testing/renderApp';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+type App = Awaited<ReturnType<typeof renderDashboard>>;
+const names = (app: App) => app.nav.stack().map((entry) => entry.name);
+
+test('an opened route is on the stack at once and settles with the value it is popped with', async () => {
+  const app = await renderDashboard();
+  let closed: Promise<unknown> = Promise.resolve();
+  await step(() => {
+    closed = app.nav.showDialog(RouteNames.ImagePickerDialogEdit, { onCamera: jest.fn(), onGallery: jest.fn() });
+    expect(app.nav.stack().at(-1)).toMatchObject({ name: RouteNames.ImagePickerDialogEdit, kind: 'dialog' });
+  });
+  await step(() => app.nav.pop('camera'));
+  await expect(closed).resolves.toBe('camera');
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+});
+
+test('the back button closes the dialog on top and settles its promise', async () => {
+  const app = await renderDashboard();
+  let closed: Promise<unknown> = Promise.resolve('open');
+  await step(() => {
+    closed = app.nav.showDialog(RouteNames.ErrorDialog, { message: 'No connection' }, { dismissible: false });
+  });
+  expect(app.screen.getByText('No connection')).toBeTruthy();
+  await pressBack();
+  await expect(closed).resolves.toBeUndefined();
+  expect(app.screen.queryByText('No connection')).toBeNull();
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+});
+
+test('remove takes a route out from under another one', async () => {
+  const app = await renderDashboard();
+  let loaderKey = '';
+  await step(() => {
+    void app.nav.showDialog(RouteNames.Loader, undefined, { dismissible: false });
+    loaderKey = app.nav.stack().at(-1)?.key ?? '';
+    void app.nav.showDialog(RouteNames.ErrorDialog, { message: 'Late answer' }, { dismissible: false });
+  });
+  await step(() => app.nav.remove(loaderKey));
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen, RouteNames.ErrorDialog]);
+  expect(app.screen.getByText('Late answer')).toBeTruthy();
+});
+
+test('replacing the whole stack also closes the dialogs and sheets on it', async () => {
+  const app = await renderDashboard();
+  await step(() => {
+    app.model.showModelSheetWithButtons('Sure?', 'No', jest.fn(), jest.fn(), 'Logout', 'Yes');
+    void app.nav.showDialog(RouteNames.Loader);
+  });
+  await step(() =>
+    app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 2 }, { transition: 'fade', routeName: '/home' }),
+  );
+  expect(app.nav.stack()).toEqual([
+    expect.objectContaining({ name: RouteNames.DashBoardScreen, params: { tabIndex: 2 }, routeName: '/home' }),
+  ]);
+  expect(app.screen.getByRole('tab', { name: 'Notifications', selected: true })).toBeTruthy();
+});
+
+test('the root page is never popped', async () => {
+  const app = await renderDashboard();
+  expect(app.nav.canPop()).toBe(false);
+  await step(() => app.nav.pop());
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+});
+
+test('a page that refuses back stays on the back button; its button is the way on', async () => {
+  const app = await renderDashboard();
+  const onPressed = jest.fn(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 }));
+  await step(() =>
+    app.nav.push(RouteNames.CongratulationScreen, {
+      title: 'Congratulation',
+      message: 'Your password has been changed.',
+      buttonLabel: "OK, LET'S GO",
+      onPressed,
+    }),
+  );
+  await pressBack();
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen, RouteNames.CongratulationScreen]);
+  expect(app.screen.getByText('Your password has been changed.')).toBeTruthy();
+  await step(() => fireEvent.press(app.screen.getByText("OK, LET'S GO")));
+  expect(onPressed).toHaveBeenCalledTimes(1);
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+});
+
+test('the picture viewer closes on a tap, also when the picture does not load', async () => {
+  const app = await renderDashboard();
+  await step(() =>
+    app.nav.push(RouteNames.ViewNetworkImage, { imageUrl: 'http://127.0.0.1:1/missing.jpg' }, { transition: 'fade' }),
+  );
+  await step(() => fireEvent.press(app.screen.getByLabelText('Close picture')));
+  expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+});
+
+test.each([
+  ['portrait', 390, 844],
+  ['landscape', 844, 390],
+])('a %s layout gives the portrait units', (_, width, height) => {
+  setScreenUnits(width, height);
+  expect(ScreenUnits).toMatchObject({ screenWidth: 390, screenHeight: 844, widthUnit: 3.9, imageUnit: 3.9 });
+  expect(ScreenUnits.heightUnit).toBeCloseTo(8.44);
+  expect(ScreenUnits.textUnit).toBeCloseTo(8.44);
+});

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './app/MyApp';
+import Main, { startUp } from './main';
+
+const mockPush = {
+  initialize: jest.fn<Promise<void>, []>(),
+  requestPermission: jest.fn<Promise<boolean>, []>(),
+  getToken: jest.fn<Promise<string | null>, []>(),
+};
+const mockLockPortrait = jest.fn<Promise<void>, []>();
+const mockLoadFonts = jest.fn<Promise<void>, []>();
+
+jest.mock('./platform/push', () => ({
+  get pushMessaging() {
+    return mockPush;
+  },
+}));
+jest.mock('./platform/orientation', () => ({ lockPortrait: () => mockLockPortrait() }));
+jest.mock('./platform/fonts', () => ({
+  ...jest.requireActual<object>('./platform/fonts'),
+  loadFonts: () => mockLoadFonts(),
+}));
+
+const failure = () => Promise.reject(new Error('not available on this device'));
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+  mockPush.initialize.mockResolvedValue(undefined);
+  mockPush.requestPermission.mockResolvedValue(true);
+  mockPush.getToken.mockResolvedValue('device-token-1');
+  mockLockPortrait.mockResolvedValue(undefined);
+  mockLoadFonts.mockResolvedValue(undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+/** The last value written under "fcm_token" (the storage mock reads an empty text back as none). */
+function storedToken(): unknown {
+  const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === 'fcm_token');
+  return writes.at(-1)?.[1];
+}
+
+/** What start-up printed about itself. */
+const reports = () => log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Start-up'));
+
+test('the app starts with the splash once start-up is done, with the push token kept', async () => {
+  render(<Main />);
+  await act(async () => {
+    for (let turn = 0; turn < 50 && !screen.queryByTestId('splash'); turn++) await Promise.resolve();
+  });
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(reports()).toEqual([]);
+  expect(storedToken()).toBe('device-token-1');
+});
+
+test.each([
+  ['the messaging service', () => mockPush.initialize.mockImplementation(failure), /messaging service set-up failed/, 'device-token-1'],
+  ['the permission request', () => mockPush.requestPermission.mockImplementation(failure), /push set-up failed/, ''],
+  ['the token read', () => mockPush.getToken.mockImplementation(failure), /push set-up failed/, ''],
+  ['the token', () => mockPush.getToken.mockResolvedValue(null), /no push token/, ''],
+  ['the orientation lock', () => mockLockPortrait.mockImplementation(failure), /portrait lock failed/, 'device-token-1'],
+  ['the fonts', () => mockLoadFonts.mockImplementation(failure), /loading the fonts failed/, 'device-token-1'],
+])('without %s, start-up reports it once and goes on to the app', async (_, breakIt, report, token) => {
+  breakIt();
+  await expect(startUp()).resolves.toBeUndefined();
+  await act(async () => undefined);
+  expect(reports()).toHaveLength(1);
+  expect(reports()[0]).toMatch(report);
+  expect(reports()[0]).not.toContain('device-token-1');
+  expect(storedToken()).toBe(token);
+  render(<MyApp />);
+  expect(await screen.findByTestId('splash')).toBeTruthy();
+});
