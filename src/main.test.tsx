@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './app/MyApp';
 import Main, { startUp } from './main';
+import { preferences } from './platform/preferences';
 
 const mockPush = {
   initialize: jest.fn<Promise<void>, []>(),
@@ -28,7 +28,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  (AsyncStorage.setItem as jest.Mock).mockClear();
+  writes = jest.spyOn(preferences, 'setString');
   mockPush.initialize.mockResolvedValue(undefined);
   mockPush.requestPermission.mockResolvedValue(true);
   mockPush.getToken.mockResolvedValue('device-token-1');
@@ -39,13 +39,15 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
+  writes.mockRestore();
   jest.useRealTimers();
 });
 
-/** The last value written under "fcm_token" (the storage mock reads an empty text back as none). */
+let writes: jest.SpyInstance;
+
+/** The last value written under "fcm_token". */
 function storedToken(): unknown {
-  const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === 'fcm_token');
-  return writes.at(-1)?.[1];
+  return writes.mock.calls.filter(([key]) => key === 'fcm_token').at(-1)?.[1];
 }
 
 /** What start-up printed about itself. */
