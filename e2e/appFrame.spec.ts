@@ -9,7 +9,11 @@ import { expect, test } from './fixtures';
 interface TestNavigation {
   push(name: string, params?: Record<string, unknown>): Promise<unknown>;
   replaceAll(name: string, params?: Record<string, unknown>): void;
-  showDialog(name: string, params?: Record<string, unknown>, options?: { dismissible?: boolean }): Promise<unknown>;
+  showDialog(
+    name: string,
+    params?: Record<string, unknown>,
+    options?: { dismissible?: boolean },
+  ): Promise<unknown>;
   stack(): { name: string }[];
 }
 
@@ -21,14 +25,19 @@ const TABS = ['Home', 'My Trips', 'Notifications', 'Profile'];
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  for (const tab of TABS) await expect(page.getByRole('tab', { name: tab })).toBeVisible({ timeout: 5_000 });
+  for (const tab of TABS)
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible({ timeout: 5_000 });
 }
 
 function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as AppWindow).__tarvolkTest.navigation.stack().map((entry) => entry.name));
+  return page.evaluate(() =>
+    (window as unknown as AppWindow).__tarvolkTest.navigation.stack().map((entry) => entry.name),
+  );
 }
 
-test('the splash shows the logo, then the dashboard with its four tabs', async ({ page }, testInfo) => {
+test('the splash shows the logo, then the dashboard with its four tabs', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
@@ -64,7 +73,11 @@ test('browser back closes the page on top, as the back button does', async ({ pa
 test('browser back closes a message dialog that a tap outside leaves open', async ({ page }) => {
   await openDashboard(page);
   await page.evaluate(() => {
-    void (window as unknown as AppWindow).__tarvolkTest.navigation.showDialog('ErrorDialog', { message: 'No connection' }, { dismissible: false });
+    void (window as unknown as AppWindow).__tarvolkTest.navigation.showDialog(
+      'ErrorDialog',
+      { message: 'No connection' },
+      { dismissible: false },
+    );
   });
   await expect(page.getByText('Sorry :(')).toBeVisible();
   await expect(page.getByText('No connection')).toBeVisible();
@@ -84,7 +97,7 @@ test('a page that refuses back stays on browser back; its button moves on', asyn
     void navigation.push('CongratulationScreen', {
       title: 'Congratulation',
       message: 'Your trip has been booked.',
-      buttonLabel: 'OK, LET\'S GO',
+      buttonLabel: "OK, LET'S GO",
       onPressed: () => navigation.replaceAll('DashBoardScreen', { tabIndex: 0 }),
     });
   });
@@ -95,7 +108,7 @@ test('a page that refuses back stays on browser back; its button moves on', asyn
   await expect(page.getByText('Your trip has been booked.')).toBeVisible();
   expect(await stackNames(page)).toEqual(['DashBoardScreen', 'CongratulationScreen']);
 
-  await page.getByRole('button', { name: 'OK, LET\'S GO' }).click();
+  await page.getByRole('button', { name: "OK, LET'S GO" }).click();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
@@ -104,7 +117,9 @@ test('while the busy dialog is up, taps on the page behind it do nothing', async
   await openDashboard(page);
   const profile = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
   await page.evaluate(() => {
-    void (window as unknown as AppWindow).__tarvolkTest.navigation.showDialog('Loader', undefined, { dismissible: false });
+    void (window as unknown as AppWindow).__tarvolkTest.navigation.showDialog('Loader', undefined, {
+      dismissible: false,
+    });
   });
   await expect(page.getByLabel('Loading')).toBeVisible();
   await page.mouse.click((profile?.x ?? 0) + 10, (profile?.y ?? 0) + 10);

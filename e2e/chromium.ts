@@ -20,5 +20,5 @@ export function chromiumPath(): string {
       if (dir && executable(candidate)) return candidate;
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }

@@ -45,7 +45,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await choosePort();
   const origin = `http://127.0.0.1:${port}`;
   const build = await ensureWebBuild({ outDir, apiRoot: `${origin}/api/`, e2e: true });
-  console.log(build.reused ? 'web export reused' : `web export built in ${build.seconds.toFixed(0)} s`);
+  console.log(
+    build.reused ? 'web export reused' : `web export built in ${build.seconds.toFixed(0)} s`,
+  );
 
   const backend = await startFakeBackend(0);
   const web = await startWebServer({ root: outDir, port, backendOrigin: backend.origin });

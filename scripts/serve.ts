@@ -17,7 +17,9 @@ async function main(): Promise<void> {
 
   console.log(`Building the web app for ${origin} …`);
   const build = await ensureWebBuild({ outDir, apiRoot: `${origin}/api/`, e2e: false });
-  console.log(build.reused ? 'The last build is up to date.' : `Built in ${build.seconds.toFixed(0)} s.`);
+  console.log(
+    build.reused ? 'The last build is up to date.' : `Built in ${build.seconds.toFixed(0)} s.`,
+  );
 
   const backend = await startFakeBackend(0);
   const web = await startWebServer({ root: outDir, port, backendOrigin: backend.origin });

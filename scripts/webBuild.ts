@@ -44,7 +44,9 @@ function* filesOf(path: string): Generator<string> {
     yield path;
     return;
   }
-  for (const entry of readdirSync(full, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+  for (const entry of readdirSync(full, { withFileTypes: true }).sort((a, b) =>
+    a.name.localeCompare(b.name),
+  )) {
     const child = join(path, entry.name);
     if (entry.isDirectory()) yield* filesOf(child);
     // Tests are not part of the app.
@@ -75,19 +77,29 @@ export function readStamp(outDir: string): BuildStamp | null {
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: projectRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
     );
   });
 }
 
 /** Exports the web app into `outDir` unless a fresh export for the same settings is there. */
-export async function ensureWebBuild({ outDir, apiRoot, e2e }: WebBuildOptions): Promise<{ reused: boolean; seconds: number }> {
+export async function ensureWebBuild({
+  outDir,
+  apiRoot,
+  e2e,
+}: WebBuildOptions): Promise<{ reused: boolean; seconds: number }> {
   const started = Date.now();
   const wanted: BuildStamp = { apiRoot, e2e, fingerprint: fingerprint() };
   const stamp = readStamp(outDir);

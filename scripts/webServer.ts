@@ -5,7 +5,12 @@
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
@@ -84,12 +89,23 @@ async function serveFile(root: string, pathname: string, response: ServerRespons
     }
   }
   const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`) ? 'max-age=3600' : 'no-cache';
-  response.writeHead(200, { 'content-type': type, 'content-length': info.size, 'cache-control': cache });
+  const cache =
+    file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`)
+      ? 'max-age=3600'
+      : 'no-cache';
+  response.writeHead(200, {
+    'content-type': type,
+    'content-length': info.size,
+    'cache-control': cache,
+  });
   createReadStream(file).pipe(response);
 }
 
-export function startWebServer({ root, port = 0, backendOrigin }: WebServerOptions): Promise<WebServer> {
+export function startWebServer({
+  root,
+  port = 0,
+  backendOrigin,
+}: WebServerOptions): Promise<WebServer> {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;

@@ -51,12 +51,14 @@ function storedToken(): unknown {
 }
 
 /** What start-up printed about itself. */
-const reports = () => log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Start-up'));
+const reports = () =>
+  log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Start-up'));
 
 test('the app starts with the splash once start-up is done, with the push token kept', async () => {
   render(<Main />);
   await act(async () => {
-    for (let turn = 0; turn < 50 && !screen.queryByTestId('splash'); turn++) await Promise.resolve();
+    for (let turn = 0; turn < 50 && !screen.queryByTestId('splash'); turn++)
+      await Promise.resolve();
   });
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(reports()).toEqual([]);
@@ -64,20 +66,43 @@ test('the app starts with the splash once start-up is done, with the push token 
 });
 
 test.each([
-  ['the messaging service', () => mockPush.initialize.mockImplementation(failure), /messaging service set-up failed/, 'device-token-1'],
-  ['the permission request', () => mockPush.requestPermission.mockImplementation(failure), /push set-up failed/, ''],
+  [
+    'the messaging service',
+    () => mockPush.initialize.mockImplementation(failure),
+    /messaging service set-up failed/,
+    'device-token-1',
+  ],
+  [
+    'the permission request',
+    () => mockPush.requestPermission.mockImplementation(failure),
+    /push set-up failed/,
+    '',
+  ],
   ['the token read', () => mockPush.getToken.mockImplementation(failure), /push set-up failed/, ''],
   ['the token', () => mockPush.getToken.mockResolvedValue(null), /no push token/, ''],
-  ['the orientation lock', () => mockLockPortrait.mockImplementation(failure), /portrait lock failed/, 'device-token-1'],
-  ['the fonts', () => mockLoadFonts.mockImplementation(failure), /loading the fonts failed/, 'device-token-1'],
-])('without %s, start-up reports it once and goes on to the app', async (_, breakIt, report, token) => {
-  breakIt();
-  await expect(startUp()).resolves.toBeUndefined();
-  await act(async () => undefined);
-  expect(reports()).toHaveLength(1);
-  expect(reports()[0]).toMatch(report);
-  expect(reports()[0]).not.toContain('device-token-1');
-  expect(storedToken()).toBe(token);
-  render(<MyApp />);
-  expect(await screen.findByTestId('splash')).toBeTruthy();
-});
+  [
+    'the orientation lock',
+    () => mockLockPortrait.mockImplementation(failure),
+    /portrait lock failed/,
+    'device-token-1',
+  ],
+  [
+    'the fonts',
+    () => mockLoadFonts.mockImplementation(failure),
+    /loading the fonts failed/,
+    'device-token-1',
+  ],
+])(
+  'without %s, start-up reports it once and goes on to the app',
+  async (_, breakIt, report, token) => {
+    breakIt();
+    await expect(startUp()).resolves.toBeUndefined();
+    await act(async () => undefined);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0]).toMatch(report);
+    expect(reports()[0]).not.toContain('device-token-1');
+    expect(storedToken()).toBe(token);
+    render(<MyApp />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+  },
+);

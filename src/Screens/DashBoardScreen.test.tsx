@@ -16,10 +16,13 @@ afterEach(() => {
 
 type App = Awaited<ReturnType<typeof renderDashboard>>;
 const names = (app: App) => app.nav.stack().map((entry) => entry.name);
-const selectedTab = (app: App) => app.screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+const selectedTab = (app: App) =>
+  app.screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 async function signIn(app: App, canPublished: boolean) {
-  const user = MyUser.fromJson(parseJson(`{"id": 7, "first_name": "Layla", "can_published": ${canPublished}}`));
+  const user = MyUser.fromJson(
+    parseJson(`{"id": 7, "first_name": "Layla", "can_published": ${canPublished}}`),
+  );
   await step(() => app.model.preferences.saveUserData(user));
 }
 
@@ -47,15 +50,18 @@ test('a guest tapping Home stays on Home with the My Trips page set to its first
 test.each([
   [true, 1],
   [false, 0],
-])('a member who may publish events (%s) leaves My Trips on tab %i after any tab tap', async (canPublished, myTab) => {
-  const app = await renderDashboard();
-  await signIn(app, canPublished);
-  await step(() => fireEvent.press(app.screen.getByRole('tab', { name: 'Profile' })));
-  expect(selectedTab(app)).toBe('Profile');
-  expect(app.model.dashboardTabIndex).toBe(3);
-  expect(app.model.myTripsTabIndex).toBe(myTab);
-  expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
-});
+])(
+  'a member who may publish events (%s) leaves My Trips on tab %i after any tab tap',
+  async (canPublished, myTab) => {
+    const app = await renderDashboard();
+    await signIn(app, canPublished);
+    await step(() => fireEvent.press(app.screen.getByRole('tab', { name: 'Profile' })));
+    expect(selectedTab(app)).toBe('Profile');
+    expect(app.model.dashboardTabIndex).toBe(3);
+    expect(app.model.myTripsTabIndex).toBe(myTab);
+    expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+  },
+);
 
 test.each([
   [undefined, null],
@@ -64,7 +70,9 @@ test.each([
 ])('with %s unread notifications the badge reads %s', async (unread, badge) => {
   const app = await renderDashboard();
   await step(() => {
-    app.model.notifications = NotificationResponse.fromJson(parseJson(`{"non_reviewed": ${unread ?? 'null'}}`));
+    app.model.notifications = NotificationResponse.fromJson(
+      parseJson(`{"non_reviewed": ${unread ?? 'null'}}`),
+    );
     app.model.notifyListeners();
   });
   const shown = app.screen.queryByTestId('unread-badge');

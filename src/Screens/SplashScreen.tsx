@@ -37,5 +37,10 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.dark, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -12,7 +12,12 @@ export interface CustomCheckBoxRoundedProps {
 }
 
 /** A square check box; the owner flips its own flag on a tap and rebuilds it. */
-export function CustomCheckBoxRounded({ onTap, value, testID, accessibilityLabel }: CustomCheckBoxRoundedProps) {
+export function CustomCheckBoxRounded({
+  onTap,
+  value,
+  testID,
+  accessibilityLabel,
+}: CustomCheckBoxRoundedProps) {
   const checked = value === true;
   const fill = checked ? AppColors.accent : AppColors.white;
   return (
@@ -23,7 +28,10 @@ export function CustomCheckBoxRounded({ onTap, value, testID, accessibilityLabel
       android_ripple={{ borderless: false }}
       onPress={onTap}
       testID={testID}
-      style={[styles.outer, { backgroundColor: fill, borderColor: checked ? AppColors.accent : '#9DAAC6' }]}
+      style={[
+        styles.outer,
+        { backgroundColor: fill, borderColor: checked ? AppColors.accent : '#9DAAC6' },
+      ]}
     >
       <View style={[styles.inner, { backgroundColor: fill }]}>
         <CheckMark size={14} color={checked ? AppColors.black : AppColors.white} />

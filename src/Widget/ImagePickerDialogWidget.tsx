@@ -16,19 +16,38 @@ export interface ImagePickerDialogEditProps {
 export function ImagePickerDialogEdit({ onCamera, onGallery }: ImagePickerDialogEditProps) {
   return (
     <View style={styles.box}>
-      <TextWidget text="Select From" color={AppColors.black} fontSize={14} textAlign="center" fontFamily={FontFamilies.regular} />
+      <TextWidget
+        text="Select From"
+        color={AppColors.black}
+        fontSize={14}
+        textAlign="center"
+        fontFamily={FontFamilies.regular}
+      />
       <SourceButton Icon={CameraIcon} label="Camera" onPress={onCamera} />
       <SourceButton Icon={GalleryIcon} label=" Gallery " onPress={onGallery} />
     </View>
   );
 }
 
-function SourceButton({ Icon, label, onPress }: { Icon: FC<SvgProps>; label: string; onPress: () => void }) {
+function SourceButton({
+  Icon,
+  label,
+  onPress,
+}: {
+  Icon: FC<SvgProps>;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Icon width={20} height={20} color={AppColors.accent} />
       <View style={styles.iconGap} />
-      <TextWidget text={label} color={AppColors.accent} fontSize={14} fontFamily={FontFamilies.semi} />
+      <TextWidget
+        text={label}
+        color={AppColors.accent}
+        fontSize={14}
+        fontFamily={FontFamilies.semi}
+      />
     </Pressable>
   );
 }

@@ -29,7 +29,10 @@ test('a message shown over the busy dialog stays when the busy dialog closes und
     Helpers.showErrorToast('An error has occurred');
     app.model.closeLoader();
   });
-  expect(app.nav.stack().map((entry) => entry.name)).toEqual([RouteNames.DashBoardScreen, RouteNames.ErrorDialog]);
+  expect(app.nav.stack().map((entry) => entry.name)).toEqual([
+    RouteNames.DashBoardScreen,
+    RouteNames.ErrorDialog,
+  ]);
   expect(app.screen.queryByLabelText('Loading')).toBeNull();
   await step(() => fireEvent.press(app.screen.getByText('Try again')));
   expect(app.nav.stack().map((entry) => entry.name)).toEqual([RouteNames.DashBoardScreen]);

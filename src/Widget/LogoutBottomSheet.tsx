@@ -17,7 +17,14 @@ export interface LogoutBottomSheetProps {
  * The body of every confirmation sheet of the app (logout, deletions, leaving a trip …). It closes
  * nothing itself: the caller's actions do.
  */
-export function LogoutBottomSheet({ onCancel, onConfirm, title, message, confirmLabel, cancelLabel }: LogoutBottomSheetProps) {
+export function LogoutBottomSheet({
+  onCancel,
+  onConfirm,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+}: LogoutBottomSheetProps) {
   return (
     <View style={styles.panel}>
       <TextWidget text={title} fontWeight="600" fontSize={20} color="#091F4A" />

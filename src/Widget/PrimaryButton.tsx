@@ -35,7 +35,13 @@ export function PrimaryButton({
       style={[styles.box, { backgroundColor, borderColor }, width !== undefined && { width }]}
     >
       <View style={styles.row}>
-        <TextWidget text={label} fontWeight="600" fontSize={16} fontFamily={FontFamilies.regular} color={textColor} />
+        <TextWidget
+          text={label}
+          fontWeight="600"
+          fontSize={16}
+          fontFamily={FontFamilies.regular}
+          color={textColor}
+        />
         <View style={styles.gap} />
         <TextWidget
           text={secondLabel}

@@ -24,7 +24,13 @@ const knobLeft = (alignment: number) => INSET + ((alignment + 1) / 2) * TRAVEL;
  * An on/off switch drawn from its fields only: the owner's callbacks set the new value and knob
  * position. The knob slides to a new position in 300 ms; the track colour changes at once.
  */
-export function ToggleButton({ value, onRightTap, onLeftTap, knobAlignment, testID }: ToggleButtonProps) {
+export function ToggleButton({
+  value,
+  onRightTap,
+  onLeftTap,
+  knobAlignment,
+  testID,
+}: ToggleButtonProps) {
   const [left] = useState(() => new Animated.Value(knobLeft(knobAlignment)));
   const placed = useRef(knobAlignment);
 

@@ -8,7 +8,8 @@ import { PrimaryButton } from './PrimaryButton';
 import { TextWidget } from './TextWidget';
 import { ToggleButton } from './ToggleButton';
 
-const trackColour = () => StyleSheet.flatten(screen.getByTestId('switch').props.style).backgroundColor;
+const trackColour = () =>
+  StyleSheet.flatten(screen.getByTestId('switch').props.style).backgroundColor;
 
 describe('TextWidget', () => {
   test('keeps its size whatever the system font size, and adds no style of its own', () => {
@@ -19,15 +20,33 @@ describe('TextWidget', () => {
   });
 
   test('passes the owner’s style and line limit through', () => {
-    render(<TextWidget text="Dune bashing" fontSize={14} color="#555555" maxLines={1} overflow="ellipsis" decoration="underline" />);
+    render(
+      <TextWidget
+        text="Dune bashing"
+        fontSize={14}
+        color="#555555"
+        maxLines={1}
+        overflow="ellipsis"
+        decoration="underline"
+      />,
+    );
     const text = screen.getByText('Dune bashing');
-    expect(StyleSheet.flatten(text.props.style)).toEqual({ fontSize: 14, color: '#555555', textDecorationLine: 'underline' });
+    expect(StyleSheet.flatten(text.props.style)).toEqual({
+      fontSize: 14,
+      color: '#555555',
+      textDecorationLine: 'underline',
+    });
     expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 });
 
 describe('PrimaryButton', () => {
-  const look = { secondLabel: '', backgroundColor: '#EEA72B', textColor: '#202020', borderColor: 'transparent' };
+  const look = {
+    secondLabel: '',
+    backgroundColor: '#EEA72B',
+    textColor: '#202020',
+    borderColor: 'transparent',
+  };
 
   test('a tap anywhere on it runs its action', () => {
     const onTap = jest.fn();
@@ -58,14 +77,30 @@ describe('ToggleButton', () => {
     [false, '#E9E9EB'],
     [undefined, '#E9E9EB'],
   ])('value %s gives the %s track', (value, colour) => {
-    render(<ToggleButton testID="switch" value={value} knobAlignment={1} onLeftTap={jest.fn()} onRightTap={jest.fn()} />);
+    render(
+      <ToggleButton
+        testID="switch"
+        value={value}
+        knobAlignment={1}
+        onLeftTap={jest.fn()}
+        onRightTap={jest.fn()}
+      />,
+    );
     expect(trackColour()).toBe(colour);
   });
 
   test('each half runs its own action, also when the switch is already in that state', () => {
     const onLeftTap = jest.fn();
     const onRightTap = jest.fn();
-    render(<ToggleButton testID="switch" value={false} knobAlignment={-1} onLeftTap={onLeftTap} onRightTap={onRightTap} />);
+    render(
+      <ToggleButton
+        testID="switch"
+        value={false}
+        knobAlignment={-1}
+        onLeftTap={onLeftTap}
+        onRightTap={onRightTap}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Switch off'));
     expect(onLeftTap).toHaveBeenCalledTimes(1);
     expect(onRightTap).not.toHaveBeenCalled();
@@ -74,7 +109,15 @@ describe('ToggleButton', () => {
   });
 
   test('the knob follows its alignment only: on with the knob left stays left', () => {
-    render(<ToggleButton testID="switch" value knobAlignment={-1} onLeftTap={jest.fn()} onRightTap={jest.fn()} />);
+    render(
+      <ToggleButton
+        testID="switch"
+        value
+        knobAlignment={-1}
+        onLeftTap={jest.fn()}
+        onRightTap={jest.fn()}
+      />,
+    );
     expect(trackColour()).toBe('#34C759');
     expect(StyleSheet.flatten(screen.getByTestId('switch-knob').props.style).left).toBe(3);
   });

@@ -53,7 +53,9 @@ test('a tap above the confirmation sheet closes it without running either action
 test('the picture source dialog stays open after an action that does not close it; a tap outside closes it', async () => {
   const app = await renderDashboard();
   const onCamera = jest.fn();
-  await step(() => app.nav.showDialog(RouteNames.ImagePickerDialogEdit, { onCamera, onGallery: jest.fn() }));
+  await step(() =>
+    app.nav.showDialog(RouteNames.ImagePickerDialogEdit, { onCamera, onGallery: jest.fn() }),
+  );
   await step(() => fireEvent.press(app.screen.getByText('Camera')));
   expect(onCamera).toHaveBeenCalledTimes(1);
   expect(names(app)).toEqual([RouteNames.DashBoardScreen, RouteNames.ImagePickerDialogEdit]);

@@ -24,5 +24,8 @@ test('the splash gives way to the dashboard after two seconds', async () => {
   }
   fireEvent.press(screen.getByText('Profile'));
   await advance(1000);
-  expect(nav.stack().map((entry) => entry.name)).toEqual([RouteNames.DashBoardScreen, RouteNames.LoginScreen]);
+  expect(nav.stack().map((entry) => entry.name)).toEqual([
+    RouteNames.DashBoardScreen,
+    RouteNames.LoginScreen,
+  ]);
 });

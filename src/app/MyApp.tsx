@@ -15,7 +15,12 @@ const Stack = createStackNavigator();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.dark, background: AppColors.white, card: AppColors.white },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.dark,
+    background: AppColors.white,
+    card: AppColors.white,
+  },
 };
 
 /**

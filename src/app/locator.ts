@@ -52,7 +52,9 @@ export async function initLocator(registry: typeof locator = locator): Promise<v
     await preferences.getAuth();
   } catch (error) {
     // The app starts as a guest; the next sign-in writes the session afresh.
-    console.log(`Start-up: the saved session could not be read (${describe(error)}); starting signed out.`);
+    console.log(
+      `Start-up: the saved session could not be read (${describe(error)}); starting signed out.`,
+    );
   }
   registry.registerLazySingleton(PrefrencesViewModel, () => preferences);
   registry.registerLazySingleton(DioService, () => new DioService());

@@ -19,8 +19,14 @@ test('an opened route is on the stack at once and settles with the value it is p
   const app = await renderDashboard();
   let closed: Promise<unknown> = Promise.resolve();
   await step(() => {
-    closed = app.nav.showDialog(RouteNames.ImagePickerDialogEdit, { onCamera: jest.fn(), onGallery: jest.fn() });
-    expect(app.nav.stack().at(-1)).toMatchObject({ name: RouteNames.ImagePickerDialogEdit, kind: 'dialog' });
+    closed = app.nav.showDialog(RouteNames.ImagePickerDialogEdit, {
+      onCamera: jest.fn(),
+      onGallery: jest.fn(),
+    });
+    expect(app.nav.stack().at(-1)).toMatchObject({
+      name: RouteNames.ImagePickerDialogEdit,
+      kind: 'dialog',
+    });
   });
   await step(() => app.nav.pop('camera'));
   await expect(closed).resolves.toBe('camera');
@@ -31,7 +37,11 @@ test('the back button closes the dialog on top and settles its promise', async (
   const app = await renderDashboard();
   let closed: Promise<unknown> = Promise.resolve('open');
   await step(() => {
-    closed = app.nav.showDialog(RouteNames.ErrorDialog, { message: 'No connection' }, { dismissible: false });
+    closed = app.nav.showDialog(
+      RouteNames.ErrorDialog,
+      { message: 'No connection' },
+      { dismissible: false },
+    );
   });
   expect(app.screen.getByText('No connection')).toBeTruthy();
   await pressBack();
@@ -46,7 +56,11 @@ test('remove takes a route out from under another one', async () => {
   await step(() => {
     void app.nav.showDialog(RouteNames.Loader, undefined, { dismissible: false });
     loaderKey = app.nav.stack().at(-1)?.key ?? '';
-    void app.nav.showDialog(RouteNames.ErrorDialog, { message: 'Late answer' }, { dismissible: false });
+    void app.nav.showDialog(
+      RouteNames.ErrorDialog,
+      { message: 'Late answer' },
+      { dismissible: false },
+    );
   });
   await step(() => app.nav.remove(loaderKey));
   expect(names(app)).toEqual([RouteNames.DashBoardScreen, RouteNames.ErrorDialog]);
@@ -60,10 +74,18 @@ test('replacing the whole stack also closes the dialogs and sheets on it', async
     void app.nav.showDialog(RouteNames.Loader);
   });
   await step(() =>
-    app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 2 }, { transition: 'fade', routeName: '/home' }),
+    app.nav.replaceAll(
+      RouteNames.DashBoardScreen,
+      { tabIndex: 2 },
+      { transition: 'fade', routeName: '/home' },
+    ),
   );
   expect(app.nav.stack()).toEqual([
-    expect.objectContaining({ name: RouteNames.DashBoardScreen, params: { tabIndex: 2 }, routeName: '/home' }),
+    expect.objectContaining({
+      name: RouteNames.DashBoardScreen,
+      params: { tabIndex: 2 },
+      routeName: '/home',
+    }),
   ]);
   expect(app.screen.getByRole('tab', { name: 'Notifications', selected: true })).toBeTruthy();
 });
@@ -97,7 +119,11 @@ test('a page that refuses back stays on the back button; its button is the way o
 test('the picture viewer closes on a tap, also when the picture does not load', async () => {
   const app = await renderDashboard();
   await step(() =>
-    app.nav.push(RouteNames.ViewNetworkImage, { imageUrl: 'http://127.0.0.1:1/missing.jpg' }, { transition: 'fade' }),
+    app.nav.push(
+      RouteNames.ViewNetworkImage,
+      { imageUrl: 'http://127.0.0.1:1/missing.jpg' },
+      { transition: 'fade' },
+    ),
   );
   await step(() => fireEvent.press(app.screen.getByLabelText('Close picture')));
   expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
@@ -108,7 +134,12 @@ test.each([
   ['landscape', 844, 390],
 ])('a %s layout gives the portrait units', (_, width, height) => {
   setScreenUnits(width, height);
-  expect(ScreenUnits).toMatchObject({ screenWidth: 390, screenHeight: 844, widthUnit: 3.9, imageUnit: 3.9 });
+  expect(ScreenUnits).toMatchObject({
+    screenWidth: 390,
+    screenHeight: 844,
+    widthUnit: 3.9,
+    imageUnit: 3.9,
+  });
   expect(ScreenUnits.heightUnit).toBeCloseTo(8.44);
   expect(ScreenUnits.textUnit).toBeCloseTo(8.44);
 });

@@ -179,7 +179,10 @@ function findRoute(key: string): Route | undefined {
 /** The navigation of the running app, over the root stack. */
 export const appNavigation: Navigation = {
   push(name: string, params?: RouteParams, options?: NavOptions): Promise<unknown> {
-    return open(name, params, 'page', { transition: options?.transition, routeName: options?.routeName });
+    return open(name, params, 'page', {
+      transition: options?.transition,
+      routeName: options?.routeName,
+    });
   },
 
   pop(result?: unknown): void {
@@ -238,7 +241,13 @@ export const appNavigation: Navigation = {
   stack(): readonly StackEntry[] {
     return routesNow().map((route) => {
       const meta = metaOf(route);
-      return { key: meta.ref, name: meta.name, params: meta.params, kind: meta.kind, routeName: meta.routeName };
+      return {
+        key: meta.ref,
+        name: meta.name,
+        params: meta.params,
+        kind: meta.kind,
+        routeName: meta.routeName,
+      };
     });
   },
 };

@@ -7,8 +7,14 @@ import { routeEntry } from './routes';
 
 /** The 200 ms linear fade of pages that the model opens with a fade, and of the picture viewer. */
 const fadeSpec = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
-const dialogSpec = { animation: 'timing', config: { duration: 150, easing: Easing.out(Easing.quad) } } as const;
-const sheetSpec = { animation: 'timing', config: { duration: 250, easing: Easing.out(Easing.cubic) } } as const;
+const dialogSpec = {
+  animation: 'timing',
+  config: { duration: 150, easing: Easing.out(Easing.quad) },
+} as const;
+const sheetSpec = {
+  animation: 'timing',
+  config: { duration: 250, easing: Easing.out(Easing.cubic) },
+} as const;
 
 /** The Android-style dim behind dialogs and sheets (black at 54 %). */
 const BARRIER_OPACITY = 0.54;
@@ -21,7 +27,10 @@ function forDialog({ current }: StackCardInterpolationProps) {
   return {
     cardStyle: { opacity: current.progress },
     overlayStyle: {
-      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }),
+      opacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, BARRIER_OPACITY],
+      }),
     },
   };
 }
@@ -40,7 +49,10 @@ function forSheet({ current, layouts }: StackCardInterpolationProps) {
       ],
     },
     overlayStyle: {
-      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }),
+      opacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, BARRIER_OPACITY],
+      }),
     },
   };
 }
@@ -51,7 +63,11 @@ const overlaid: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-export function stackOptions({ route }: { route: { key: string; name: string; params?: object } }): StackNavigationOptions {
+export function stackOptions({
+  route,
+}: {
+  route: { key: string; name: string; params?: object };
+}): StackNavigationOptions {
   const { kind, transition } = routeOptionsOf(route);
   // "float" keeps every page inside its card on the web (no page-wide scrolling of the document),
   // so a page's own lists scroll as on the phone. No page shows the stack's header.
@@ -75,7 +91,9 @@ export function stackOptions({ route }: { route: { key: string; name: string; pa
     };
   }
   const transparent = routeEntry(route.name)?.transparent === true;
-  const page: StackNavigationOptions = transparent ? { ...base, ...overlaid } : { ...base, cardStyle: { backgroundColor: 'white' } };
+  const page: StackNavigationOptions = transparent
+    ? { ...base, ...overlaid }
+    : { ...base, cardStyle: { backgroundColor: 'white' } };
   if (transition === 'fade' || transparent) {
     return {
       ...page,

@@ -13,17 +13,27 @@ afterEach(() => {
 });
 
 test.each([
-  ['error', () => Helpers.showErrorToast('Kindly enter correct verification code'), 'Sorry :(', 'Try again'],
+  [
+    'error',
+    () => Helpers.showErrorToast('Kindly enter correct verification code'),
+    'Sorry :(',
+    'Try again',
+  ],
   ['success', () => Helpers.showSuccessToast('Profile has been updated'), 'Success', 'OK'],
-])('the %s dialog shows its header, the message and its button', async (_, open, header, button) => {
-  const app = await renderDashboard();
-  await step(open);
-  expect(app.screen.getByText(header)).toBeTruthy();
-  expect(app.screen.getByText(/Kindly enter correct verification code|Profile has been updated/)).toBeTruthy();
-  expect(app.screen.getByTestId('lottie-animation')).toBeTruthy();
-  await step(() => fireEvent.press(app.screen.getByText(button)));
-  expect(app.screen.queryByText(header)).toBeNull();
-});
+])(
+  'the %s dialog shows its header, the message and its button',
+  async (_, open, header, button) => {
+    const app = await renderDashboard();
+    await step(open);
+    expect(app.screen.getByText(header)).toBeTruthy();
+    expect(
+      app.screen.getByText(/Kindly enter correct verification code|Profile has been updated/),
+    ).toBeTruthy();
+    expect(app.screen.getByTestId('lottie-animation')).toBeTruthy();
+    await step(() => fireEvent.press(app.screen.getByText(button)));
+    expect(app.screen.queryByText(header)).toBeNull();
+  },
+);
 
 test('a tap outside leaves a message dialog open; the back button closes it', async () => {
   const app = await renderDashboard();

@@ -21,7 +21,12 @@ export interface CongratulationScreenProps {
  * The full-page success message after a purchase, a password reset, leaving a trip or a contact
  * request. Back does nothing here: the button is the only way on.
  */
-export function CongratulationScreen({ message, title, buttonLabel, onTap }: CongratulationScreenProps) {
+export function CongratulationScreen({
+  message,
+  title,
+  buttonLabel,
+  onTap,
+}: CongratulationScreenProps) {
   useRefuseBack();
   return (
     <SafeAreaView style={styles.page}>
@@ -34,7 +39,13 @@ export function CongratulationScreen({ message, title, buttonLabel, onTap }: Con
         color={AppColors.dark}
         fontFamily={FontFamilies.regular}
       />
-      <TextWidget text={message} textAlign="center" fontWeight="400" fontSize={16} color={AppColors.grey} />
+      <TextWidget
+        text={message}
+        textAlign="center"
+        fontWeight="400"
+        fontSize={16}
+        color={AppColors.grey}
+      />
       <View style={styles.button}>
         <PrimaryButton
           width={ScreenUnits.screenWidth * 0.9}
