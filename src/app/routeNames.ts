@@ -18,6 +18,11 @@ export const RouteNames = {
   OtpVerificationScreen: 'OtpVerificationScreen',
   TermsAndConditionScreen: 'TermsAndConditionScreen',
   SocialSignUpRecordScreen: 'SocialSignUpRecordScreen',
+  RegistrationScreen: 'RegistrationScreen',
+  AddPhotoScreen: 'AddPhotoScreen',
+  AlmostThereScreen: 'AlmostThereScreen',
+  ForgotPasswordScreen: 'ForgotPasswordScreen',
+  ResetPasswordScreen: 'ResetPasswordScreen',
   DateOfBirthBottomSheet: 'DateOfBirthBottomSheet',
 } as const;
 

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { type RouteInfo, setRouteInfo } from './navigation';
 import {
-  BlankPageRoute,
   CongratulationRoute,
   DashBoardRoute,
   ErrorDialogRoute,
@@ -14,6 +13,7 @@ import {
   SuccessDialogRoute,
   ViewNetworkImageRoute,
 } from './routeScreens';
+import { authRouteEntries } from '../Screens/AuthenticationScreen/authRoutes';
 import { ForceUpdateRoute } from '../Screens/ForceUpdate';
 import { FilterBottomSheetRoute } from '../Screens/HomeScreen/FilterBottomSheet';
 import { NewsScreen } from '../Screens/NewsScreen';
@@ -31,8 +31,7 @@ export const START_ROUTE = RouteNames.SplashScreen;
 export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.SplashScreen, component: StartRoute, kind: 'page', path: '/' },
   { name: RouteNames.DashBoardScreen, component: DashBoardRoute, kind: 'page', path: '/dashboard' },
-  // The sign-in page arrives with the sign-in screens; until then guests meet an empty page.
-  { name: RouteNames.LoginScreen, component: BlankPageRoute, kind: 'page', path: '/login' },
+  ...authRouteEntries,
   { name: RouteNames.CongratulationScreen, component: CongratulationRoute, kind: 'page', path: '/congratulation' },
   {
     name: RouteNames.ViewNetworkImage,

@@ -1,0 +1,127 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import AddPhotoPlaceholder from '../../../assets/images/addPhoto.svg';
+import { navigation } from '../../app/navigationRef';
+import { type ImagePickerDialogParams, RouteNames } from '../../app/routeNames';
+import { AppColors, FontFamilies } from '../../app/theme';
+import { PageStatusBar } from '../../platform/statusBar';
+import type { ImageFile } from '../../ViewModels/formTypes';
+import { TextWidget } from '../../Widget/TextWidget';
+import { useViewModel } from '../../ViewModels/ViewModel';
+import { BackAndMainButton, vm, useReadyHook } from './authKit';
+import { StepHeader } from './StepHeader';
+
+const PLACEHOLDER = 200;
+const PHOTO = 190;
+/** The dashed ring stands 5 pixels off the picture. */
+const RING = PLACEHOLDER + 2 * 5 + 2;
+
+/** Where a cropped picture can be shown from: its own address, else its content. */
+export function imageUri(file: ImageFile): string | undefined {
+  const picture = file as ImageFile & { uri?: string; base64?: string; mimeType?: string };
+  if (typeof picture.uri === 'string' && picture.uri !== '') return picture.uri;
+  if (typeof picture.base64 === 'string') {
+    return `data:${picture.mimeType ?? 'image/jpeg'};base64,${picture.base64}`;
+  }
+  return undefined;
+}
+
+/** Opens the chooser of the picture's source for a profile photo. */
+export function chooseProfilePhoto(model: {
+  getProfileImageFromCamera: () => Promise<void>;
+  getProfileImageFromGallery: () => Promise<void>;
+}): void {
+  const params: ImagePickerDialogParams = {
+    onCamera: () => void vm().getProfileImageFromCamera(),
+    onGallery: () => void vm().getProfileImageFromGallery(),
+  };
+  void navigation().showDialog(RouteNames.ImagePickerDialogEdit, { ...params });
+}
+
+/** Sign-up step 1 of 2: an optional profile photo, picked and cropped to a circle. */
+export function AddPhotoScreen() {
+  useViewModel(vm());
+  // Every visit starts without a photo.
+  useReadyHook(() => {
+    vm().croppedImage = undefined;
+  });
+
+  const cropped = vm().croppedImage;
+  const uri = cropped ? imageUri(cropped) : undefined;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <PageStatusBar icons="dark" />
+      <View>
+        <View style={styles.gap50} />
+        <StepHeader title="Add your Photo" step={1} />
+        <View style={styles.gap10} />
+        <TextWidget
+          text="Upload your image for better visibility."
+          fontFamily={FontFamilies.regular}
+          fontSize={16}
+          color={AppColors.dark}
+        />
+        <View style={styles.gap140} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add your Photo"
+          onPress={() => chooseProfilePhoto(vm())}
+          style={styles.photoArea}
+        >
+          <View style={styles.ring}>
+            <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
+              <Circle
+                cx={RING / 2}
+                cy={RING / 2}
+                r={RING / 2 - 1}
+                stroke={AppColors.accent}
+                strokeWidth={1.5}
+                strokeDasharray="10 6"
+                fill="none"
+              />
+            </Svg>
+            {uri !== undefined ? (
+              <Image source={{ uri }} style={styles.photo} accessibilityLabel="Your photo" testID="cropped-photo" />
+            ) : (
+              <AddPhotoPlaceholder width={PLACEHOLDER} height={PLACEHOLDER} />
+            )}
+          </View>
+        </Pressable>
+        <View style={styles.gap50} />
+        <TextWidget
+          text="Make sure the picture is clear and your face is in the middle."
+          textAlign="center"
+          fontFamily={FontFamilies.regular}
+          fontSize={16}
+          color={AppColors.dark}
+        />
+      </View>
+      <View>
+        <BackAndMainButton
+          label="CONTINUE"
+          onTap={() => void navigation().push(RouteNames.AlmostThereScreen)}
+        />
+        <View style={styles.gap30} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 20,
+    justifyContent: 'space-between',
+  },
+  gap10: { height: 10 },
+  gap30: { height: 30 },
+  gap50: { height: 50 },
+  gap140: { height: 140 },
+  photoArea: { alignSelf: 'stretch', alignItems: 'center' },
+  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+});

@@ -1,0 +1,170 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors, FontFamilies } from '../../app/theme';
+import { PageStatusBar } from '../../platform/statusBar';
+import { clearFields } from '../../Utils/extensions';
+import { TextController } from '../../ViewModels/TextController';
+import { Form, useFormController } from '../../Widget/Form';
+import { SimpleTextField } from '../../Widget/SimpleTextField';
+import { TextWidget } from '../../Widget/TextWidget';
+import { useViewModel } from '../../ViewModels/ViewModel';
+import {
+  BackAndMainButton,
+  dobFieldText,
+  dobServerText,
+  fieldError,
+  latestBirthDate,
+  useDisposeHook,
+  vm,
+  useReadyHook,
+} from './authKit';
+import { DropDownField } from './DropDownField';
+import { StepHeader } from './StepHeader';
+
+/** The birth date as the details step shows it; one for the app, so it survives the page. */
+export const dobDateController = new TextController();
+
+/**
+ * Sign-up step 2 of 2: emirate, date of birth, gender, nationality and occupation; SUBMIT creates
+ * the member with everything gathered since the first step. Choices stay for the next visit.
+ */
+export function AlmostThereScreen() {
+  useViewModel(vm());
+  const form = useFormController();
+  useReadyHook(() => {
+    vm().almostThereFormKey = form;
+  });
+  useDisposeHook(() => {
+    vm().almostThereFormKey = undefined;
+  });
+
+  const values = () => vm().almostThereValues;
+  const errors = () => vm().almostThereErrors;
+  const vu = vm().validationUtils;
+  const choose = (key: string, value: number) => {
+    values()[key] = value;
+    vm().notifyListeners();
+  };
+
+  const pickBirthDate = async () => {
+    const date = await vm().showDateOfBirthPicker(latestBirthDate());
+    if (!date) return;
+    dobDateController.text = dobFieldText(date);
+    values().dob = dobServerText(date);
+    console.log(`Date of birth chosen: ${dobServerText(date)}`);
+    vm().notifyListeners();
+  };
+
+  const submit = () => {
+    clearFields(errors());
+    vm().notifyListeners();
+    if (!form.validate()) return;
+    form.save();
+    void vm().registerUser();
+  };
+
+  const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <PageStatusBar icons="dark" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.gap50} />
+        <StepHeader title="Almost there" step={2} />
+        <View style={styles.gap10} />
+        <TextWidget
+          text="Fill the below detail to complete the process"
+          fontFamily={FontFamilies.regular}
+          fontSize={16}
+          color={AppColors.dark}
+        />
+        <View style={styles.gap30} />
+        <Form controller={form}>
+          <DropDownField
+            hint="Emirate*"
+            items={vm().emirates.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            value={idOf(values().emirate)}
+            errorText={fieldError(errors().emirate)}
+            menuColor={AppColors.white}
+            validateOnChange
+            validator={(value) =>
+              vu.validateEmirate(value, () => {
+                errors().emirate = null;
+              })
+            }
+            onChanged={(value) => choose('emirate', value)}
+            onSaved={(value) => {
+              values().emirate = value ?? null;
+            }}
+          />
+          <View style={styles.gap20} />
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <SimpleTextField
+                hint="Date of Birth"
+                readOnly
+                maxLine={1}
+                myController={dobDateController}
+                errorText={fieldError(errors().dob)}
+                onTap={() => void pickBirthDate()}
+              />
+            </View>
+            <View style={styles.half}>
+              <DropDownField
+                hint="Gender"
+                items={Object.entries(vm().genderOptions).map(([label, value]) => ({ value, label }))}
+                value={idOf(values().gender)}
+                errorText={fieldError(errors().gender)}
+                onChanged={(value) => choose('gender', value)}
+                onSaved={(value) => {
+                  values().gender = value ?? null;
+                }}
+              />
+            </View>
+          </View>
+          <View style={styles.gap30} />
+          <DropDownField
+            hint="Nationality"
+            hintSize={14}
+            items={vm().countries.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            value={idOf(values().country_of_origin)}
+            errorText={fieldError(errors().country_of_origin)}
+            menuMaxHeight={ScreenUnits.heightUnit * 50}
+            validateOnChange
+            validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
+            onChanged={(value) => choose('country_of_origin', value)}
+            onSaved={(value) => {
+              values().country_of_origin = value ?? null;
+            }}
+          />
+          <View style={styles.gap30} />
+          <SimpleTextField
+            hint="Occupation"
+            maxLine={1}
+            onSaved={(text) => {
+              values().occupation = text;
+            }}
+          />
+        </Form>
+        <View style={styles.gap30} />
+        <View style={styles.fill} />
+        <BackAndMainButton label="SUBMIT" onTap={submit} />
+        <View style={styles.gap30} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  row: { flexDirection: 'row', gap: 20, alignItems: 'flex-start' },
+  half: { flex: 1 },
+  fill: { flex: 1 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap50: { height: 50 },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BackArrow from '../../../assets/icons/backArrowIcon.svg';
+import { AppColors, FontFamilies } from '../../app/theme';
+import { PageStatusBar } from '../../platform/statusBar';
+import { TextWidget } from '../../Widget/TextWidget';
+
+/**
+ * The dark top bar, 80 high, with its title in the middle and, when `onBack` is given, the accent
+ * "Back" link at the left.
+ */
+export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}>
+      <PageStatusBar icons="light" />
+      <TextWidget text={title} color={AppColors.white} fontSize={16} fontWeight="600" fontFamily={FontFamilies.semi} />
+      {onBack !== undefined && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={8}
+          style={[styles.back, { top: insets.top }]}
+        >
+          <BackArrow width={18} height={18} color={AppColors.accent} />
+          <TextWidget text="Back" color={AppColors.accent} fontSize={14} fontWeight="600" fontFamily={FontFamilies.semi} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 16,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+});

@@ -1,0 +1,179 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors, FontFamilies } from '../../app/theme';
+import type { ValidationResult } from '../../Utils/validation_utils';
+import { useFormField } from '../../Widget/Form';
+import { DownArrowIcon } from '../../Widget/fieldIcons';
+import { FieldColors, FieldErrorText, shownError } from '../../Widget/fieldKit';
+import { TextWidget } from '../../Widget/TextWidget';
+
+export interface DropDownItem<T extends string | number> {
+  value: T;
+  label: string;
+}
+
+export interface DropDownFieldProps<T extends string | number> {
+  hint: string;
+  hintSize?: number;
+  items: readonly DropDownItem<T>[];
+  /** The chosen value; none shows the hint. */
+  value: T | null | undefined;
+  /** The owner's error line (the form's error map entry). */
+  errorText?: string | null;
+  validator?: (value: T | undefined) => ValidationResult;
+  /** A choice from the list. */
+  onChanged: (value: T) => void;
+  /** Runs when the form is saved. */
+  onSaved?: (value: T | undefined) => void;
+  /** Whether a choice also validates the field (as a typed change does). */
+  validateOnChange?: boolean;
+  /** The open list's greatest height; unset: most of the screen. */
+  menuMaxHeight?: number;
+  /** The list's background (white, or the default menu colour). */
+  menuColor?: string;
+}
+
+const MENU_DEFAULT = '#FFFBFE';
+
+/**
+ * A boxed choice field of a form: shows the chosen entry's name (or the hint); a tap opens the
+ * list of entries over the page, and a tap outside the list closes it without a choice.
+ */
+export function DropDownField<T extends string | number>({
+  hint,
+  hintSize = 16,
+  items,
+  value,
+  errorText,
+  validator,
+  onChanged,
+  onSaved,
+  validateOnChange = false,
+  menuMaxHeight,
+  menuColor = MENU_DEFAULT,
+}: DropDownFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  // The value now, also between a choice and the owner's next render (a choice may validate the form).
+  const current = useRef<T | null | undefined>(value);
+  useLayoutEffect(() => {
+    current.current = value;
+  }, [value]);
+
+  const find = (key: string): T | undefined => items.find((item) => String(item.value) === key)?.value;
+  const { message, changed } = useFormField({
+    validator: validator && ((key) => validator(key === '' ? undefined : find(key))),
+    onSaved: onSaved && ((key) => onSaved(key === '' ? undefined : find(key))),
+    text: () => (current.current === null || current.current === undefined ? '' : String(current.current)),
+  });
+  const error = shownError(message, errorText);
+  const chosen = items.find((item) => item.value === value);
+
+  const choose = (item: DropDownItem<T>) => {
+    setOpen(false);
+    current.current = item.value;
+    onChanged(item.value);
+    if (validateOnChange) changed(String(item.value));
+  };
+
+  const paddings = {
+    paddingHorizontal: ScreenUnits.widthUnit * 2,
+    paddingVertical: ScreenUnits.heightUnit * 1.8,
+  };
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hint}
+        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.box,
+          paddings,
+          { borderColor: error === undefined ? AppColors.boxedBorder : FieldColors.error },
+        ]}
+      >
+        <View style={styles.label}>
+          {chosen ? (
+            <TextWidget text={chosen.label} fontSize={16} color={AppColors.dark} maxLines={1} overflow="ellipsis" />
+          ) : (
+            <TextWidget
+              text={hint}
+              fontSize={hintSize}
+              color={AppColors.grey}
+              fontFamily={FontFamilies.regular}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          )}
+        </View>
+        <DownArrowIcon size={22} color="#757575" />
+      </Pressable>
+      {error !== undefined && <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />}
+      {open && (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
+            <View
+              accessibilityViewIsModal
+              accessibilityLabel={hint}
+              style={[
+                styles.menu,
+                {
+                  backgroundColor: menuColor,
+                  maxHeight: menuMaxHeight ?? ScreenUnits.screenHeight * 0.7,
+                  width: ScreenUnits.screenWidth * 0.9,
+                },
+              ]}
+            >
+              <FlatList
+                data={items}
+                keyExtractor={(item) => String(item.value)}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={20}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: item.value === value }}
+                    onPress={() => choose(item)}
+                    style={styles.item}
+                  >
+                    <TextWidget text={item.label} fontSize={16} color={AppColors.dark} />
+                  </Pressable>
+                )}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  label: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: {
+    borderRadius: 8,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { paddingLeft: 10, paddingRight: 16, paddingVertical: 12 },
+});

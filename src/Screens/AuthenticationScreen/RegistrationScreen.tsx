@@ -1,0 +1,276 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation } from '../../app/navigationRef';
+import { RouteNames, type TermsAndConditionParams } from '../../app/routeNames';
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import { PageStatusBar } from '../../platform/statusBar';
+import { clearFields } from '../../Utils/extensions';
+import { Helpers } from '../../Utils/helpers';
+import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import { Form, useFormController } from '../../Widget/Form';
+import { PasswordTextField } from '../../Widget/PasswordTextField';
+import { PhoneTextField } from '../../Widget/PhoneTextField';
+import { SimpleTextField } from '../../Widget/SimpleTextField';
+import { useViewModel } from '../../ViewModels/ViewModel';
+import {
+  BackAndMainButton,
+  EMAIL_HINT,
+  fieldError,
+  isBlank,
+  LinkSpan,
+  PageTitle,
+  Sentence,
+  useDisposeHook,
+  vm,
+  useOnSystemBack,
+  useReadyHook,
+} from './authKit';
+
+/** Whether each password field hides its text; kept for the life of the app. */
+const hidden = { password: true, confirm: true };
+
+/** The text of a form value. */
+const valueText = (value: unknown): string => (isBlank(value) ? '' : String(value));
+
+/**
+ * The first sign-up step: names, e-mail, phone and password, and the terms. The server checks
+ * them and sends a verification code; the member is created only after the last step.
+ */
+export function RegistrationScreen() {
+  useViewModel(vm());
+  const form = useFormController();
+  // A new generation draws the fields afresh: empty, without messages.
+  const [generation, setGeneration] = useState(0);
+
+  useReadyHook(
+    () => {
+      vm().termsAccepted = false;
+      vm().registerFormKey = form;
+    },
+    () => {
+      void vm().getCountries();
+      void vm().getCities();
+    },
+  );
+  // Before the first paint, once the fields listen to their controllers.
+  useLayoutEffect(() => {
+    vm().phoneController.clear();
+    vm().passwordController.clear();
+    vm().confirmPasswordController.clear();
+  }, []);
+  useDisposeHook(() => {
+    vm().registerFormKey = undefined;
+    // The passwords do not outlive the page.
+    vm().clearPasswords();
+    console.log('is coming here');
+  });
+
+  const resetForm = () => {
+    vm().phoneController.clear();
+    vm().clearPasswords();
+    clearFields(vm().registerErrors);
+    setGeneration((g) => g + 1);
+  };
+  useOnSystemBack(resetForm);
+
+  const errors = () => vm().registerErrors;
+  const values = () => vm().registerValues;
+  const vu = vm().validationUtils;
+  const leftEmpty = (key: string, message: string) => {
+    if (isBlank(values()[key])) errors()[key] = message;
+    vm().notifyListeners();
+  };
+
+  const signup = () => {
+    clearFields(errors());
+    vm().notifyListeners();
+    if (!form.validate()) return;
+    if (vm().termsAccepted !== true) {
+      Helpers.showErrorToast('Kindly accept terms and conditions');
+      return;
+    }
+    form.save();
+    void vm().checkUser();
+  };
+
+  const openTerms = () => {
+    const params: TermsAndConditionParams = { showBack: true };
+    void navigation().push(RouteNames.TermsAndConditionScreen, { ...params });
+  };
+
+  const openLogin = async () => {
+    await navigation().push(RouteNames.LoginScreen);
+    if (vm().registerFormKey === form) resetForm();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <PageStatusBar icons="dark" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <PageTitle title="Signup" subtitle="Let us know how to properly address you" />
+        <Form controller={form}>
+          <View key={generation}>
+            <View style={styles.row}>
+              <View style={styles.half}>
+                <SimpleTextField
+                  hint="First Name"
+                  maxLine={1}
+                  errorText={fieldError(errors().first_name)}
+                  onValidate={vu.validateFirstName}
+                  onSaved={(text) => {
+                    values().first_name = text;
+                  }}
+                  onTapOutSide={() => leftEmpty('first_name', 'Enter first name')}
+                />
+              </View>
+              <View style={styles.half}>
+                <SimpleTextField
+                  hint="Last Name"
+                  maxLine={1}
+                  errorText={fieldError(errors().last_name)}
+                  onValidate={vu.validateLastName}
+                  onSaved={(text) => {
+                    values().last_name = text;
+                  }}
+                  onTapOutSide={() => leftEmpty('last_name', 'Enter last name')}
+                />
+              </View>
+            </View>
+            <View style={styles.gap20} />
+            <SimpleTextField
+              hint={EMAIL_HINT}
+              inputType="email-address"
+              maxLine={1}
+              errorText={fieldError(errors().email)}
+              onValidate={(text) =>
+                vu.validateEmail(text, errors().email, () => {
+                  errors().email = null;
+                })
+              }
+              onSaved={(text) => {
+                values().email = text;
+              }}
+              onTapOutSide={() => {
+                const email = valueText(values().email);
+                if (email === '') errors().email = 'Enter email address';
+                else if (!Helpers.checkEmail(email)) errors().email = 'Email is not valid';
+                vm().notifyListeners();
+              }}
+            />
+            <View style={styles.gap20} />
+            <PhoneTextField
+              errorText={fieldError(errors().phone)}
+              controller={vm().phoneController}
+              countryCodeInitialSelection="+971"
+              onValidate={vu.validatePhone}
+              onSaved={(text) => {
+                values().phone = text;
+              }}
+              onTapOutSide={() => leftEmpty('phone', 'Enter phone number')}
+            />
+            <View style={styles.gap20} />
+            <PasswordTextField
+              hint="password"
+              textController={vm().passwordController}
+              errorText={fieldError(errors().password)}
+              obscure={hidden.password}
+              onToggle={() => {
+                hidden.password = !hidden.password;
+                vm().notifyListeners();
+              }}
+              validator={(text) =>
+                vu.validatePassword(text, errors().password, () => {
+                  errors().password = null;
+                })
+              }
+              onSaved={(text) => {
+                values().password = text;
+              }}
+              onTapOutSide={() => leftEmpty('password', 'Enter password')}
+            />
+            <View style={styles.gap20} />
+            <PasswordTextField
+              hint="Confirm Password"
+              textController={vm().confirmPasswordController}
+              errorText={fieldError(errors().confirm_password)}
+              obscure={hidden.confirm}
+              onToggle={() => {
+                hidden.confirm = !hidden.confirm;
+                vm().notifyListeners();
+              }}
+              validator={(text) =>
+                vu.validateConfirmPassword(text, valueText(values().password), () => {
+                  errors().confirm_password = null;
+                })
+              }
+              onSaved={(text) => {
+                values().confirm_password = text;
+              }}
+              onTapOutSide={() => {
+                const password = valueText(values().password);
+                if (password === '') errors().confirm_password = 'Enter password again';
+                else if (valueText(values().confirm_password) !== password)
+                  errors().confirm_password = 'Password does not match';
+                vm().notifyListeners();
+              }}
+            />
+          </View>
+        </Form>
+        <View style={styles.gap30} />
+        <View style={styles.termsRow}>
+          <CustomCheckBoxRounded
+            accessibilityLabel="I confirm and agree with the Privacy Policy and Terms & Conditions"
+            value={vm().termsAccepted}
+            onTap={() => {
+              vm().termsAccepted = !vm().termsAccepted;
+              vm().notifyListeners();
+            }}
+          />
+          <View style={styles.gap8} />
+          <View style={styles.termsText}>
+            <Sentence>
+              {'I confirm and agree with'}
+              <LinkSpan text=" Privacy Policy " onPress={openTerms} />
+              {' and '}
+              <LinkSpan text=" Terms & Conditions." onPress={openTerms} />
+            </Sentence>
+          </View>
+        </View>
+        <View style={styles.gap30} />
+        <BackAndMainButton label="SIGNUP" onTap={signup} />
+        <View style={styles.gap30} />
+        <View style={styles.centre}>
+          <Sentence color={AppColors.grey}>
+            {'Already have an account? '}
+            <LinkSpan text="Login" onPress={() => void openLogin()} />
+          </Sentence>
+        </View>
+        <View style={styles.gap30} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: ScreenUnits.screenWidth * 0.05,
+  },
+  row: { flexDirection: 'row', gap: 20 },
+  half: { flex: 1 },
+  gap8: { width: 8 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  termsRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  termsText: { flex: 1 },
+  centre: { alignItems: 'center' },
+});
