@@ -2,16 +2,21 @@
  * Once per run: the web export for this run's address (built with EXPO_PUBLIC_E2E=1, or reused when
  * a fresh one is there), the fake backend and the web server on free ports. The tests find the
  * app's address in E2E_BASE_URL. Returns the teardown.
+ *
+ * Each export has a folder of its own under artifacts/web-e2e/, named by its port and the
+ * fingerprint of the sources, so runs side by side never serve each other's half-made export.
  */
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startFakeBackend } from '../fake-backend/server';
-import { ensureWebBuild, projectRoot, readStamp } from '../scripts/webBuild';
+import { ensureWebBuild, fingerprint, isFreshBuild, projectRoot } from '../scripts/webBuild';
 import { startWebServer } from '../scripts/webServer';
 
-/** The end-to-end export lives apart from `npm run build:web`'s dist/. */
-const outDir = join(projectRoot, 'artifacts', 'web-e2e');
+const exportsDir = join(projectRoot, 'artifacts', 'web-e2e');
+/** Exports of other sources older than this are removed. */
+const KEEP_MS = 30 * 60 * 1000;
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -33,24 +38,49 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The port of the last export when it is free again (the export can then be reused). */
-async function choosePort(): Promise<number> {
-  const stamp = readStamp(outDir);
-  const previous = stamp ? Number(new URL(stamp.apiRoot).port) : 0;
-  if (previous > 0 && (await portIsFree(previous))) return previous;
-  return freePort();
+const apiRootOf = (port: number) => `http://127.0.0.1:${port}/api/`;
+
+/** A fresh export of these sources whose port is free again, or a new port to build for. */
+async function chooseExport(sources: string): Promise<{ port: number; dir: string }> {
+  const suffix = `-${sources.slice(0, 16)}`;
+  const existing = existsSync(exportsDir) ? readdirSync(exportsDir) : [];
+  for (const name of existing.filter((entry) => entry.endsWith(suffix))) {
+    const port = Number.parseInt(name, 10);
+    const dir = join(exportsDir, name);
+    const fresh = isFreshBuild(dir, { apiRoot: apiRootOf(port), e2e: true, fingerprint: sources });
+    if (port > 0 && fresh && (await portIsFree(port))) return { port, dir };
+  }
+  const port = await freePort();
+  return { port, dir: join(exportsDir, `${port}${suffix}`) };
+}
+
+function pruneOldExports(keep: string): void {
+  if (!existsSync(exportsDir)) return;
+  for (const name of readdirSync(exportsDir)) {
+    const dir = join(exportsDir, name);
+    if (dir === keep) continue;
+    const age = Date.now() - statSync(dir).mtimeMs;
+    if (age > KEEP_MS) rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const port = await choosePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const build = await ensureWebBuild({ outDir, apiRoot: `${origin}/api/`, e2e: true });
+  mkdirSync(exportsDir, { recursive: true });
+  const sources = fingerprint();
+  const { port, dir } = await chooseExport(sources);
+  const build = await ensureWebBuild({
+    outDir: dir,
+    apiRoot: apiRootOf(port),
+    e2e: true,
+    fingerprint: sources,
+  });
   console.log(
     build.reused ? 'web export reused' : `web export built in ${build.seconds.toFixed(0)} s`,
   );
+  pruneOldExports(dir);
 
   const backend = await startFakeBackend(0);
-  const web = await startWebServer({ root: outDir, port, backendOrigin: backend.origin });
+  const web = await startWebServer({ root: dir, port, backendOrigin: backend.origin });
   process.env.E2E_BASE_URL = web.origin;
 
   return async () => {

@@ -5,7 +5,15 @@
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 
 export const projectRoot = join(__dirname, '..');
@@ -94,24 +102,33 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-/** Exports the web app into `outDir` unless a fresh export for the same settings is there. */
-export async function ensureWebBuild({
-  outDir,
-  apiRoot,
-  e2e,
-}: WebBuildOptions): Promise<{ reused: boolean; seconds: number }> {
-  const started = Date.now();
-  const wanted: BuildStamp = { apiRoot, e2e, fingerprint: fingerprint() };
+/** Whether `outDir` holds a complete export made for exactly these settings. */
+export function isFreshBuild(outDir: string, wanted: BuildStamp): boolean {
   const stamp = readStamp(outDir);
-  if (
-    stamp &&
+  return (
+    stamp !== null &&
     stamp.apiRoot === wanted.apiRoot &&
     stamp.e2e === wanted.e2e &&
     stamp.fingerprint === wanted.fingerprint &&
     existsSync(join(outDir, 'index.html'))
-  ) {
-    return { reused: true, seconds: 0 };
-  }
+  );
+}
+
+/**
+ * Exports the web app into `outDir` unless a fresh export for the same settings is there. The
+ * export is made in a folder of its own and moved into place when complete (its stamp written
+ * last), so a half-made export is never served or reused.
+ */
+export async function ensureWebBuild({
+  outDir,
+  apiRoot,
+  e2e,
+  fingerprint: known,
+}: WebBuildOptions & { fingerprint?: string }): Promise<{ reused: boolean; seconds: number }> {
+  const started = Date.now();
+  const wanted: BuildStamp = { apiRoot, e2e, fingerprint: known ?? fingerprint() };
+  if (isFreshBuild(outDir, wanted)) return { reused: true, seconds: 0 };
+
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -119,8 +136,19 @@ export async function ensureWebBuild({
     EXPO_PUBLIC_API_ROOT: apiRoot,
     EXPO_PUBLIC_E2E: e2e ? '1' : '',
   };
+  const building = `${outDir}.building-${process.pid}`;
+  rmSync(building, { recursive: true, force: true });
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
-  await run(expo, ['export', '-p', 'web', '--output-dir', relative(projectRoot, outDir)], env);
-  writeFileSync(join(outDir, STAMP), `${JSON.stringify(wanted, null, 2)}\n`);
+  try {
+    await run(expo, ['export', '-p', 'web', '--output-dir', relative(projectRoot, building)], env);
+    writeFileSync(join(building, STAMP), `${JSON.stringify(wanted, null, 2)}\n`);
+    // Another run may have finished the same export meanwhile: then its copy stays.
+    if (!isFreshBuild(outDir, wanted)) {
+      rmSync(outDir, { recursive: true, force: true });
+      renameSync(building, outDir);
+    }
+  } finally {
+    rmSync(building, { recursive: true, force: true });
+  }
   return { reused: false, seconds: (Date.now() - started) / 1000 };
 }
