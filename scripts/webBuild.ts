@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   renameSync,
@@ -14,7 +15,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -136,8 +137,11 @@ export async function ensureWebBuild({
     EXPO_PUBLIC_API_ROOT: apiRoot,
     EXPO_PUBLIC_E2E: e2e ? '1' : '',
   };
-  const building = `${outDir}.building-${process.pid}`;
+  // Made under artifacts/ (ignored by git, the linter and Jest), so a build cut short leaves
+  // nothing in the way.
+  const building = join(projectRoot, 'artifacts', 'building', `${basename(outDir)}-${process.pid}`);
   rmSync(building, { recursive: true, force: true });
+  mkdirSync(dirname(building), { recursive: true });
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   try {
     await run(expo, ['export', '-p', 'web', '--output-dir', relative(projectRoot, building)], env);
