@@ -1,0 +1,232 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
+import { expect, test } from './fixtures';
+
+/** What the end-to-end build hands the tests (see src/platform/testHandle). */
+interface HomeTestHandle {
+  navigation?: { stack(): { name: string }[] };
+  store?: { setVersion(version: string): void };
+}
+declare global {
+  interface Window {
+    __tarvolkTest?: HomeTestHandle;
+  }
+}
+
+const HOME = '/api/home/all/';
+
+interface LoggedRequest {
+  path: string;
+  query: [string, string][];
+}
+
+/** The `page` and `search` of every feed request the backend has seen, oldest first. */
+async function feedRequests(
+  request: APIRequestContext,
+): Promise<{ page?: string; search?: string }[]> {
+  const log = (await (await request.get('/__test/log')).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.path === HOME)
+    .map((entry) => ({
+      page: entry.query.find(([key]) => key === 'page')?.[1],
+      search: entry.query.find(([key]) => key === 'search')?.[1],
+    }));
+}
+
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => window.__tarvolkTest?.navigation?.stack().map((entry) => entry.name) ?? [],
+  );
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = join(__dirname, '..', 'artifacts', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  // Pictures load after the page shows: wait until those on screen have come.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.images).every((image) => {
+          const box = image.getBoundingClientRect();
+          const onScreen = box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+          return !onScreen || image.complete;
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** The app past its splash, on the Home tab with the first page of the feed. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Signs the seeded member in through the sign-in page, which leads back to the Home tab. */
+async function signIn(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await page.getByRole('textbox').first().fill(SEEDED_MEMBER.email);
+  await page.getByPlaceholder('Password').fill(SEEDED_MEMBER.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('UPCOMING COURSE SESSION')).toBeVisible({ timeout: 10_000 });
+  // The browser has no push token, so registering the device for push may end in a message.
+  const message = page.getByRole('button', { name: 'Try again' });
+  const shown = await message.waitFor({ state: 'visible', timeout: 2_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await message.click();
+  await expect(page.getByText('Sorry :(')).toHaveCount(0);
+}
+
+/** The feed's scrolling element. */
+const feedList = (page: Page) => page.getByTestId('home-feed-list');
+
+/** Drags the feed down from its top with the mouse, as far as a pull that refreshes. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await feedList(page).boundingBox();
+  if (!box) throw new Error('The feed is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+test('a guest with an empty feed sees the trips header, the filter and the empty state', async ({
+  page,
+  request,
+}, testInfo) => {
+  await request.post('/__test/scenario', {
+    data: {
+      method: 'GET',
+      path: HOME,
+      status: 200,
+      body: JSON.stringify({ session: null, courses: [], trips: [] }),
+    },
+  });
+  await openHome(page);
+  await expect(page.getByText('Filter', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Upcoming Events', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('No upcoming events at the moment, Please check back later.'),
+  ).toBeVisible();
+  await expect(page.getByText('Sign in')).toBeVisible();
+  await expect(page.getByTestId('trip-card')).toHaveCount(0);
+  await screenshot(page, testInfo, 'home-guest-empty');
+});
+
+test('a member sees the course session, the course strip and trips with date badges and times', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await expect(page.getByText('Layla')).toBeVisible();
+  const session = page.getByTestId('course-session');
+  await expect(session.getByText(/\d+ Sessions?/)).toBeVisible();
+  await expect(session.getByTestId('session-trip')).toBeVisible();
+  await expect(page.getByText('COURSES FOR YOU')).toBeVisible();
+  await expect(page.getByTestId('course-card').first()).toBeVisible();
+
+  const first = page.getByTestId('trip-card').first();
+  await expect(first).toBeVisible();
+  const badge = first.getByTestId('date-badge');
+  await expect(badge).toBeVisible();
+  await expect(badge).toHaveText(
+    /^(MON|TUE|WED|THU|FRI|SAT|SUN)\d{2}(JAN|FEB|MAR|APR|MAY|JUN|JUL|AUG|SEP|OCT|NOV|DEC)$/,
+  );
+  await expect(first.getByTestId('trip-times')).toHaveText(
+    /^(\d+ Days? , )?\d{2}:\d{2} - \d{2}:\d{2}$|^TBA$/,
+  );
+  await expect(first.getByText('ORGANISER')).toBeVisible();
+  await screenshot(page, testInfo, 'home-member');
+
+  await feedList(page).evaluate((element) => {
+    element.scrollTop = 700;
+  });
+  await expect(page.getByTestId('trip-card').nth(2)).toBeVisible();
+  await screenshot(page, testInfo, 'home-member-trips');
+});
+
+test('pulling the feed down fetches page 1 again; scrolling to its end fetches page 2', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('trip-card').first()).toBeVisible();
+  await expect
+    .poll(async () => (await feedRequests(request)).map((entry) => entry.page))
+    .toEqual(['1']);
+
+  await pullDown(page);
+  await expect
+    .poll(async () => (await feedRequests(request)).map((entry) => entry.page))
+    .toEqual(['1', '1']);
+  await expect(page.getByTestId('trip-card').first()).toBeVisible();
+
+  // The first page was full (10 trips), so the end of the list asks for the next one.
+  for (let round = 0; round < 30; round++) {
+    await feedList(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    if ((await feedRequests(request)).length >= 3) break;
+    await page.waitForTimeout(200);
+  }
+  await expect
+    .poll(async () => (await feedRequests(request)).map((entry) => entry.page))
+    .toEqual(['1', '1', '2']);
+  await expect.poll(() => page.getByTestId('trip-card').count()).toBeGreaterThan(10);
+});
+
+test('the filter sheet\'s "Update" reloads the feed with the chosen categories', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const before = await feedRequests(request);
+  // A member's first start has every category chosen.
+  const all = before[before.length - 1]?.search;
+  expect(all).toMatch(/^\[\d+(, \d+)+\]$/);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByText('FILTER EVENTS')).toBeVisible();
+  // Switching the third row off also switches off the first.
+  await page.getByTestId('filter-switch-2').getByLabel('Switch off').click();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('FILTER EVENTS')).toHaveCount(0);
+
+  const ids = JSON.parse(all as string) as number[];
+  const chosen = ids.map((id, index) => (index === 0 || index === 2 ? -1 : id));
+  await expect
+    .poll(async () => (await feedRequests(request)).slice(before.length))
+    .toEqual([{ page: '1', search: `[${chosen.join(', ')}]` }]);
+  await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible();
+});
+
+test('an outdated installation gets the update page, which back cannot leave', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tarvolkTest?.store !== undefined);
+  await page.evaluate(() => window.__tarvolkTest?.store?.setVersion('99.0.0'));
+  await expect(page.getByText('New update is available')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('store-version')).toHaveText('99.0.0');
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'ForceUpdate']);
+  await screenshot(page, testInfo, 'force-update');
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('New update is available')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'ForceUpdate']);
+  await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+});
