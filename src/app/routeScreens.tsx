@@ -58,11 +58,6 @@ export function ViewNetworkImageRoute() {
   return <ViewNetworkImage imageUrl={imageUrl ?? ''} />;
 }
 
-/** A page that is not built yet: an empty white page that back leaves. */
-export function BlankPageRoute() {
-  return <View style={styles.blank} />;
-}
-
 /** A dialog over the page: a tap outside closes it only when the opener allowed that. */
 function DialogFrame({ children }: { children: ReactNode }) {
   const route = useRoute();
@@ -153,5 +148,4 @@ export function LogoutBottomSheetRoute() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  blank: { flex: 1, backgroundColor: 'white' },
 });
