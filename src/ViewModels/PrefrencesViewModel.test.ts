@@ -220,3 +220,20 @@ describe('a stored session that cannot be read', () => {
     },
   );
 });
+
+describe('a sign-up left unfinished', () => {
+  test('a token saved without a member is dropped at start; a whole session is kept', async () => {
+    await prefs.saveAuth(token());
+    const next = await restart();
+    expect(await next.discardUnfinishedSignUp()).toBe(true);
+    expect(next.auth).toBeUndefined();
+    expect(await secure.getItem('authData')).toBeNull();
+
+    await prefs.saveAuth(token());
+    await prefs.saveUserData(member());
+    const whole = await restart();
+    expect(await whole.discardUnfinishedSignUp()).toBe(false);
+    expect(whole.auth?.token).toBe(token().token);
+    expect(whole.user?.id).toBe(17);
+  });
+});

@@ -78,6 +78,17 @@ export class PrefrencesViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * A token saved without a member is a Google sign-up that was never finished (the app was closed
+   * on the terms or completion step). At start it is dropped, so the app never looks signed out
+   * while it still sends a token. True when it was.
+   */
+  async discardUnfinishedSignUp(): Promise<boolean> {
+    if (!this.auth || this.user) return false;
+    await this.removeUserData();
+    return true;
+  }
+
   /** A stored member or token that cannot be read is dropped as a whole: the app starts signed out. */
   private async discardUnreadableSession(): Promise<void> {
     console.log('The saved session could not be read; starting signed out.');

@@ -50,6 +50,9 @@ export async function initLocator(registry: typeof locator = locator): Promise<v
   try {
     await preferences.getUserData();
     await preferences.getAuth();
+    if (await preferences.discardUnfinishedSignUp()) {
+      console.log('Start-up: an unfinished sign-up was dropped; starting signed out.');
+    }
   } catch (error) {
     // The app starts as a guest; the next sign-in writes the session afresh.
     console.log(
