@@ -84,7 +84,12 @@ export function AddPhotoScreen() {
               />
             </Svg>
             {uri !== undefined ? (
-              <Image source={{ uri }} style={styles.photo} accessibilityLabel="Your photo" testID="cropped-photo" />
+              <Image
+                source={{ uri }}
+                style={styles.photo}
+                accessibilityLabel="Your photo"
+                testID="cropped-photo"
+              />
             ) : (
               <AddPhotoPlaceholder width={PLACEHOLDER} height={PLACEHOLDER} />
             )}

@@ -65,7 +65,8 @@ export function AlmostThereScreen() {
     void vm().registerUser();
   };
 
-  const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+  const idOf = (value: unknown): number | undefined =>
+    typeof value === 'number' ? value : undefined;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -114,7 +115,10 @@ export function AlmostThereScreen() {
             <View style={styles.half}>
               <DropDownField
                 hint="Gender"
-                items={Object.entries(vm().genderOptions).map(([label, value]) => ({ value, label }))}
+                items={Object.entries(vm().genderOptions).map(([label, value]) => ({
+                  value,
+                  label,
+                }))}
                 value={idOf(values().gender)}
                 errorText={fieldError(errors().gender)}
                 onChanged={(value) => choose('gender', value)}

@@ -57,10 +57,19 @@ export function CountdownTimer({ seconds, onComplete }: CountdownTimerProps) {
   const left = total === 0 ? 0 : (total - elapsed) / total;
 
   return (
-    <View style={[styles.glow, { width: size + 8, height: size + 8, borderRadius: (size + 8) / 2 }]}>
+    <View
+      style={[styles.glow, { width: size + 8, height: size + 8, borderRadius: (size + 8) / 2 }]}
+    >
       <View style={{ width: size, height: size }}>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle cx={size / 2} cy={size / 2} r={radius} stroke={AppColors.white} strokeWidth={stroke} fill="none" />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={AppColors.white}
+            strokeWidth={stroke}
+            fill="none"
+          />
           <Circle
             cx={size / 2}
             cy={size / 2}
@@ -99,5 +108,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 8,
   },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -15,7 +15,13 @@ export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => vo
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}>
       <PageStatusBar icons="light" />
-      <TextWidget text={title} color={AppColors.white} fontSize={16} fontWeight="600" fontFamily={FontFamilies.semi} />
+      <TextWidget
+        text={title}
+        color={AppColors.white}
+        fontSize={16}
+        fontWeight="600"
+        fontFamily={FontFamilies.semi}
+      />
       {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -25,7 +31,13 @@ export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => vo
           style={[styles.back, { top: insets.top }]}
         >
           <BackArrow width={18} height={18} color={AppColors.accent} />
-          <TextWidget text="Back" color={AppColors.accent} fontSize={14} fontWeight="600" fontFamily={FontFamilies.semi} />
+          <TextWidget
+            text="Back"
+            color={AppColors.accent}
+            fontSize={14}
+            fontWeight="600"
+            fontFamily={FontFamilies.semi}
+          />
         </Pressable>
       )}
     </View>

@@ -61,11 +61,13 @@ export function DropDownField<T extends string | number>({
     current.current = value;
   }, [value]);
 
-  const find = (key: string): T | undefined => items.find((item) => String(item.value) === key)?.value;
+  const find = (key: string): T | undefined =>
+    items.find((item) => String(item.value) === key)?.value;
   const { message, changed } = useFormField({
     validator: validator && ((key) => validator(key === '' ? undefined : find(key))),
     onSaved: onSaved && ((key) => onSaved(key === '' ? undefined : find(key))),
-    text: () => (current.current === null || current.current === undefined ? '' : String(current.current)),
+    text: () =>
+      current.current === null || current.current === undefined ? '' : String(current.current),
   });
   const error = shownError(message, errorText);
   const chosen = items.find((item) => item.value === value);
@@ -97,7 +99,13 @@ export function DropDownField<T extends string | number>({
       >
         <View style={styles.label}>
           {chosen ? (
-            <TextWidget text={chosen.label} fontSize={16} color={AppColors.dark} maxLines={1} overflow="ellipsis" />
+            <TextWidget
+              text={chosen.label}
+              fontSize={16}
+              color={AppColors.dark}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           ) : (
             <TextWidget
               text={hint}
@@ -111,7 +119,9 @@ export function DropDownField<T extends string | number>({
         </View>
         <DownArrowIcon size={22} color="#757575" />
       </Pressable>
-      {error !== undefined && <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />}
+      {error !== undefined && (
+        <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />
+      )}
       {open && (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>

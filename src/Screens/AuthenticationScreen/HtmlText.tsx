@@ -13,11 +13,19 @@ export interface HtmlNode {
   children: (HtmlNode | string)[];
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
 
 function decode(text: string): string {
   return text.replace(/&(#x?[0-9a-f]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name.startsWith('#x') || name.startsWith('#X')) return String.fromCodePoint(parseInt(name.slice(2), 16));
+    if (name.startsWith('#x') || name.startsWith('#X'))
+      return String.fromCodePoint(parseInt(name.slice(2), 16));
     if (name.startsWith('#')) return String.fromCodePoint(parseInt(name.slice(1), 10));
     return ENTITIES[name.toLowerCase()] ?? whole;
   });
@@ -116,12 +124,16 @@ function blocks(node: HtmlNode, key: string): ReactNode[] {
 
 function block(node: HtmlNode, key: string): ReactNode {
   if (node.tag === 'ul' || node.tag === 'ol') {
-    const items = node.children.filter((child): child is HtmlNode => typeof child !== 'string' && child.tag === 'li');
+    const items = node.children.filter(
+      (child): child is HtmlNode => typeof child !== 'string' && child.tag === 'li',
+    );
     return (
       <View key={key} style={styles.list}>
         {items.map((item, index) => (
           <View key={`${key}.${index}`} style={styles.item}>
-            <Text style={[styles.text, styles.marker]}>{node.tag === 'ol' ? `${index + 1}.` : '•'}</Text>
+            <Text style={[styles.text, styles.marker]}>
+              {node.tag === 'ol' ? `${index + 1}.` : '•'}
+            </Text>
             <View style={styles.itemBody}>{blocks(item, `${key}.${index}`)}</View>
           </View>
         ))}

@@ -96,7 +96,12 @@ export function LoginScreen() {
           style={styles.forgot}
           onPress={() => void navigation().push(RouteNames.ForgotPasswordScreen)}
         >
-          <TextWidget text="Forgot Password?" fontFamily={FontFamilies.regular} fontSize={16} color={AppColors.grey} />
+          <TextWidget
+            text="Forgot Password?"
+            fontFamily={FontFamilies.regular}
+            fontSize={16}
+            color={AppColors.grey}
+          />
         </Pressable>
         <View style={styles.gap30} />
         <MainButton label="LOGIN" onTap={login} />
@@ -105,7 +110,12 @@ export function LoginScreen() {
       <View style={styles.bottom}>
         <View style={styles.orRow}>
           <View style={styles.line} />
-          <TextWidget text="Or continue with" fontFamily={FontFamilies.regular} fontSize={14} color={AppColors.grey} />
+          <TextWidget
+            text="Or continue with"
+            fontFamily={FontFamilies.regular}
+            fontSize={14}
+            color={AppColors.grey}
+          />
           <View style={styles.line} />
         </View>
         <View style={styles.gap30} />
@@ -121,7 +131,10 @@ export function LoginScreen() {
         <View style={styles.gap30} />
         <Sentence>
           {'Don’t have an account?'}
-          <LinkSpan text=" Signup" onPress={() => void navigation().push(RouteNames.RegistrationScreen)} />
+          <LinkSpan
+            text=" Signup"
+            onPress={() => void navigation().push(RouteNames.RegistrationScreen)}
+          />
         </Sentence>
         <View style={styles.gap30} />
       </View>
@@ -141,7 +154,11 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end' },
   bottom: { alignItems: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  line: { height: 1, width: ScreenUnits.screenWidth * 0.26, backgroundColor: AppColors.boxedBorder },
+  line: {
+    height: 1,
+    width: ScreenUnits.screenWidth * 0.26,
+    backgroundColor: AppColors.boxedBorder,
+  },
   google: { padding: 4, borderRadius: 24 },
   pressed: { opacity: 0.6 },
 });

@@ -29,27 +29,29 @@ export function OtpTextField({ controller }: { controller: TextController }) {
       onPress={() => input.current?.focus()}
       style={[styles.row, { width: ScreenUnits.screenWidth * 0.9 }]}
     >
-      {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <CodeBox key={index} digit={text[index]} />
-      ))}
-      <TextInput
-        ref={input}
-        accessibilityLabel="Verification code"
-        testID="otp-input"
-        value={text}
-        onChangeText={(raw) => {
-          edit(raw);
-        }}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        autoCorrect={false}
-        caretHidden
-        maxLength={CODE_LENGTH}
-        allowFontScaling={false}
-        style={styles.hiddenInput}
-      />
+      <View style={styles.boxes}>
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <CodeBox key={index} digit={text[index]} />
+        ))}
+        <TextInput
+          ref={input}
+          accessibilityLabel="Verification code"
+          testID="otp-input"
+          value={text}
+          onChangeText={(raw) => {
+            edit(raw);
+          }}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          autoCorrect={false}
+          caretHidden
+          maxLength={CODE_LENGTH}
+          allowFontScaling={false}
+          style={styles.hiddenInput}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -77,7 +79,8 @@ function CodeBox({ digit }: { digit: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: BOX, gap: BOX_GAP, justifyContent: 'flex-start' },
+  row: { height: BOX, alignItems: 'flex-start' },
+  boxes: { flexDirection: 'row', height: BOX, gap: BOX_GAP },
   box: {
     width: BOX,
     height: BOX,
@@ -90,10 +93,14 @@ const styles = StyleSheet.create({
   },
   // The keyboard's input lies over the boxes, unseen; the boxes draw what it holds.
   hiddenInput: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     color: 'transparent',
     backgroundColor: 'transparent',
-    opacity: 0.011,
+    opacity: 0,
     fontSize: 1,
   },
 });

@@ -18,8 +18,10 @@ const EMAIL = 'new.member@tarvolk.test';
 async function openCodePage(type: string) {
   const app = await openScreen(RouteNames.OtpVerificationScreen, { type, email: EMAIL });
   app.model.otpCode = '4821';
-  const seconds = () => app.screen.queryByTestId('countdown-seconds')?.props.children as string | undefined;
-  const type4 = (code: string) => then(() => fireEvent.changeText(app.screen.getByLabelText('Verification code'), code));
+  const seconds = () =>
+    app.screen.queryByTestId('countdown-seconds')?.props.children as string | undefined;
+  const type4 = (code: string) =>
+    then(() => fireEvent.changeText(app.screen.getByLabelText('Verification code'), code));
   const continueTap = () => then(() => fireEvent.press(app.screen.getByText('CONTINUE')));
   return { ...app, seconds, type4, continueTap };
 }
@@ -78,7 +80,11 @@ test.each([
   await app.type4(code);
   await app.continueTap();
   expect(app.screen.getByText(message)).toBeTruthy();
-  expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen, RouteNames.OtpVerificationScreen, RouteNames.ErrorDialog]);
+  expect(stackNames(app)).toEqual([
+    RouteNames.DashBoardScreen,
+    RouteNames.OtpVerificationScreen,
+    RouteNames.ErrorDialog,
+  ]);
 });
 
 test.each([
@@ -89,7 +95,11 @@ test.each([
   await app.type4('48a21');
   expect(app.screen.getByLabelText('Verification code').props.value).toBe('4821');
   await app.continueTap();
-  expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen, RouteNames.OtpVerificationScreen, next]);
+  expect(stackNames(app)).toEqual([
+    RouteNames.DashBoardScreen,
+    RouteNames.OtpVerificationScreen,
+    next,
+  ]);
 });
 
 test('leaving the code page forgets the code', async () => {

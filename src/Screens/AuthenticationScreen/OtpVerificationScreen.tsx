@@ -59,7 +59,9 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
       Helpers.showErrorToast('Kindly enter correct verification code ');
       return;
     }
-    void navigation().push(type === 'forgot' ? RouteNames.ResetPasswordScreen : RouteNames.AddPhotoScreen);
+    void navigation().push(
+      type === 'forgot' ? RouteNames.ResetPasswordScreen : RouteNames.AddPhotoScreen,
+    );
   };
 
   const resend = async () => {

@@ -72,7 +72,8 @@ export function ResetPasswordScreen() {
             }
             onTapOutSide={() => {
               if (password.text === '') errors().confirm_password = 'Enter password again';
-              else if (confirm.text !== password.text) errors().confirm_password = 'Password does not match';
+              else if (confirm.text !== password.text)
+                errors().confirm_password = 'Password does not match';
               vm().notifyListeners();
             }}
           />

@@ -82,7 +82,8 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
   const errors = () => vm().socialProfileErrors;
   const values = () => vm().socialProfileValues;
   const vu = vm().validationUtils;
-  const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+  const idOf = (value: unknown): number | undefined =>
+    typeof value === 'number' ? value : undefined;
 
   const pickBirthDate = async () => {
     const date = await vm().showDateOfBirthPicker(latestBirthDate());
@@ -115,7 +116,11 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           <View style={styles.photoRow}>
             <View style={styles.ring}>
               {photo !== undefined ? (
-                <Image source={{ uri: photo }} style={styles.avatar} accessibilityLabel="Your photo" />
+                <Image
+                  source={{ uri: photo }}
+                  style={styles.avatar}
+                  accessibilityLabel="Your photo"
+                />
               ) : (
                 <CachedImage uri={user.profilePicture ?? ''} style={styles.avatar} />
               )}

@@ -9,10 +9,18 @@ const LIGHT_ACCENT = '#FCEDD5';
 export function StepHeader({ title, step }: { title: string; step: 1 | 2 }) {
   return (
     <View style={styles.row}>
-      <TextWidget text={title} fontFamily={FontFamilies.bold} fontWeight="700" fontSize={24} color={AppColors.dark} />
+      <TextWidget
+        text={title}
+        fontFamily={FontFamilies.bold}
+        fontWeight="700"
+        fontSize={24}
+        color={AppColors.dark}
+      />
       <View style={styles.bars} accessibilityLabel={`Step ${step} of 2`}>
         <View style={[styles.bar, { backgroundColor: AppColors.accent }]} />
-        <View style={[styles.bar, { backgroundColor: step === 2 ? AppColors.accent : LIGHT_ACCENT }]} />
+        <View
+          style={[styles.bar, { backgroundColor: step === 2 ? AppColors.accent : LIGHT_ACCENT }]}
+        />
       </View>
     </View>
   );

@@ -44,7 +44,10 @@ export function TermsAndConditionScreen({ user, showBack }: TermsAndConditionScr
 
   return (
     <View style={styles.page}>
-      <DarkTopBar title="TERMS & CONDITIONS" onBack={showBack ? () => navigation().pop() : undefined} />
+      <DarkTopBar
+        title="TERMS & CONDITIONS"
+        onBack={showBack ? () => navigation().pop() : undefined}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <HtmlText html={TERMS_HTML} />
       </ScrollView>

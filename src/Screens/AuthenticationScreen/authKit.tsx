@@ -78,16 +78,35 @@ export function PageTitle({ title, subtitle }: { title: string; subtitle: string
   return (
     <View>
       <View style={styles.gap50} />
-      <TextWidget text={title} fontFamily={FontFamilies.bold} fontWeight="700" fontSize={24} color={AppColors.dark} />
+      <TextWidget
+        text={title}
+        fontFamily={FontFamilies.bold}
+        fontWeight="700"
+        fontSize={24}
+        color={AppColors.dark}
+      />
       <View style={styles.gap10} />
-      <TextWidget text={subtitle} fontFamily={FontFamilies.regular} fontSize={16} color={AppColors.dark} />
+      <TextWidget
+        text={subtitle}
+        fontFamily={FontFamilies.regular}
+        fontSize={16}
+        color={AppColors.dark}
+      />
       <View style={styles.gap30} />
     </View>
   );
 }
 
 /** The main button of a page: accent fill, dark label. */
-export function MainButton({ label, onTap, width }: { label: string; onTap: () => void; width?: number }) {
+export function MainButton({
+  label,
+  onTap,
+  width,
+}: {
+  label: string;
+  onTap: () => void;
+  width?: number;
+}) {
   return (
     <PrimaryButton
       width={width}
@@ -112,7 +131,15 @@ export function BackAndMainButton({ label, onTap }: { label: string; onTap: () =
 }
 
 /** A tappable part of a sentence: accent and underlined. */
-export function LinkSpan({ text, onPress, size = 16 }: { text: string; onPress?: () => void; size?: number }) {
+export function LinkSpan({
+  text,
+  onPress,
+  size = 16,
+}: {
+  text: string;
+  onPress?: () => void;
+  size?: number;
+}) {
   return (
     <Text
       accessibilityRole="link"
@@ -126,7 +153,13 @@ export function LinkSpan({ text, onPress, size = 16 }: { text: string; onPress?:
 }
 
 /** One wrapped sentence made of plain and link spans. */
-export function Sentence({ children, color = AppColors.dark }: { children: ReactNode; color?: string }) {
+export function Sentence({
+  children,
+  color = AppColors.dark,
+}: {
+  children: ReactNode;
+  color?: string;
+}) {
   return (
     <Text allowFontScaling={false} style={[styles.sentence, { color }]}>
       {children}

@@ -43,12 +43,37 @@ export interface AuthRouteEntry extends RouteInfo {
 
 export const authRouteEntries: readonly AuthRouteEntry[] = [
   { name: RouteNames.LoginScreen, component: LoginScreen, kind: 'page', path: '/login' },
-  { name: RouteNames.RegistrationScreen, component: RegistrationScreen, kind: 'page', path: '/signup' },
-  { name: RouteNames.OtpVerificationScreen, component: OtpVerificationRoute, kind: 'page', path: '/verification' },
+  {
+    name: RouteNames.RegistrationScreen,
+    component: RegistrationScreen,
+    kind: 'page',
+    path: '/signup',
+  },
+  {
+    name: RouteNames.OtpVerificationScreen,
+    component: OtpVerificationRoute,
+    kind: 'page',
+    path: '/verification',
+  },
   { name: RouteNames.AddPhotoScreen, component: AddPhotoScreen, kind: 'page', path: '/add-photo' },
-  { name: RouteNames.AlmostThereScreen, component: AlmostThereScreen, kind: 'page', path: '/almost-there' },
-  { name: RouteNames.ForgotPasswordScreen, component: ForgotPasswordScreen, kind: 'page', path: '/forgot-password' },
-  { name: RouteNames.ResetPasswordScreen, component: ResetPasswordScreen, kind: 'page', path: '/reset-password' },
+  {
+    name: RouteNames.AlmostThereScreen,
+    component: AlmostThereScreen,
+    kind: 'page',
+    path: '/almost-there',
+  },
+  {
+    name: RouteNames.ForgotPasswordScreen,
+    component: ForgotPasswordScreen,
+    kind: 'page',
+    path: '/forgot-password',
+  },
+  {
+    name: RouteNames.ResetPasswordScreen,
+    component: ResetPasswordScreen,
+    kind: 'page',
+    path: '/reset-password',
+  },
   {
     name: RouteNames.TermsAndConditionScreen,
     component: TermsAndConditionRoute,

@@ -1,0 +1,297 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
+import { expect, test } from './fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  json?: Record<string, unknown>;
+  fields: [string, unknown][];
+}
+
+/** The route names of the stack, bottom first (the e2e build's navigation handle). */
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const handle = (
+      window as unknown as { __tarvolkTest?: { navigation?: { stack(): { name: string }[] } } }
+    ).__tarvolkTest;
+    return handle?.navigation?.stack().map((entry) => entry.name) ?? [];
+  });
+}
+
+async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__test/log')).json()) as LoggedRequest[];
+}
+
+/** The code the backend "e-mailed" to this address last. */
+async function codeFor(request: APIRequestContext, email: string): Promise<string> {
+  const codes = (await (await request.get('/__test/codes')).json()) as Record<string, string>;
+  const code = codes[email.toLowerCase()];
+  if (code === undefined) throw new Error(`No code was sent to ${email}`);
+  return code;
+}
+
+/** An input of the page on top (the pages under it stay in the document). */
+function field(page: Page, hint: string) {
+  return page.getByPlaceholder(hint, { exact: true }).last();
+}
+
+/** A button of the page on top. */
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).last();
+}
+
+/**
+ * Signing in registers the device for push messages; this build has no push token yet, so the
+ * app says so over the dashboard. The message is closed.
+ */
+async function closeDeviceTokenMessage(page: Page): Promise<void> {
+  await expect(page.getByText('Device token not found')).toBeVisible();
+  await button(page, 'Try again').click();
+  await expect(page.getByText('Device token not found')).toHaveCount(0);
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = join(__dirname, '..', 'artifacts', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** A guest past the splash taps Profile and is sent to the sign-in page. */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 8_000 });
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'johndoe@example.com').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'LOGIN').click();
+}
+
+async function expectDashboard(page: Page): Promise<void> {
+  await closeDeviceTokenMessage(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+}
+
+test("a refused sign-in shows the server's message in a dialog that a tap outside does not close", async ({
+  page,
+}, testInfo) => {
+  await openLogin(page);
+  await signIn(page, SEEDED_MEMBER.email, 'not-the-password');
+
+  const dialog = page.getByText('Sorry :(');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('Unable to log in with provided credentials.')).toBeVisible();
+  await expect(button(page, 'Try again')).toBeVisible();
+  await screenshot(page, testInfo, 'login-refused');
+
+  await page.mouse.click(20, 60);
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+
+  await button(page, 'Try again').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
+  // The password field is a secure entry without the keyboard's corrections.
+  const password = field(page, 'Password');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveAttribute('autocorrect', 'off');
+});
+
+test('a sign-in lands on the dashboard and the requests after it carry the token', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openLogin(page);
+  await screenshot(page, testInfo, 'login');
+  await signIn(page, SEEDED_MEMBER.email, SEEDED_MEMBER.password);
+  await expectDashboard(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The dashboard's home tab loads the member's own profile, which needs the token.
+  await expect
+    .poll(async () =>
+      (await backendLog(request)).some((entry) => /^\/api\/user\/signup\/\d+\/$/.test(entry.path)),
+    )
+    .toBe(true);
+  const log = await backendLog(request);
+  const login = log.findIndex((entry) => entry.path === '/api/user/login/');
+  expect(login).toBeGreaterThanOrEqual(0);
+  expect(log[login]?.authorization === null).toBe(true);
+  const after = log.slice(login + 1);
+  expect(after.length).toBeGreaterThan(0);
+  const headers = new Set(after.map((entry) => entry.authorization));
+  // One token, the same on every request (its value is not printed).
+  expect(headers.size).toBe(1);
+  expect(/^Token [0-9a-f]{40}$/.test(String([...headers][0]))).toBe(true);
+});
+
+test('a new member registers, enters the code, adds a photo and the details, and reaches the dashboard', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = `sara.${Date.now()}@tarvolk.test`;
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Signup' }).click();
+  await expect(page.getByText('Let us know how to properly address you')).toBeVisible();
+
+  await field(page, 'First Name').fill('Sara');
+  await field(page, 'Last Name').fill('Nasser');
+  await field(page, 'johndoe@example.com').fill(email);
+  await field(page, '(XX) XXX-XXXX').fill('507654321');
+  await field(page, 'password').fill('Dunes#2027');
+  await field(page, 'Confirm Password').fill('Dunes#2027');
+  await page.getByRole('checkbox').click();
+  await screenshot(page, testInfo, 'registration');
+  await button(page, 'SIGNUP').click();
+
+  await expect(page.getByText(`Enter 4-digit code sent to you at ${email}`)).toBeVisible();
+  await expect(page.getByText('Didn’t receive the code?')).toBeVisible();
+  await expect(page.getByTestId('countdown-seconds')).toHaveText(/^1[78]\d$/);
+  await page.getByLabel('Verification code').fill(await codeFor(request, email));
+  await screenshot(page, testInfo, 'verification');
+  await button(page, 'CONTINUE').click();
+
+  await expect(page.getByText('Upload your image for better visibility.')).toBeVisible();
+  await button(page, 'Add your Photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Gallery').click();
+  await (
+    await chooser
+  ).setFiles(join(__dirname, '..', 'src', 'Utils', '__fixtures__', 'photo.jpg'));
+  await expect(page.getByTestId('cropped-photo')).toBeVisible();
+  await screenshot(page, testInfo, 'add-photo');
+  await button(page, 'CONTINUE').click();
+
+  await expect(page.getByText('Fill the below detail to complete the process')).toBeVisible();
+  await button(page, 'SUBMIT').click();
+  await expect(page.getByText('Select Emirate')).toBeVisible();
+  await expect(page.getByText('Select Nationality')).toBeVisible();
+  await button(page, 'Emirate*').click();
+  await page.getByRole('menuitem', { name: 'Sharjah' }).click();
+  await button(page, 'Nationality').click();
+  await page.getByRole('menuitem', { name: 'Jordan' }).click();
+  await field(page, 'Occupation').fill('Geologist');
+  await expect(page.getByText('Select Emirate')).toHaveCount(0);
+  await screenshot(page, testInfo, 'almost-there');
+  await button(page, 'SUBMIT').click();
+
+  await expectDashboard(page);
+  const signup = (await backendLog(request)).find(
+    (entry) => entry.method === 'POST' && entry.path === '/api/user/signup/',
+  );
+  expect(signup?.json).toMatchObject({
+    first_name: 'Sara',
+    last_name: 'Nasser',
+    email,
+    country_code: '+971',
+    contact: '507654321',
+    emirates: 3,
+    country_origin: 4,
+    occupation: 'Geologist',
+    terms_conditions: true,
+  });
+  expect(String(signup?.json?.profile_picture)).toMatch(
+    /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/,
+  );
+  expect(signup?.json).not.toHaveProperty('dob');
+  expect(signup?.json).not.toHaveProperty('gender');
+});
+
+test('a forgotten password is reset and the member is back at "Welcome Back"', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await field(page, 'johndoe@example.com').fill(SEEDED_MEMBER.email);
+  await button(page, 'SEND').click();
+
+  await expect(
+    page.getByText(`Enter 4-digit code sent to you at ${SEEDED_MEMBER.email}`),
+  ).toBeVisible();
+  await page.getByLabel('Verification code').fill(await codeFor(request, SEEDED_MEMBER.email));
+  await button(page, 'CONTINUE').click();
+
+  await expect(page.getByText('Enter your new password')).toBeVisible();
+  await field(page, 'password').fill('Oasis#2027');
+  await field(page, 'Confirm Password').fill('Oasis#2027');
+  await button(page, 'RESET').click();
+
+  await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();
+  await screenshot(page, testInfo, 'password-changed');
+  await button(page, "OK, LET'S GO").click();
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['LoginScreen']);
+
+  // The new password signs in.
+  await signIn(page, SEEDED_MEMBER.email, 'Oasis#2027');
+  await expectDashboard(page);
+});
+
+test('leaving the terms after a first Google sign-in ends the session it began', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openLogin(page);
+  await page.evaluate(() => {
+    const handle = (
+      window as unknown as {
+        __tarvolkTest: { google: { chooseAccount(account: Record<string, string>): void } };
+      }
+    ).__tarvolkTest;
+    handle.google.chooseAccount({
+      email: 'omar.google@tarvolk.test',
+      uid: 'firebase-uid-omar',
+      displayName: 'Omar Saeed Khalifa',
+    });
+  });
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+
+  // Accept mode: no Back link, and CONTINUE asks for the box first.
+  await expect(page.getByText('TERMS & CONDITIONS', { exact: true })).toBeVisible();
+  await expect(page.getByText('Payments T&C')).toBeAttached();
+  await expect(button(page, 'Back')).toHaveCount(0);
+  await screenshot(page, testInfo, 'terms-accept');
+  await button(page, 'CONTINUE').click();
+  await expect(page.getByText('Kindly accept terms to continue')).toBeVisible();
+  await button(page, 'Try again').click();
+  expect(await stackNames(page)).toEqual([
+    'DashBoardScreen',
+    'LoginScreen',
+    'TermsAndConditionScreen',
+  ]);
+  const social = (await backendLog(request)).find(
+    (entry) => entry.path === '/api/user/social_login/',
+  );
+  expect(social?.fields).toEqual(
+    expect.arrayContaining([
+      ['first_name', 'Omar'],
+      ['last_name', 'Saeed'],
+    ]),
+  );
+
+  // The system back leaves the terms: the token saved by the sign-in goes with it, so the next
+  // request goes without it.
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
+  await request.delete('/__test/log');
+  await signIn(page, SEEDED_MEMBER.email, 'not-the-password');
+  await expect(page.getByText('Unable to log in with provided credentials.')).toBeVisible();
+  const login = (await backendLog(request)).find((entry) => entry.path === '/api/user/login/');
+  expect(login).toBeDefined();
+  // Compared as a flag, so a failure never prints a token.
+  expect(login?.authorization === null).toBe(true);
+});
