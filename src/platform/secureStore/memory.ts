@@ -1,7 +1,10 @@
 import type { SecureStore } from './types';
 
 /** An in-memory store with the same contract, for tests and for platforms without one. */
-export function createMemorySecureStore(): SecureStore & { clear(): void; snapshot(): Map<string, string> } {
+export function createMemorySecureStore(): SecureStore & {
+  clear(): void;
+  snapshot(): Map<string, string>;
+} {
   const values = new Map<string, string>();
   return {
     getItem: async (key) => values.get(key) ?? null,
