@@ -86,6 +86,7 @@ export function RegistrationScreen() {
 
   const signup = () => {
     clearFields(errors());
+    console.log(JSON.stringify(errors()));
     vm().notifyListeners();
     if (!form.validate()) return;
     if (vm().termsAccepted !== true) {
