@@ -46,16 +46,6 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).last();
 }
 
-/**
- * Signing in registers the device for push messages; this build has no push token yet, so the
- * app says so over the dashboard. The message is closed.
- */
-async function closeDeviceTokenMessage(page: Page): Promise<void> {
-  await expect(page.getByText('Device token not found')).toBeVisible();
-  await button(page, 'Try again').click();
-  await expect(page.getByText('Device token not found')).toHaveCount(0);
-}
-
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const dir = join(__dirname, '..', 'artifacts', 'screenshots');
   mkdirSync(dir, { recursive: true });
@@ -79,7 +69,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 async function expectDashboard(page: Page): Promise<void> {
-  await closeDeviceTokenMessage(page);
+  // The browser build has no push messaging: no device registration, so no message over it.
+  await expect(page.getByText('Sorry :(')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
 }

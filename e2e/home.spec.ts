@@ -79,13 +79,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Password').fill(SEEDED_MEMBER.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('UPCOMING COURSE SESSION')).toBeVisible({ timeout: 10_000 });
-  // The browser has no push token, so registering the device for push may end in a message.
-  const message = page.getByRole('button', { name: 'Try again' });
-  const shown = await message.waitFor({ state: 'visible', timeout: 2_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await message.click();
+  // The browser build has no push messaging, so signing in opens no message over the feed.
   await expect(page.getByText('Sorry :(')).toHaveCount(0);
 }
 

@@ -108,6 +108,15 @@ describe('loginUser', () => {
     expect(requestsTo(DEVICE)).toHaveLength(0);
   });
 
+  test('where the platform has no push messaging (the browser build) registration is skipped quietly', async () => {
+    pushTokenFake.setSupported(false);
+    await model.loginUser();
+    await settle();
+    expect(nav.names()).toEqual([RouteNames.DashBoardScreen]);
+    expect(nav.errorTexts()).toEqual([]);
+    expect(requestsTo(DEVICE)).toHaveLength(0);
+  });
+
   test.each([
     [
       'a message for the e-mail and a non-field message',

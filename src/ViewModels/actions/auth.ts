@@ -186,6 +186,7 @@ export const authActions = defineActions({
 
   /** Registers this device for push messages with a fresh push token. Opens no busy dialog. */
   async registerDevice(this: MainViewModel): Promise<void> {
+    if (!pushToken.supported) return;
     try {
       const deviceName = this.deviceInfo.modelName() ?? '';
       const token = await pushToken.getToken();

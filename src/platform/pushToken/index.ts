@@ -8,7 +8,12 @@ let token: string | null = null;
 let failure: Error | null = null;
 let requests = 0;
 
+let supported = true;
+
 export const pushToken = {
+  get supported() {
+    return supported;
+  },
   async getToken() {
     requests += 1;
     if (failure) throw failure;
@@ -29,7 +34,12 @@ export const pushTokenFake = {
   get requestCount(): number {
     return requests;
   },
+  /** Whether the platform has push messaging at all. */
+  setSupported(value: boolean): void {
+    supported = value;
+  },
   reset(): void {
+    supported = true;
     token = null;
     failure = null;
     requests = 0;
