@@ -12,10 +12,9 @@ import { Vehicle } from '../src/Models/Vehicle';
 import { parseJson, type JsonValue } from '../src/Utils/json';
 import { cardsOf } from './seed/cards';
 import { findAttendee, findTrip } from './seed/trips';
-import { useFakeBackend } from './testServer';
+import { fakeBackendForTests } from './testServer';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 const MEMBER = 'areas-member';
 const ORGANISER = 'areas-organiser';

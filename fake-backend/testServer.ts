@@ -18,7 +18,7 @@ export interface TestBackend {
   refuseConnections(): Promise<void>;
 }
 
-export function useFakeBackend(): TestBackend {
+export function fakeBackendForTests(): TestBackend {
   const port = Number(process.env.FAKE_BACKEND_PORT);
   if (!port) throw new Error('FAKE_BACKEND_PORT is not set (jest/setupApiRoot.js)');
   let backend: FakeBackend | null = null;

@@ -10,10 +10,9 @@ import { enrolmentsOf } from './seed/courses';
 import { findTrip, trips, type FakeTrip } from './seed/trips';
 import { createState } from './state';
 import { vehiclesOf } from './seed/vehicles';
-import { useFakeBackend } from './testServer';
+import { fakeBackendForTests } from './testServer';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 const MEMBER = 'member-token';
 const ORGANISER = 'organiser-token';

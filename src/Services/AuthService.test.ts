@@ -1,5 +1,5 @@
 import { SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { Auth } from '../Models/Auth';
 import { MyUser } from '../Models/MyUser';
 import { DecodeError } from '../Models/record';
@@ -8,8 +8,7 @@ import { parseJson, type JsonObject } from '../Utils/json';
 import type { ApiResponse } from './DioService';
 import { type AccountSession, sessionBody, startSession } from './testing/accountSession';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let s: AccountSession;
 beforeEach(async () => {

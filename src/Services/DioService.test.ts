@@ -1,4 +1,4 @@
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { Auth } from '../Models/Auth';
 import { API_ROOT } from '../Utils/config';
 import { Constants } from '../Utils/constants';
@@ -7,8 +7,7 @@ import { call, DioService } from './DioService';
 import { filterText } from './request';
 import { type AccountSession, startSession } from './testing/accountSession';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let s: AccountSession;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { MyUser } from '../Models/MyUser';
 import { DecodeError } from '../Models/record';
 import { preferences } from '../platform/preferences';
@@ -8,8 +8,7 @@ import type { ApiResponse } from './DioService';
 import { type AccountSession, startSession } from './testing/accountSession';
 import type { UserService } from './UserService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let s: AccountSession;
 beforeEach(async () => {

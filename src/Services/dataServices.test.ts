@@ -4,7 +4,7 @@
  * request log, and the outcome rules (any status is an answer, no answer is null).
  */
 import type { LoggedRequest } from '../../fake-backend/context';
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { Auth } from '../Models/Auth';
 import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
 import { AddressService } from './AddressService';
@@ -15,8 +15,7 @@ import { PaymentService } from './PaymentService';
 import type { FormMap, JsonBody } from './request';
 import { VehicleService } from './VehicleService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 const TOKEN = 'data-services-token';
 
 interface Services {

@@ -1,4 +1,4 @@
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { navigation } from '../app/navigationRef';
 import { RouteNames } from '../app/routeNames';
 import { Address } from '../Models/Address';
@@ -18,8 +18,7 @@ import type { PageLoad, RefreshController, SessionExpiryForm } from './paging';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let t: TestModel;
 let model: MainViewModel;

@@ -1,5 +1,5 @@
 import { SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { type CongratulationParams, RouteNames } from '../app/routeNames';
 import { navigation } from '../app/navigationRef';
 import type { MainViewModel } from './MainViewModel';
@@ -7,8 +7,7 @@ import { resetDeviceFakes, settle, until } from './testing/accountTesting';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let t: TestModel;
 let model: MainViewModel;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GOOGLE_AUTH, SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
 import { MyUser } from '../Models/MyUser';
 import { googleSignInFake, type GoogleUser } from '../platform/googleSignIn';
@@ -13,8 +13,7 @@ import { resetDeviceFakes, settle, until } from './testing/accountTesting';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let t: TestModel;
 let model: MainViewModel;

@@ -1,6 +1,6 @@
 import { SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
 import { notificationsOf } from '../../fake-backend/seed/notifications';
-import { useFakeBackend } from '../../fake-backend/testServer';
+import { fakeBackendForTests } from '../../fake-backend/testServer';
 import type { CongratulationParams } from '../app/routeNames';
 import { RouteNames } from '../app/routeNames';
 import { preferences } from '../platform/preferences';
@@ -9,8 +9,7 @@ import type { RefreshController } from './paging';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForTests();
 
 let t: TestModel;
 let model: MainViewModel;
