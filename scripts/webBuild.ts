@@ -84,10 +84,10 @@ export function readStamp(outDir: string): BuildStamp | null {
   }
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, cwd: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: projectRoot,
+      cwd,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -101,6 +101,25 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
         : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
     );
   });
+}
+
+/**
+ * The release web export (`expo export -p web`, production) of the Expo project in `projectDir`
+ * into `outDir`, with these EXPO_PUBLIC_* values. Always made with this project's Expo.
+ */
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  publicEnv: Record<string, string> = {},
+): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', NODE_ENV: 'production', ...publicEnv };
+  const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
+  return run(
+    expo,
+    ['export', '-p', 'web', '--output-dir', relative(projectDir, outDir)],
+    env,
+    projectDir,
+  );
 }
 
 /** Whether `outDir` holds a complete export made for exactly these settings. */
@@ -130,21 +149,16 @@ export async function ensureWebBuild({
   const wanted: BuildStamp = { apiRoot, e2e, fingerprint: known ?? fingerprint() };
   if (isFreshBuild(outDir, wanted)) return { reused: true, seconds: 0 };
 
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    NODE_ENV: 'production',
-    EXPO_PUBLIC_API_ROOT: apiRoot,
-    EXPO_PUBLIC_E2E: e2e ? '1' : '',
-  };
   // Made under artifacts/ (ignored by git, the linter and Jest), so a build cut short leaves
   // nothing in the way.
   const building = join(projectRoot, 'artifacts', 'building', `${basename(outDir)}-${process.pid}`);
   rmSync(building, { recursive: true, force: true });
   mkdirSync(dirname(building), { recursive: true });
-  const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   try {
-    await run(expo, ['export', '-p', 'web', '--output-dir', relative(projectRoot, building)], env);
+    await exportWeb(projectRoot, building, {
+      EXPO_PUBLIC_API_ROOT: apiRoot,
+      EXPO_PUBLIC_E2E: e2e ? '1' : '',
+    });
     writeFileSync(join(building, STAMP), `${JSON.stringify(wanted, null, 2)}\n`);
     // Another run may have finished the same export meanwhile: then its copy stays.
     if (!isFreshBuild(outDir, wanted)) {

@@ -1,0 +1,325 @@
+/**
+ * The web build against a blank Expo app made in the same run (bench/blank/, exported the same
+ * way with this project's node_modules):
+ * - bundle: the JS of both exports (the .js files under _expo/static/js/web, source maps left out);
+ * - first render: from navigation start to the first trip card of the home feed on screen (the
+ *   fake backend answers a full first page of 10 trips) against the blank page's text on screen,
+ *   in headless Chromium with a phone's viewport, a fresh browser context (cold cache) per page,
+ *   the two interleaved round by round.
+ */
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium';
+import { startFakeBackend } from '../fake-backend/server';
+import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
+import { startWebServer, type WebServer } from '../scripts/webServer';
+
+const benchDir = join(projectRoot, 'artifacts', 'bench');
+/** The app's exports, one per port it was built for (the address is compiled in). */
+const APP_EXPORT = /^app-(\d+)$/;
+const appExportFor = (port: number) => join(benchDir, `app-${port}`);
+/** App exports not used for this long are removed. */
+const KEEP_MS = 30 * 60 * 1000;
+/** The blank project of this run, and its export. */
+const blankProject = join(benchDir, `blank-${process.pid}`);
+const blankExport = join(blankProject, 'dist');
+
+/** What each page's first render is timed by (react-native-web writes testID as data-testid). */
+const APP_MARKS = { splash: '[data-testid="splash"]', card: '[data-testid="trip-card"]' };
+const BLANK_MARKS = { text: '[data-testid="blank-text"]' };
+/** A full first page of the home feed. */
+const FIRST_PAGE = 10;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+};
+
+/**
+ * How long the splash keeps its logo before the dashboard comes, read from the splash page itself
+ * (it cannot be imported here: it is a React Native module).
+ */
+function splashWaitMs(): number {
+  const source = readFileSync(join(projectRoot, 'src', 'Screens', 'SplashScreen.tsx'), 'utf8');
+  const match = /export const SPLASH_DURATION_MS = (\d[\d_]*);/.exec(source);
+  if (!match) throw new Error('SPLASH_DURATION_MS not found in src/Screens/SplashScreen.tsx');
+  return Number(match[1]?.replaceAll('_', ''));
+}
+
+/** The blank project: the files of bench/blank/, this project's versions and node_modules. */
+function prepareBlankProject(): void {
+  rmSync(blankProject, { recursive: true, force: true });
+  cpSync(join(__dirname, 'blank'), blankProject, { recursive: true });
+  const ours = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const manifestPath = join(blankProject, 'package.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+    name: string;
+    dependencies: Record<string, string>;
+  };
+  // A name of its own: Jest's module map refuses two packages of one name under the project.
+  manifest.name = `${manifest.name}-${process.pid}`;
+  for (const name of Object.keys(manifest.dependencies)) {
+    const version = ours.dependencies[name];
+    if (!version)
+      throw new Error(`bench/blank/package.json: ${name} is not a dependency of the app`);
+    manifest.dependencies[name] = version;
+  }
+  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+  symlinkSync(join(projectRoot, 'node_modules'), join(blankProject, 'node_modules'), 'dir');
+}
+
+/** Bytes of JS in a web export, source maps left out. */
+function jsBytes(exportDir: string): number {
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) throw new Error(`No JS in the export at ${exportDir}`);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+/** Bytes of the JS files the export's index.html loads itself. */
+function startJsBytes(exportDir: string): number {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].reduce(
+    (sum, [, path]) => sum + statSync(join(exportDir, path as string)).size,
+    0,
+  );
+}
+
+/**
+ * A server for the app's export: on the port of the newest earlier export when that port is free
+ * (so a fresh export is reused), otherwise on a new free port. Old exports of other ports go.
+ */
+async function serveAppExport(backendOrigin: string): Promise<{ server: WebServer; dir: string }> {
+  const earlier = readdirSync(benchDir)
+    .filter((name) => APP_EXPORT.test(name))
+    .map((name) => ({ name, mtime: statSync(join(benchDir, name)).mtimeMs }))
+    .sort((a, b) => b.mtime - a.mtime);
+  let server: WebServer | null = null;
+  for (const { name } of earlier) {
+    const port = Number(APP_EXPORT.exec(name)?.[1]);
+    server = await startWebServer({ root: appExportFor(port), port, backendOrigin }).catch(
+      () => null,
+    );
+    if (server) break;
+  }
+  if (!server) {
+    const probe = await startWebServer({ root: benchDir, backendOrigin });
+    await probe.close();
+    server = await startWebServer({
+      root: appExportFor(probe.port),
+      port: probe.port,
+      backendOrigin,
+    });
+  }
+  const dir = appExportFor(server.port);
+  // In use from now: not one of the old exports that a later run removes.
+  if (existsSync(dir)) utimesSync(dir, new Date(), new Date());
+  for (const { name, mtime } of earlier) {
+    if (join(benchDir, name) !== dir && Date.now() - mtime > KEEP_MS) {
+      rmSync(join(benchDir, name), { recursive: true, force: true });
+    }
+  }
+  return { server, dir };
+}
+
+/**
+ * Run before the page's own scripts: `window.__benchMarks` gets, for each named selector,
+ * performance.now() (milliseconds since navigation start) when a matching element is first laid
+ * out with a box inside the viewport; checked on every DOM change and every frame. Kept as text:
+ * the page must get it as written, not as this file's compiled form.
+ */
+const watchFirstRender = (selectors: Record<string, string>) => `
+(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const marks = (window.__benchMarks = {});
+  const onScreen = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth &&
+      getComputedStyle(element).visibility !== 'hidden';
+  };
+  const pending = () => Object.keys(selectors).filter((name) => !(name in marks));
+  const check = () => {
+    for (const name of pending()) if (onScreen(selectors[name])) marks[name] = performance.now();
+    if (pending().length === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => {
+    check();
+    if (pending().length > 0) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();
+`;
+
+/**
+ * One cold load of `url` in a fresh context (phone viewport and touch, as the browser tests):
+ * the marks of `selectors`, taken once the last of them is on screen.
+ */
+async function firstRender<Name extends string>(
+  browser: Browser,
+  url: string,
+  selectors: Record<Name, string>,
+  last: NoInfer<Name>,
+): Promise<Record<Name, number>> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFirstRender(selectors) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selectors[last], { state: 'visible', timeout: 20_000 });
+    const names = Object.keys(selectors);
+    await page
+      .waitForFunction(
+        `${JSON.stringify(names)}.every((name) => name in window.__benchMarks)`,
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    const marks = (await page.evaluate('window.__benchMarks')) as Record<string, unknown>;
+    for (const name of names) {
+      if (typeof marks[name] !== 'number') {
+        throw new Error(`${url}: ${selectors[name as Name]} never came inside the viewport`);
+      }
+    }
+    return marks as Record<Name, number>;
+  } finally {
+    await context.close();
+  }
+}
+
+export interface WebBenchResult {
+  appBuild: string;
+  bundle: {
+    appBytes: number;
+    /** Of those, the JS the page loads when it opens (the rest is split off and loaded on use). */
+    appStartBytes: number;
+    blankBytes: number;
+    ratio: number;
+  };
+  render: {
+    rounds: number;
+    splashWaitMs: number;
+    splashMs: number;
+    appMs: number;
+    appWithoutSplashMs: number;
+    blankMs: number;
+    ratio: number;
+    ratioWithoutSplash: number;
+  };
+}
+
+export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
+  mkdirSync(benchDir, { recursive: true });
+  const splash = splashWaitMs();
+  const backend = await startFakeBackend(0);
+  const servers: WebServer[] = [];
+  let browser: Browser | null = null;
+  try {
+    // The app's export is made for its server's address: serve where the last one was built for
+    // when that port is free (the export is then reused while the sources are unchanged).
+    const { server: app, dir: appExport } = await serveAppExport(backend.origin);
+    servers.push(app);
+    prepareBlankProject();
+    const [build] = await Promise.all([
+      ensureWebBuild({ outDir: appExport, apiRoot: `${app.origin}/api/`, e2e: false }),
+      exportWeb(blankProject, blankExport),
+    ]);
+    const blank = await startWebServer({ root: blankExport, backendOrigin: backend.origin });
+    servers.push(blank);
+
+    const appBytes = jsBytes(appExport);
+    const blankBytes = jsBytes(blankExport);
+
+    // The guest's home feed, through the app's server as the page asks for it: a full first page.
+    const feed = (await (await fetch(`${app.origin}/api/home/all/?page=1`)).json()) as {
+      trips?: unknown[];
+    };
+    if (feed.trips?.length !== FIRST_PAGE) {
+      throw new Error(`The fake backend's first feed page has ${feed.trips?.length} trips`);
+    }
+
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    const splashTimes: number[] = [];
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    const appPage = () =>
+      firstRender(browser as Browser, `${app.origin}/`, APP_MARKS, 'card').then((marks) => {
+        splashTimes.push(marks.splash);
+        appTimes.push(marks.card);
+      });
+    const blankPage = () =>
+      firstRender(browser as Browser, `${blank.origin}/`, BLANK_MARKS, 'text').then((marks) => {
+        blankTimes.push(marks.text);
+      });
+    // The browser's first pages pay for its start: one of each before measuring.
+    await appPage();
+    await blankPage();
+    splashTimes.length = appTimes.length = blankTimes.length = 0;
+    for (let round = 0; round < rounds; round++) {
+      // Alternate which one goes first.
+      if (round % 2 === 0) {
+        await appPage();
+        await blankPage();
+      } else {
+        await blankPage();
+        await appPage();
+      }
+    }
+    const ratios = appTimes.map((ms, i) => ms / (blankTimes[i] as number));
+    const ratiosWithoutSplash = appTimes.map((ms, i) => (ms - splash) / (blankTimes[i] as number));
+
+    return {
+      appBuild: build.reused
+        ? 'reused: its sources are unchanged'
+        : `built in ${build.seconds.toFixed(0)} s`,
+      bundle: {
+        appBytes,
+        appStartBytes: startJsBytes(appExport),
+        blankBytes,
+        ratio: appBytes / blankBytes,
+      },
+      render: {
+        rounds,
+        splashWaitMs: splash,
+        splashMs: median(splashTimes),
+        appMs: median(appTimes),
+        appWithoutSplashMs: median(appTimes.map((ms) => ms - splash)),
+        blankMs: median(blankTimes),
+        ratio: median(ratios),
+        ratioWithoutSplash: median(ratiosWithoutSplash),
+      },
+    };
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    await backend.stop();
+    rmSync(blankProject, { recursive: true, force: true });
+  }
+}
