@@ -37,6 +37,8 @@ export function tripText(attendees = 500): string {
 
 interface Case {
   name: string;
+  /** The budget covers one answer read into one record; the trip page's double reading is shown too. */
+  budgeted: boolean;
   text: string;
   decode: (text: string) => unknown;
 }
@@ -54,6 +56,7 @@ const median = (values: number[]) => {
 
 export interface DecodeFigure {
   name: string;
+  budgeted: boolean;
   bytes: number;
   ratio: number;
 }
@@ -62,16 +65,19 @@ export function runDecodeBench(rounds = 41): DecodeFigure[] {
   const cases: Case[] = [
     {
       name: 'home page, 1,000 trips',
+      budgeted: true,
       text: homePageText(),
       decode: (text) => HomeModel.fromJson(parseJson(text)),
     },
     {
       name: 'trip, 500 attendees (organiser view)',
+      budgeted: true,
       text: tripText(),
       decode: (text) => TripDetailModel.fromJson(parseJson(text)),
     },
     {
       name: 'trip, 500 attendees (both views, as the trip page does)',
+      budgeted: false,
       text: tripText(),
       decode: (text) => {
         const json = parseJson(text);
@@ -80,7 +86,7 @@ export function runDecodeBench(rounds = 41): DecodeFigure[] {
       },
     },
   ];
-  return cases.map(({ name, text, decode }) => {
+  return cases.map(({ name, budgeted, text, decode }) => {
     const iterations = Math.max(1, Math.round(2_000_000 / text.length));
     // Warm both paths up before measuring.
     for (let i = 0; i < 20; i++) {
@@ -98,6 +104,6 @@ export function runDecodeBench(rounds = 41): DecodeFigure[] {
           : [time(ours, iterations), time(native, iterations)].reverse();
       ratios.push((b as number) / (a as number));
     }
-    return { name, bytes: text.length, ratio: median(ratios) };
+    return { name, budgeted, bytes: text.length, ratio: median(ratios) };
   });
 }

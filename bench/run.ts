@@ -15,10 +15,12 @@ async function main(): Promise<void> {
   let failed = false;
   console.log('Decoding: parseJson + fromJson against JSON.parse of the same text (median ratio)');
   for (const figure of runDecodeBench()) {
-    failed ||= figure.ratio > DECODE_BUDGET;
+    if (figure.budgeted) failed ||= figure.ratio > DECODE_BUDGET;
     console.log(
       `  ${figure.name} (${kib(figure.bytes)}): ${figure.ratio.toFixed(2)}x` +
-        over(figure.ratio, DECODE_BUDGET),
+        (figure.budgeted
+          ? over(figure.ratio, DECODE_BUDGET)
+          : ' (two records from one text; not budgeted)'),
     );
   }
 
