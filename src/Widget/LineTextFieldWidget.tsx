@@ -5,8 +5,15 @@ import { AppColors, FontFamilies } from '../app/theme';
 import { lengthLimit, type TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
 import { CloseIcon } from './fieldIcons';
-import { type FieldValidator, useFormField } from './Form';
-import { FieldColors, FieldErrorText, shownError, useFieldText } from './fieldKit';
+import type { FieldValidator } from './Form';
+import {
+  FieldColors,
+  FieldErrorText,
+  outlineColor,
+  ReadOnlyTap,
+  readOnlyInput,
+  useFormTextField,
+} from './fieldKit';
 import { TextWidget } from './TextWidget';
 
 export interface LineTextFieldWidgetProps {
@@ -103,13 +110,14 @@ export function UnderlineTextField({
   suffix,
   testID,
 }: UnderlineTextFieldProps) {
-  const { text, current, edit } = useFieldText(controller, formatters);
-  const { message, changed } = useFormField({
+  const { text, onChangeText, error } = useFormTextField({
+    controller,
+    formatters,
     validator: onValidate,
     onSaved: undefined,
-    text: current,
+    onChanged,
+    errorText,
   });
-  const error = shownError(message, errorText);
 
   const input = (
     <TextInput
@@ -117,15 +125,8 @@ export function UnderlineTextField({
       value={text}
       placeholder={hint}
       placeholderTextColor={FieldColors.hint}
-      onChangeText={(raw) => {
-        const result = edit(raw);
-        if (!result.changed) return;
-        onChanged?.(result.value.text);
-        changed(result.value.text);
-      }}
-      onPress={readOnly ? undefined : onTap}
-      editable={!readOnly}
-      pointerEvents={readOnly ? 'none' : 'auto'}
+      onChangeText={onChangeText}
+      {...readOnlyInput(readOnly, onTap)}
       keyboardType={inputType}
       multiline={false}
       allowFontScaling={false}
@@ -136,30 +137,19 @@ export function UnderlineTextField({
   return (
     <View>
       <View
-        style={[
-          styles.line,
-          {
-            borderBottomColor: error === undefined ? AppColors.underlineBorder : FieldColors.error,
-          },
-        ]}
+        style={[styles.line, { borderBottomColor: outlineColor(error, AppColors.underlineBorder) }]}
       >
         <View style={styles.inputBox}>
-          {readOnly ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onTap}>
-              {input}
-            </Pressable>
-          ) : (
-            input
-          )}
+          <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
+            {input}
+          </ReadOnlyTap>
         </View>
         {suffix}
       </View>
       {(error !== undefined || maxLength !== undefined) && (
         <View style={styles.under}>
           <View style={styles.errorBox}>
-            {error !== undefined && (
-              <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={0} />
-            )}
+            <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={0} />
           </View>
           {maxLength !== undefined && (
             <View style={styles.counter}>

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { type ReturnKeyTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
 import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
-import { FieldColors, useFieldText } from './fieldKit';
+import { boxedField, FieldColors, ReadOnlyTap, readOnlyInput, useFieldText } from './fieldKit';
 
 export interface MaskTextFieldProps {
   hint: string;
@@ -40,44 +40,26 @@ export function MaskTextField({
       placeholder={hint}
       placeholderTextColor={FieldColors.hint}
       onChangeText={edit}
-      onPress={readOnly ? undefined : onTap}
-      editable={!readOnly}
-      pointerEvents={readOnly ? 'none' : 'auto'}
+      {...readOnlyInput(readOnly, onTap)}
       keyboardType="number-pad"
       returnKeyType={textInputAction}
       multiline={false}
       allowFontScaling={false}
-      style={[styles.input, text === '' ? styles.hint : styles.text]}
+      style={[boxedField.outlinedInput, styles.input, text === '' ? styles.hint : styles.text]}
     />
   );
 
   return (
     <View style={width !== undefined && { width }}>
-      {readOnly ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onTap}>
-          {input}
-        </Pressable>
-      ) : (
-        input
-      )}
+      <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
+        {input}
+      </ReadOnlyTap>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderRadius: 10,
-    borderColor: AppColors.boxedBorder,
-    paddingLeft: 18,
-    paddingTop: 10,
-    paddingRight: 8,
-    paddingBottom: 0,
-    minHeight: 48,
-    color: FieldColors.text,
-    fontWeight: '400',
-    textAlignVertical: 'center',
-  },
+  input: { borderColor: AppColors.boxedBorder, textAlignVertical: 'center' },
   text: { fontSize: 14 },
   /** The hint keeps size 16 and has no font family of its own. */
   hint: { fontSize: 16 },

@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../app/theme';
 import type { TextController } from '../ViewModels/TextController';
-import { type FieldValidator, useFormField } from './Form';
+import type { FieldValidator } from './Form';
 import { EyeIcon } from './fieldIcons';
-import { FieldColors, FieldErrorText, shownError, useFieldText, useFocusLoss } from './fieldKit';
+import {
+  boxedField,
+  FieldColors,
+  FieldErrorText,
+  outlineColor,
+  useFormTextField,
+} from './fieldKit';
 
 export interface PasswordTextFieldProps {
   errorText?: string | null;
@@ -40,28 +45,23 @@ export function PasswordTextField({
   width,
   testID,
 }: PasswordTextFieldProps) {
-  const { text, current, edit } = useFieldText(textController);
-  const { message, changed } = useFormField({ validator, onSaved, text: current });
-  const onBlur = useFocusLoss(onTapOutSide);
-  const error = shownError(message, errorText);
+  const { text, onChangeText, onBlur, error } = useFormTextField({
+    controller: textController,
+    validator,
+    onSaved,
+    onTapOutSide,
+    errorText,
+  });
 
   return (
     <View style={width !== undefined && { width }}>
-      <View
-        style={[
-          styles.box,
-          { borderColor: error === undefined ? AppColors.boxedBorder : FieldColors.error },
-        ]}
-      >
+      <View style={[boxedField.box, { borderColor: outlineColor(error) }]}>
         <TextInput
           testID={testID}
           value={text}
           placeholder={hint}
           placeholderTextColor={FieldColors.hint}
-          onChangeText={(raw) => {
-            const result = edit(raw);
-            if (result.changed) changed(result.value.text);
-          }}
+          onChangeText={onChangeText}
           onBlur={onBlur}
           secureTextEntry={obscure}
           autoCorrect={false}
@@ -72,7 +72,7 @@ export function PasswordTextField({
           keyboardType="default"
           multiline={false}
           allowFontScaling={false}
-          style={[styles.input, text === '' && styles.hintFont]}
+          style={[boxedField.input, text === '' && boxedField.hintFont]}
         />
         <Pressable
           accessibilityRole="button"
@@ -84,31 +84,11 @@ export function PasswordTextField({
           <EyeIcon crossed={obscure} size={22} color={FieldColors.eye} />
         </Pressable>
       </View>
-      {error !== undefined && <FieldErrorText text={error} maxLines={1} ellipsis inset={18} />}
+      <FieldErrorText text={error} maxLines={1} ellipsis inset={18} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    minHeight: 48,
-  },
-  input: {
-    flex: 1,
-    paddingLeft: 18,
-    paddingTop: 10,
-    paddingRight: 8,
-    paddingBottom: 0,
-    minHeight: 48,
-    color: FieldColors.text,
-    fontSize: 16,
-    fontWeight: '400',
-    textAlignVertical: 'center',
-  },
-  hintFont: { fontFamily: FontFamilies.regular },
   eye: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -3,16 +3,22 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { locator } from '../app/locator';
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { digitsOnly, lengthLimit } from '../Utils/inputFormatters';
 import { MainViewModel } from '../ViewModels/MainViewModel';
 import type { TextController } from '../ViewModels/TextController';
 import { useViewModel } from '../ViewModels/ViewModel';
 import { CountryCodePicker } from './CountryCodePicker';
 import type { Country } from './countries';
-import { type FieldValidator, useFormField } from './Form';
+import type { FieldValidator } from './Form';
 import { DownArrowIcon } from './fieldIcons';
-import { FieldColors, FieldErrorText, shownError, useFieldText, useFocusLoss } from './fieldKit';
+import {
+  boxedField,
+  FieldColors,
+  FieldErrorText,
+  outlineColor,
+  useFormTextField,
+} from './fieldKit';
 
 export interface PhoneTextFieldProps {
   errorText?: string | null;
@@ -56,19 +62,18 @@ export function PhoneTextField({
 }: PhoneTextFieldProps) {
   const [model] = useState(() => locator.get(MainViewModel));
   useViewModel(model);
-  const { text, current, edit } = useFieldText(controller, PHONE_FORMATTERS);
-  const { message, changed } = useFormField({ validator: onValidate, onSaved, text: current });
-  const onBlur = useFocusLoss(onTapOutSide);
-  const error = shownError(message, errorText);
+  const { text, onChangeText, onBlur, error } = useFormTextField({
+    controller,
+    formatters: PHONE_FORMATTERS,
+    validator: onValidate,
+    onSaved,
+    onTapOutSide,
+    errorText,
+  });
 
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          { borderColor: error === undefined ? AppColors.boxedBorder : FieldColors.error },
-        ]}
-      >
+      <View style={[boxedField.box, { borderColor: outlineColor(error) }]}>
         <CountryCodePicker
           initialSelection={countryCodeInitialSelection}
           width={ScreenUnits.screenWidth * 0.3}
@@ -81,48 +86,25 @@ export function PhoneTextField({
           value={text}
           placeholder="(XX) XXX-XXXX"
           placeholderTextColor={FieldColors.phoneHint}
-          onChangeText={(raw) => {
-            const result = edit(raw);
-            if (result.changed) changed(result.value.text);
-          }}
+          onChangeText={onChangeText}
           onBlur={onBlur}
           keyboardType="phone-pad"
           autoComplete="tel"
           multiline={false}
           allowFontScaling={false}
-          style={[styles.input, text === '' && styles.hintFont]}
+          style={[boxedField.input, text === '' && boxedField.hintFont]}
         />
       </View>
-      {error !== undefined && <FieldErrorText text={error} maxLines={1} ellipsis inset={18} />}
+      <FieldErrorText text={error} maxLines={1} ellipsis inset={18} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    minHeight: 48,
-  },
   divider: {
     width: 1,
     alignSelf: 'stretch',
     marginVertical: 8,
     backgroundColor: AppColors.boxedBorder,
   },
-  input: {
-    flex: 1,
-    paddingLeft: 18,
-    paddingTop: 10,
-    paddingRight: 8,
-    paddingBottom: 0,
-    minHeight: 48,
-    color: FieldColors.text,
-    fontSize: 16,
-    fontWeight: '400',
-    textAlignVertical: 'center',
-  },
-  hintFont: { fontFamily: FontFamilies.regular },
 });

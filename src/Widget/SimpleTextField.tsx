@@ -1,11 +1,18 @@
 import { useMemo } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, TextInput, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../app/theme';
 import { lengthLimit, type TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
-import { type FieldValidator, useFormField } from './Form';
-import { FieldColors, FieldErrorText, shownError, useFieldText, useFocusLoss } from './fieldKit';
+import type { FieldValidator } from './Form';
+import {
+  boxedField,
+  FieldColors,
+  FieldErrorText,
+  outlineColor,
+  ReadOnlyTap,
+  readOnlyInput,
+  useFormTextField,
+} from './fieldKit';
 
 export interface SimpleTextFieldProps {
   hint: string;
@@ -58,10 +65,14 @@ export function SimpleTextField({
     ],
     [textInputFormatter, maxLength],
   );
-  const { text, current, edit } = useFieldText(myController, formatters);
-  const { message, changed } = useFormField({ validator: onValidate, onSaved, text: current });
-  const onBlur = useFocusLoss(onTapOutSide);
-  const error = shownError(message, errorText);
+  const { text, onChangeText, onBlur, error } = useFormTextField({
+    controller: myController,
+    formatters,
+    validator: onValidate,
+    onSaved,
+    onTapOutSide,
+    errorText,
+  });
   const multiline = maxLine !== 1;
 
   const input = (
@@ -70,14 +81,9 @@ export function SimpleTextField({
       value={text}
       placeholder={hint}
       placeholderTextColor={FieldColors.hint}
-      onChangeText={(raw) => {
-        const result = edit(raw);
-        if (result.changed) changed(result.value.text);
-      }}
+      onChangeText={onChangeText}
       onBlur={onBlur}
-      onPress={readOnly ? undefined : onTap}
-      editable={!readOnly}
-      pointerEvents={readOnly ? 'none' : 'auto'}
+      {...readOnlyInput(readOnly, onTap)}
       keyboardType={inputType}
       multiline={multiline}
       numberOfLines={maxLine}
@@ -85,46 +91,24 @@ export function SimpleTextField({
       maxLength={textInputFormatter === undefined ? maxLength : undefined}
       allowFontScaling={false}
       style={[
-        styles.input,
-        // The hint has its own font; the typed text keeps the default one.
-        text === '' && styles.hintFont,
+        boxedField.outlinedInput,
+        text === '' && boxedField.hintFont,
         { textAlignVertical: multiline ? 'top' : 'center' },
         maxLine !== undefined && maxLine > 1 && { maxHeight: maxLine * LINE_HEIGHT + PADDING_TOP },
-        { borderColor: error === undefined ? AppColors.boxedBorder : FieldColors.error },
+        { borderColor: outlineColor(error) },
       ]}
     />
   );
 
   return (
     <View style={width !== undefined && { width }}>
-      {readOnly ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onTap}>
-          {input}
-        </Pressable>
-      ) : (
-        input
-      )}
-      {error !== undefined && (
-        <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={18} />
-      )}
+      <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
+        {input}
+      </ReadOnlyTap>
+      <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={18} />
     </View>
   );
 }
 
+/** The entry's top inset (of the boxed fields' look). */
 const PADDING_TOP = 10;
-
-const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingLeft: 18,
-    paddingTop: PADDING_TOP,
-    paddingRight: 8,
-    paddingBottom: 0,
-    minHeight: 48,
-    color: FieldColors.text,
-    fontSize: 16,
-    fontWeight: '400',
-  },
-  hintFont: { fontFamily: FontFamilies.regular },
-});

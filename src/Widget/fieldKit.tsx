@@ -1,4 +1,5 @@
 import {
+  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -6,11 +7,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors, FontFamilies } from '../app/theme';
 import { afterFrame } from '../Utils/afterFrame';
 import { applyFormatters, textValueAtEnd, type TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController, TextValue } from '../ViewModels/TextController';
+import { type FieldValidator, useFormField } from './Form';
 import { TextWidget } from './TextWidget';
 
 /** The look shared by the app's text fields. */
@@ -101,18 +104,19 @@ export function useFocusLoss(onTapOutSide: (() => void) | undefined): () => void
   }, []);
 }
 
-/** The error line under a field. */
+/** The error line under a field; nothing while there is no error. */
 export function FieldErrorText({
   text,
   maxLines,
   ellipsis,
   inset,
 }: {
-  text: string;
+  text: string | undefined;
   maxLines: number;
   ellipsis: boolean;
   inset: number;
 }) {
+  if (text === undefined) return null;
   return (
     <View style={[styles.error, { paddingLeft: inset }]}>
       <TextWidget
@@ -135,6 +139,108 @@ export function shownError(
   if (errorText !== undefined && errorText !== null && errorText !== '') return errorText;
   return undefined;
 }
+
+/** The outline of a field: `normal` (the boxed fields' grey by default), red while an error shows. */
+export function outlineColor(
+  error: string | undefined,
+  normal: string = AppColors.boxedBorder,
+): string {
+  return error === undefined ? normal : FieldColors.error;
+}
+
+/**
+ * A text field of a form: its text (through the formatters), the change handler (`onChanged`,
+ * then the form's save and validation, for changes that alter the text), the blur handler that
+ * runs `onTapOutSide` and the line to show under the field.
+ */
+export function useFormTextField({
+  controller,
+  formatters,
+  validator,
+  onSaved,
+  onChanged,
+  onTapOutSide,
+  errorText,
+}: {
+  controller: TextController | undefined;
+  formatters?: readonly TextInputFormatter[];
+  validator: FieldValidator | undefined;
+  onSaved: ((text: string) => void) | undefined;
+  onChanged?: (text: string) => void;
+  onTapOutSide?: () => void;
+  errorText: string | null | undefined;
+}): {
+  text: string;
+  onChangeText: (raw: string) => void;
+  onBlur: () => void;
+  error: string | undefined;
+} {
+  const { text, current, edit } = useFieldText(controller, formatters);
+  const { message, changed } = useFormField({ validator, onSaved, text: current });
+  const onBlur = useFocusLoss(onTapOutSide);
+  const onChangeText = (raw: string) => {
+    const result = edit(raw);
+    if (!result.changed) return;
+    onChanged?.(result.value.text);
+    changed(result.value.text);
+  };
+  return { text, onChangeText, onBlur, error: shownError(message, errorText) };
+}
+
+/** What a text input takes to be read-only: no editing, no touches (its wrapper takes the taps). */
+export function readOnlyInput(readOnly: boolean, onTap: (() => void) | undefined) {
+  return {
+    onPress: readOnly ? undefined : onTap,
+    editable: !readOnly,
+    pointerEvents: readOnly ? ('none' as const) : ('auto' as const),
+  };
+}
+
+/** A read-only field is a button named by its hint that runs `onTap`; an editable one is as is. */
+export function ReadOnlyTap({
+  readOnly,
+  hint,
+  onTap,
+  children,
+}: {
+  readOnly: boolean;
+  hint: string;
+  onTap: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  if (!readOnly) return children;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onTap}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The outline of the boxed fields: one pixel, rounded, one line high at the least. */
+const outline = { borderWidth: 1, borderRadius: 10, minHeight: 48 } as const;
+/** The entry of the boxed fields: its insets, colour and weight. */
+const entry = {
+  paddingLeft: 18,
+  paddingTop: 10,
+  paddingRight: 8,
+  paddingBottom: 0,
+  minHeight: 48,
+  color: FieldColors.text,
+  fontSize: 16,
+  fontWeight: '400',
+} as const;
+
+/** The look of the boxed fields. */
+export const boxedField = StyleSheet.create({
+  /** The outline around an entry and the field's icons, in a row. */
+  box: { flexDirection: 'row', alignItems: 'center', ...outline },
+  /** The entry inside `box`. */
+  input: { flex: 1, ...entry, textAlignVertical: 'center' },
+  /** An entry that draws the outline itself (no icons). */
+  outlinedInput: { ...outline, ...entry },
+  /** The hint has its own font; the typed text keeps the default one. */
+  hintFont: { fontFamily: FontFamilies.regular },
+});
 
 const styles = StyleSheet.create({
   error: { paddingTop: 4 },

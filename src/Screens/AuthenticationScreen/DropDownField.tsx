@@ -6,7 +6,7 @@ import { AppColors, FontFamilies } from '../../app/theme';
 import type { ValidationResult } from '../../Utils/validation_utils';
 import { useFormField } from '../../Widget/Form';
 import { DownArrowIcon } from '../../Widget/fieldIcons';
-import { FieldColors, FieldErrorText, shownError } from '../../Widget/fieldKit';
+import { FieldErrorText, outlineColor, shownError } from '../../Widget/fieldKit';
 import { TextWidget } from '../../Widget/TextWidget';
 
 export interface DropDownItem<T extends string | number> {
@@ -91,11 +91,7 @@ export function DropDownField<T extends string | number>({
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         onPress={() => setOpen(true)}
-        style={[
-          styles.box,
-          paddings,
-          { borderColor: error === undefined ? AppColors.boxedBorder : FieldColors.error },
-        ]}
+        style={[styles.box, paddings, { borderColor: outlineColor(error) }]}
       >
         <View style={styles.label}>
           {chosen ? (
@@ -119,9 +115,7 @@ export function DropDownField<T extends string | number>({
         </View>
         <DownArrowIcon size={22} color="#757575" />
       </Pressable>
-      {error !== undefined && (
-        <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />
-      )}
+      <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />
       {open && (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
