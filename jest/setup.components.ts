@@ -18,6 +18,9 @@ jest.mock('lottie-react-native', () => {
 jest.mock('../src/platform/appVersion', () =>
   jest.requireActual('../src/platform/appVersion/index.ts'),
 );
+jest.mock('../src/platform/dateWheel', () =>
+  jest.requireActual('../src/platform/dateWheel/index.tsx'),
+);
 jest.mock('../src/platform/googleSignIn', () =>
   jest.requireActual('../src/platform/googleSignIn/index.ts'),
 );

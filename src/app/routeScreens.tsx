@@ -3,7 +3,7 @@
  * screen, dialog or sheet. Dialogs and sheets are drawn over the page under them.
  */
 import { useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { SuccessDialog } from '../dialogs/success_dialog';
 import { CongratulationScreen } from '../Screens/AuthenticationScreen/CongratulationScreen';
 import { DashBoardScreen } from '../Screens/DashBoardScreen';
 import { SplashScreen } from '../Screens/SplashScreen';
+import { DateOfBirthBottomSheet } from '../Widget/DateOfBirthBottomSheet';
 import { ImagePickerDialogEdit } from '../Widget/ImagePickerDialogWidget';
 import { Loader } from '../Widget/Loader';
 import { LogoutBottomSheet } from '../Widget/LogoutBottomSheet';
@@ -20,6 +21,7 @@ import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
 import type {
   CongratulationParams,
   DashBoardParams,
+  DateOfBirthSheetParams,
   ImagePickerDialogParams,
   LogoutBottomSheetParams,
   MessageDialogParams,
@@ -141,6 +143,18 @@ export function LogoutBottomSheetRoute() {
         onCancel={params.onCancel ?? nothing}
         onConfirm={params.onConfirm ?? nothing}
       />
+    </SheetFrame>
+  );
+}
+
+/** The date-of-birth sheet: "Done" closes it with the chosen date; any other close gives none. */
+export function DateOfBirthBottomSheetRoute() {
+  const { date } = useRouteParams<DateOfBirthSheetParams>();
+  const { close } = useOwnRoute();
+  const [latest] = useState(() => (date instanceof Date ? date : new Date()));
+  return (
+    <SheetFrame>
+      <DateOfBirthBottomSheet date={latest} onDone={(chosen) => close(chosen)} />
     </SheetFrame>
   );
 }

@@ -5,6 +5,7 @@ import { type RouteInfo, setRouteInfo } from './navigation';
 import {
   CongratulationRoute,
   DashBoardRoute,
+  DateOfBirthBottomSheetRoute,
   ErrorDialogRoute,
   ImagePickerDialogRoute,
   LoaderRoute,
@@ -32,7 +33,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.SplashScreen, component: StartRoute, kind: 'page', path: '/' },
   { name: RouteNames.DashBoardScreen, component: DashBoardRoute, kind: 'page', path: '/dashboard' },
   ...authRouteEntries,
-  { name: RouteNames.CongratulationScreen, component: CongratulationRoute, kind: 'page', path: '/congratulation' },
+  {
+    name: RouteNames.CongratulationScreen,
+    component: CongratulationRoute,
+    kind: 'page',
+    path: '/congratulation',
+  },
   {
     name: RouteNames.ViewNetworkImage,
     component: ViewNetworkImageRoute,
@@ -46,6 +52,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.ImagePickerDialogEdit, component: ImagePickerDialogRoute, kind: 'dialog' },
   { name: RouteNames.LogoutBottomSheet, component: LogoutBottomSheetRoute, kind: 'sheet' },
   { name: RouteNames.FilterBottomSheet, component: FilterBottomSheetRoute, kind: 'sheet' },
+  {
+    name: RouteNames.DateOfBirthBottomSheet,
+    component: DateOfBirthBottomSheetRoute,
+    kind: 'sheet',
+  },
   { name: RouteNames.ForceUpdate, component: ForceUpdateRoute, kind: 'page', path: '/update' },
   { name: RouteNames.NewsScreen, component: NewsScreen, kind: 'page', path: '/news' },
 ];
