@@ -1,16 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import AddPhotoPlaceholder from '../../../assets/images/addPhoto.svg';
 import { navigation } from '../../app/navigationRef';
 import { type ImagePickerDialogParams, RouteNames } from '../../app/routeNames';
 import { AppColors, FontFamilies } from '../../app/theme';
-import { PageStatusBar } from '../../platform/statusBar';
 import type { ImageFile } from '../../ViewModels/formTypes';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useViewModel } from '../../ViewModels/ViewModel';
-import { BackAndMainButton, vm, useReadyHook } from './authKit';
+import { AuthPage, BackAndMainFooter, vm, useReadyHook } from './authKit';
 import { StepHeader } from './StepHeader';
 
 const PLACEHOLDER = 200;
@@ -52,8 +50,7 @@ export function AddPhotoScreen() {
   const uri = cropped ? imageUri(cropped) : undefined;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PageStatusBar icons="dark" />
+    <AuthPage>
       <View>
         <View style={styles.gap50} />
         <StepHeader title="Add your Photo" step={1} />
@@ -104,26 +101,17 @@ export function AddPhotoScreen() {
           color={AppColors.dark}
         />
       </View>
-      <View>
-        <BackAndMainButton
-          label="CONTINUE"
-          onTap={() => void navigation().push(RouteNames.AlmostThereScreen)}
-        />
-        <View style={styles.gap30} />
-      </View>
-    </SafeAreaView>
+      <BackAndMainFooter
+        label="CONTINUE"
+        onTap={() => void navigation().push(RouteNames.AlmostThereScreen)}
+        bottomGap={30}
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 20,
-    justifyContent: 'space-between',
-  },
   gap10: { height: 10 },
-  gap30: { height: 30 },
   gap50: { height: 50 },
   gap140: { height: 140 },
   photoArea: { alignSelf: 'stretch', alignItems: 'center' },

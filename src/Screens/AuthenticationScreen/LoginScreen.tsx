@@ -1,21 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GoogleLogo from '../../../assets/images/google.svg';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
-import { PageStatusBar } from '../../platform/statusBar';
 import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
-import { PasswordTextField } from '../../Widget/PasswordTextField';
-import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useViewModel } from '../../ViewModels/ViewModel';
+import { EmailField, eyeToggle, PasswordField } from './authFields';
 import {
-  EMAIL_HINT,
-  fieldError,
+  AuthPage,
   LinkSpan,
   MainButton,
   PageTitle,
@@ -41,8 +37,6 @@ export function LoginScreen() {
   // A password typed here does not outlive the page.
   useDisposeHook(() => vm().clearPasswords());
 
-  const vu = vm().validationUtils;
-
   const login = () => {
     clearFields(vm().loginErrors);
     vm().notifyListeners();
@@ -52,39 +46,21 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PageStatusBar icons="dark" />
+    <AuthPage>
       <View>
         <PageTitle title="Welcome Back" subtitle="Enter your email address & password" />
         <Form controller={form}>
-          <SimpleTextField
-            hint={EMAIL_HINT}
-            inputType="email-address"
-            maxLine={1}
-            errorText={fieldError(vm().loginErrors.email)}
-            onValidate={(text) =>
-              vu.validateEmail(text, vm().loginErrors.email, () => {
-                vm().loginErrors.email = null;
-              })
-            }
+          <EmailField
+            errors={() => vm().loginErrors}
             onSaved={(text) => {
               vm().loginValues.email = text;
             }}
           />
           <View style={styles.gap30} />
-          <PasswordTextField
+          <PasswordField
+            errors={() => vm().loginErrors}
             hint="Password"
-            errorText={fieldError(vm().loginErrors.password)}
-            obscure={vm().obscurePassword}
-            onToggle={() => {
-              vm().obscurePassword = !vm().obscurePassword;
-              vm().notifyListeners();
-            }}
-            validator={(text) =>
-              vu.validatePassword(text, vm().loginErrors.password, () => {
-                vm().loginErrors.password = null;
-              })
-            }
+            eye={eyeToggle(vm(), 'obscurePassword')}
             onSaved={(text) => {
               vm().loginValues.password = text;
             }}
@@ -138,17 +114,11 @@ export function LoginScreen() {
         </Sentence>
         <View style={styles.gap30} />
       </View>
-    </SafeAreaView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 20,
-    justifyContent: 'space-between',
-  },
   gap20: { height: 20 },
   gap30: { height: 30 },
   forgot: { alignSelf: 'flex-end' },

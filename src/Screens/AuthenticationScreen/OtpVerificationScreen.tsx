@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
 import { type OtpVerificationType, RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
-import { PageStatusBar } from '../../platform/statusBar';
 import { Helpers } from '../../Utils/helpers';
 import { TextController } from '../../ViewModels/TextController';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useViewModel } from '../../ViewModels/ViewModel';
-import { BackAndMainButton, LinkSpan, PageTitle, useDisposeHook, vm } from './authKit';
+import { AuthPage, BackAndMainFooter, LinkSpan, PageTitle, useDisposeHook, vm } from './authKit';
 import { CountdownTimer } from './CountdownTimer';
 import { OtpTextField } from './OtpTextField';
 
@@ -72,8 +70,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PageStatusBar icons="dark" />
+    <AuthPage>
       <View>
         <PageTitle title="Verification" subtitle={`Enter 4-digit code sent to you at ${email}`} />
         <View style={styles.indent}>
@@ -104,24 +101,14 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
           )}
         </View>
       </View>
-      <View>
-        <BackAndMainButton label="CONTINUE" onTap={onContinue} />
-        <View style={styles.gap50} />
-      </View>
-    </SafeAreaView>
+      <BackAndMainFooter label="CONTINUE" onTap={onContinue} />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 20,
-    justifyContent: 'space-between',
-  },
   indent: { paddingLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap2: { width: 2 },
   gap30: { height: 30 },
-  gap50: { height: 50 },
 });

@@ -1,23 +1,21 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
 import { RouteNames, type TermsAndConditionParams } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import { PageStatusBar } from '../../platform/statusBar';
 import { clearFields } from '../../Utils/extensions';
 import { Helpers } from '../../Utils/helpers';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, useFormController } from '../../Widget/Form';
-import { PasswordTextField } from '../../Widget/PasswordTextField';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { useViewModel } from '../../ViewModels/ViewModel';
+import { ConfirmPasswordField, EmailField, eyeToggle, PasswordField } from './authFields';
 import {
+  AuthPage,
   BackAndMainButton,
-  EMAIL_HINT,
   fieldError,
   isBlank,
   LinkSpan,
@@ -108,8 +106,7 @@ export function RegistrationScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PageStatusBar icons="dark" />
+    <AuthPage style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -145,16 +142,8 @@ export function RegistrationScreen() {
               </View>
             </View>
             <View style={styles.gap20} />
-            <SimpleTextField
-              hint={EMAIL_HINT}
-              inputType="email-address"
-              maxLine={1}
-              errorText={fieldError(errors().email)}
-              onValidate={(text) =>
-                vu.validateEmail(text, errors().email, () => {
-                  errors().email = null;
-                })
-              }
+            <EmailField
+              errors={errors}
               onSaved={(text) => {
                 values().email = text;
               }}
@@ -177,49 +166,25 @@ export function RegistrationScreen() {
               onTapOutSide={() => leftEmpty('phone', 'Enter phone number')}
             />
             <View style={styles.gap20} />
-            <PasswordTextField
+            <PasswordField
+              errors={errors}
               hint="password"
+              eye={eyeToggle(hidden, 'password')}
               textController={vm().passwordController}
-              errorText={fieldError(errors().password)}
-              obscure={hidden.password}
-              onToggle={() => {
-                hidden.password = !hidden.password;
-                vm().notifyListeners();
-              }}
-              validator={(text) =>
-                vu.validatePassword(text, errors().password, () => {
-                  errors().password = null;
-                })
-              }
               onSaved={(text) => {
                 values().password = text;
               }}
               onTapOutSide={() => leftEmpty('password', 'Enter password')}
             />
             <View style={styles.gap20} />
-            <PasswordTextField
-              hint="Confirm Password"
+            <ConfirmPasswordField
+              errors={errors}
+              eye={eyeToggle(hidden, 'confirm')}
+              password={() => valueText(values().password)}
+              confirmation={() => valueText(values().confirm_password)}
               textController={vm().confirmPasswordController}
-              errorText={fieldError(errors().confirm_password)}
-              obscure={hidden.confirm}
-              onToggle={() => {
-                hidden.confirm = !hidden.confirm;
-                vm().notifyListeners();
-              }}
-              validator={(text) =>
-                vu.validateConfirmPassword(text, valueText(values().password), () => {
-                  errors().confirm_password = null;
-                })
-              }
               onSaved={(text) => {
                 values().confirm_password = text;
-              }}
-              onTapOutSide={() => {
-                const password = valueText(values().password);
-                if (password === '') errors().confirm_password = 'Enter password again';
-                else if (valueText(values().confirm_password) !== password)
-                  errors().confirm_password = 'Password does not match';
-                vm().notifyListeners();
               }}
             />
           </View>
@@ -255,7 +220,7 @@ export function RegistrationScreen() {
         </View>
         <View style={styles.gap30} />
       </ScrollView>
-    </SafeAreaView>
+    </AuthPage>
   );
 }
 

@@ -1,16 +1,18 @@
 /**
  * Pieces the sign-in, sign-up and password pages share: the bound model, the ready and dispose
- * hooks, the page title, the bottom row of back button and main button, links inside a sentence,
- * and the birth-date rules of the profile forms.
+ * hooks, the page frame and title, the bottom row of back button and main button, links inside a
+ * sentence, and the birth-date rules of the profile forms.
  */
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locator } from '../../app/locator';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
+import { PageStatusBar } from '../../platform/statusBar';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
 import { BackButtonWidget } from '../../Widget/BackButtonWidget';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
@@ -73,6 +75,25 @@ export function useOnSystemBack(onSystemBack: () => void): void {
   );
 }
 
+/**
+ * The frame of an onboarding page: white, inside the safe area at top and bottom, dark status-bar
+ * icons; by default 20 in from the sides, its content at the top and its footer at the bottom.
+ */
+export function AuthPage({
+  children,
+  style = styles.page,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <SafeAreaView style={style} edges={['top', 'bottom']}>
+      <PageStatusBar icons="dark" />
+      {children}
+    </SafeAreaView>
+  );
+}
+
 /** The page title (bold, 24) and its line below (regular, 16). */
 export function PageTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -126,6 +147,24 @@ export function BackAndMainButton({ label, onTap }: { label: string; onTap: () =
     <View style={styles.bottomRow}>
       <BackButtonWidget />
       <MainButton label={label} onTap={onTap} width={ScreenUnits.screenWidth * 0.75} />
+    </View>
+  );
+}
+
+/** The footer of an onboarding page: the back and main button row over a bottom gap. */
+export function BackAndMainFooter({
+  label,
+  onTap,
+  bottomGap = 50,
+}: {
+  label: string;
+  onTap: () => void;
+  bottomGap?: number;
+}) {
+  return (
+    <View>
+      <BackAndMainButton label={label} onTap={onTap} />
+      <View style={{ height: bottomGap }} />
     </View>
   );
 }
@@ -197,6 +236,12 @@ export function isBlank(value: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 20,
+    justifyContent: 'space-between',
+  },
   gap10: { height: 10 },
   gap30: { height: 30 },
   gap50: { height: 50 },
