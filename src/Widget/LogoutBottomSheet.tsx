@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
 import { PrimaryButton } from './PrimaryButton';
+import { SheetPanel } from './SheetPanel';
 import { TextWidget } from './TextWidget';
 
 export interface LogoutBottomSheetProps {
@@ -26,7 +27,7 @@ export function LogoutBottomSheet({
   cancelLabel,
 }: LogoutBottomSheetProps) {
   return (
-    <View style={styles.panel}>
+    <SheetPanel>
       <TextWidget text={title} fontWeight="600" fontSize={20} color="#091F4A" />
       <View style={styles.gap} />
       <TextWidget text={message} fontWeight="400" fontSize={14} color="#9DAAC6" />
@@ -54,22 +55,11 @@ export function LogoutBottomSheet({
           />
         </View>
       </View>
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    padding: 15,
-    shadowColor: 'rgba(128, 128, 128, 0.2)',
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
   gap: { height: 8 },
   buttonsGap: { height: 20 },
   row: { flexDirection: 'row' },

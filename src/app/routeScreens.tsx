@@ -5,7 +5,6 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { SuccessDialog } from '../dialogs/success_dialog';
@@ -16,6 +15,7 @@ import { DateOfBirthBottomSheet } from '../Widget/DateOfBirthBottomSheet';
 import { ImagePickerDialogEdit } from '../Widget/ImagePickerDialogWidget';
 import { Loader } from '../Widget/Loader';
 import { LogoutBottomSheet } from '../Widget/LogoutBottomSheet';
+import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
 import { ViewNetworkImage } from '../Widget/ViewImageWidget';
 import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
 import type {
@@ -116,19 +116,7 @@ export function ImagePickerDialogRoute() {
 /** A bottom sheet: its panel at the bottom; a tap above it closes the sheet and runs nothing. */
 function SheetFrame({ children }: { children: ReactNode }) {
   const { close } = useOwnRoute();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.fill}>
-      <Pressable
-        accessibilityLabel="Close"
-        style={styles.fill}
-        onPress={() => close()}
-        testID="sheet-barrier"
-      />
-      {children}
-      <View style={{ backgroundColor: 'white', height: insets.bottom }} />
-    </View>
-  );
+  return <BottomSheetFrame onBarrierTap={() => close()}>{children}</BottomSheetFrame>;
 }
 
 export function LogoutBottomSheetRoute() {

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '../../app/locator';
 import { useOwnRoute } from '../../app/navigation';
@@ -8,6 +7,7 @@ import { AppColors } from '../../app/theme';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
 import { useViewModel } from '../../ViewModels/ViewModel';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { SheetFrame, SheetPanel } from '../../Widget/SheetPanel';
 import { ToggleButton } from '../../Widget/ToggleButton';
 import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
 import { HomeText } from './HomeText';
@@ -69,7 +69,7 @@ export function FilterBottomSheet() {
   ));
 
   return (
-    <View style={styles.panel} testID="filter-sheet">
+    <SheetPanel testID="filter-sheet">
       <View style={styles.gap10} />
       <View style={styles.titleRow}>
         <HomeText text="FILTER EVENTS" fontSize={14} fontWeight="700" color={AppColors.dark} />
@@ -103,7 +103,7 @@ export function FilterBottomSheet() {
         />
       </View>
       <View style={styles.gap20} />
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -112,29 +112,14 @@ export function FilterBottomSheet() {
  * above the panel does not close it; the close icon, "Update" and the back action do.
  */
 export function FilterBottomSheetRoute() {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill} testID="sheet-barrier" />
+    <SheetFrame>
       <FilterBottomSheet />
-      <View style={{ backgroundColor: AppColors.white, height: insets.bottom }} />
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    padding: 15,
-    shadowColor: 'rgba(128, 128, 128, 0.2)',
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: {
     flexDirection: 'row',
