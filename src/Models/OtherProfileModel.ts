@@ -6,7 +6,7 @@
 import { Points } from './DevelopmentPoints';
 import { idNameFields } from './IdName';
 import { f, record } from './record';
-import { tripVehicleFields } from './tripShapes';
+import { memberContactFields, tripVehicleFields } from './tripShapes';
 import { TripStats } from './TripStats';
 
 /** An {id, name} pair of the profile: "emirates", "role", "auth_type" and a vehicle's "type". */
@@ -34,13 +34,7 @@ export class Vehicles extends record(tripVehicleFields(OtherProfileEmirates)) {}
 
 /** Another member's profile. */
 export class OtherProfileModel extends record({
-  id: f.int('id'),
-  firstName: f.text('first_name'),
-  lastName: f.text('last_name'),
-  email: f.text('email'),
-  countryCode: f.text('country_code'),
-  contact: f.text('contact'),
-  profilePicture: f.text('profile_picture'),
+  ...memberContactFields,
   emirates: f.rec('emirates', OtherProfileEmirates),
   dob: f.text('dob'),
   gender: f.text('gender'),

@@ -7,7 +7,7 @@ import { idNameFields } from './IdName';
 import { PleaseNoteLevel } from './PleaseNoteLevel';
 import { memberPriceField } from './price';
 import { bool, f, ignored, record, text, type Fields } from './record';
-import { categoryFields, organizerContactFields, tripVehicleFields } from './tripShapes';
+import { categoryFields, memberContactFields, tripVehicleFields } from './tripShapes';
 
 /** An {id, name} pair of the trip: "difficulty_level", "location" and a vehicle's "type". */
 export class TripJointDetailDifficultyLevel extends record(idNameFields) {}
@@ -16,7 +16,7 @@ export class TripJointDetailDifficultyLevel extends record(idNameFields) {}
 export class TripJointDetailCategoryLevel extends record(categoryFields) {}
 
 /** The trip's "organizer": contact keys only (no area, no role). */
-export class TripJointDetailOrganizer extends record(organizerContactFields) {}
+export class TripJointDetailOrganizer extends record(memberContactFields) {}
 
 /** The vehicle of an attendee ("user"."vehicle"); `year` is a text. */
 export class VehicleJointTrip extends record(tripVehicleFields(TripJointDetailDifficultyLevel)) {}

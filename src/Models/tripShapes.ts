@@ -1,7 +1,7 @@
 /**
- * Field tables that several trip records repeat. Each answer file still declares its own classes
- * (its organiser, category, area…), built from these tables, so a record only ever nests the
- * classes of its own file.
+ * Field tables that several trip, member and vehicle records repeat. Each answer file still
+ * declares its own classes (its organiser, category, area…), built from these tables, so a record
+ * only ever nests the classes of its own file.
  */
 import { bool, f, ignored, int, recordOf, text, type Decodable } from './record';
 
@@ -15,7 +15,10 @@ export const categoryFields = {
   image: f.text('image'),
 };
 
-/** The vehicle a member brings to a trip; `type` is the {id, name} class of the owning file. */
+/**
+ * A member's vehicle as the trip answers and the vehicle list send it (no "is_default"); `type`
+ * is the {id, name} class of the owning file.
+ */
 export function tripVehicleFields<T extends Nested>(type: T) {
   return {
     id: f.int('id'),
@@ -47,8 +50,8 @@ export function droppedVehicleFields<T extends Nested>(type: T) {
   };
 }
 
-/** The organiser's contact keys shared by every organiser record. */
-export const organizerContactFields = {
+/** The contact keys every member record starts with (organisers, another member's profile). */
+export const memberContactFields = {
   id: f.int('id'),
   firstName: f.text('first_name'),
   lastName: f.text('last_name'),
@@ -61,7 +64,7 @@ export const organizerContactFields = {
 /** An organiser with area and role, both the {id, name} class of the owning file. */
 export function organizerFields<A extends Nested>(area: A) {
   return {
-    ...organizerContactFields,
+    ...memberContactFields,
     emirates: f.rec('emirates', area),
     role: f.rec('role', area),
   };
