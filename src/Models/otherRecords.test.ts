@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { parseJson, type JsonValue } from '../Utils/json';
 import { CardListModel } from './CardListModel';
 import { CategoryLevelData, CategoryLevelModel } from './CategoryLevelModel';
@@ -27,44 +24,7 @@ import { SubscriptionData, SubscriptionModel } from './SubscriptionModel';
 import { TripJointDetailModel } from './TripJointDetailModel';
 import { TripStats } from './TripStats';
 import { VehicleDetail, VehicleDetailModel, VehicleDetailType } from './VehicleDetailModel';
-
-const fixtureText = (name: string): string =>
-  readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
-const fixture = (name: string): JsonValue => parseJson(fixtureText(name));
-
-/** Marks a key to remove. */
-const MISSING: symbol = Symbol('missing');
-
-/**
- * A copy of `json` with the value at `path` ("vehicles[0].type.id") replaced by the JSON text
- * `value`, or removed with MISSING. An empty path replaces the whole value.
- */
-function withValue(json: JsonValue, path: string, value: string | symbol): JsonValue {
-  if (path === '') return typeof value === 'symbol' ? null : parseJson(value);
-  const copy = structuredClone(json);
-  const steps = path
-    .split(/\.|(?=\[)/)
-    .filter((step) => step !== '')
-    .map((step) => (step.startsWith('[') ? Number(step.slice(1, -1)) : step));
-  let parent = copy as Record<string | number, JsonValue>;
-  for (const step of steps.slice(0, -1))
-    parent = parent[step] as Record<string | number, JsonValue>;
-  const last = steps[steps.length - 1] as string | number;
-  if (typeof value === 'symbol') delete parent[last];
-  else parent[last] = parseJson(value);
-  return copy;
-}
-
-/** The key path of the DecodeError that `decode` throws, or "ok" when it decodes. */
-function outcome(decode: () => unknown): string {
-  try {
-    decode();
-    return 'ok';
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    return error.path === '' ? '(answer)' : error.path;
-  }
-}
+import { fixture, fixtureText, MISSING, outcome, withValue } from './testing/recordTesting';
 
 describe("another member's profile", () => {
   const profile = fixture('profile-other.json');

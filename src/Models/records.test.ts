@@ -9,6 +9,7 @@ import { Permissions } from './Permissions';
 import { DecodeError } from './record';
 import { TripStats } from './TripStats';
 import { Vehicle } from './Vehicle';
+import { outcome } from './testing/recordTesting';
 
 /** A member answer as the backend sends it: every key, with whole reals, nested records, lists. */
 const MEMBER = `{
@@ -72,17 +73,6 @@ function memberWith(key: string, value: string | undefined): string {
   if (value === undefined) delete json[key];
   else json[key] = parseJson(value);
   return stringifyJson(json);
-}
-
-/** The key path of the DecodeError that decoding throws, or "ok". */
-function outcome(decode: () => unknown): string {
-  try {
-    decode();
-    return 'ok';
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    return error.path === '' ? '(top)' : error.path;
-  }
 }
 
 /** The stored text of a record and the field values it decodes back to. */

@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { parseJson, type JsonObject, type JsonValue } from '../Utils/json';
 import { AttendeeListModel } from './AttendeeListModel';
 import { topLevelDecoders } from './decoders';
@@ -22,40 +19,7 @@ import {
   VehicleJointTrip,
 } from './TripJointDetailModel';
 import { UpcomingModel, UpcomingOrganizer } from './UpcomingModel';
-
-const fixture = (name: string): JsonValue =>
-  parseJson(readFileSync(join(__dirname, '__fixtures__', name), 'utf8'));
-
-const MISSING = Symbol('missing');
-
-/**
- * A copy of `json` with the value at `path` ("attendees[1].user.role") replaced by the JSON text
- * `value`, or removed with MISSING.
- */
-function withValue(json: JsonValue, path: string, value: string | typeof MISSING): JsonValue {
-  const copy = structuredClone(json);
-  const steps = path
-    .split(/\.|(?=\[)/)
-    .map((step) => (step.startsWith('[') ? Number(step.slice(1, -1)) : step));
-  let parent = copy as Record<string | number, JsonValue>;
-  for (const step of steps.slice(0, -1))
-    parent = parent[step] as Record<string | number, JsonValue>;
-  const last = steps[steps.length - 1] as string | number;
-  if (value === MISSING) delete parent[last];
-  else parent[last] = parseJson(value);
-  return copy;
-}
-
-/** The key path of the DecodeError that `decode` throws, or "ok" when it decodes. */
-function outcome(decode: () => unknown): string {
-  try {
-    decode();
-    return 'ok';
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    return error.path;
-  }
-}
+import { fixture, MISSING, outcome, withValue } from './testing/recordTesting';
 
 describe('the trip answer, read by the organiser and by the member', () => {
   const trip = fixture('trip.json');
