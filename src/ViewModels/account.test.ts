@@ -3,8 +3,8 @@ import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { type CongratulationParams, RouteNames } from '../app/routeNames';
 import { navigation } from '../app/navigationRef';
 import type { MainViewModel } from './MainViewModel';
-import { resetDeviceFakes, settle, until } from './testing/accountTesting';
-import { createTestModel, type TestModel } from './testing/modelHarness';
+import { openModel, settle, signedInModel, until } from './testing/accountTesting';
+import type { TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
 const backend = fakeBackendForTests();
@@ -19,23 +19,14 @@ const RESET = '/api/user/forgot_password/';
 const NEW_PASSWORD = 'Oasis#2027';
 
 async function open(pages: string[]): Promise<void> {
-  resetDeviceFakes();
-  t = await createTestModel(pages);
+  t = await openModel(pages);
   ({ model, nav } = t);
 }
 
 /** Signs the seeded member in through the model, then puts the stack back to `pages`. */
 async function signedIn(pages: string[]): Promise<void> {
-  await open(['LoginScreen']);
-  model.loginValues.email = SEEDED_MEMBER.email;
-  model.loginValues.password = SEEDED_MEMBER.password;
-  await model.loginUser();
-  await until(() => backend.state().devices.length === 1, 'the device registration');
-  await settle();
-  nav.replaceAll(pages[0] as string);
-  for (const page of pages.slice(1)) void nav.push(page);
-  nav.clearCalls();
-  backend.requests().length = 0;
+  t = await signedInModel(backend, pages);
+  ({ model, nav } = t);
 }
 
 describe('the password reset chain', () => {

@@ -9,7 +9,7 @@ import { googleSignInFake, type GoogleUser } from '../platform/googleSignIn';
 import { pushTokenFake } from '../platform/pushToken';
 import { loginErrorText } from './actions/accountHelpers';
 import type { MainViewModel } from './MainViewModel';
-import { resetDeviceFakes, settle, until } from './testing/accountTesting';
+import { openModel, resetDeviceFakes, settle, until } from './testing/accountTesting';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
@@ -20,8 +20,7 @@ let model: MainViewModel;
 let nav: RecordingNavigation;
 
 beforeEach(async () => {
-  resetDeviceFakes();
-  t = await createTestModel(['LoginScreen']);
+  t = await openModel(['LoginScreen']);
   ({ model, nav } = t);
 });
 

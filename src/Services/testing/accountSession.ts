@@ -1,6 +1,7 @@
 /**
- * For the account service tests: an empty device (preferences and encrypted store), a session
- * store loaded from it and the services wired through the locator as start-up wires them.
+ * For the account service tests (and the view-model harness): an empty device (preferences and
+ * encrypted store), a session store loaded from it and the services wired through the locator as
+ * start-up wires them.
  */
 import { locator } from '../../app/locator';
 import { preferences } from '../../platform/preferences';
@@ -27,16 +28,27 @@ export interface AccountSession {
   userService: UserService;
 }
 
-export async function startSession(
-  secure?: ReturnType<typeof createMemorySecureStore>,
-): Promise<AccountSession> {
-  const store = secure ?? (await emptyDevice());
+/**
+ * A fresh locator holding, as start-up wires them, the session store loaded from the device
+ * (`secure` and the preferences) and the HTTP client holder.
+ */
+export async function wireSessionStore(
+  secure: ReturnType<typeof createMemorySecureStore>,
+): Promise<PrefrencesViewModel> {
   locator.reset();
-  const prefs = new PrefrencesViewModel(preferences, store);
+  const prefs = new PrefrencesViewModel(preferences, secure);
   await prefs.getUserData();
   await prefs.getAuth();
   locator.registerSingleton(PrefrencesViewModel, prefs);
   locator.registerLazySingleton(DioService, () => new DioService());
+  return prefs;
+}
+
+export async function startSession(
+  secure?: ReturnType<typeof createMemorySecureStore>,
+): Promise<AccountSession> {
+  const store = secure ?? (await emptyDevice());
+  const prefs = await wireSessionStore(store);
   return {
     prefs,
     secure: store,

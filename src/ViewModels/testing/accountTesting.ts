@@ -1,8 +1,14 @@
-/** For the account view-model tests: waiting for work started without being awaited, and fakes reset. */
+/**
+ * For the account view-model tests: waiting for work started without being awaited, fakes reset,
+ * and a model opened on a phone, signed out or with the seeded member signed in.
+ */
+import { SEEDED_MEMBER } from '../../../fake-backend/seed/accounts';
+import type { TestBackend } from '../../../fake-backend/testServer';
 import { deviceInfoFake } from '../../platform/deviceInfo';
 import { googleSignInFake } from '../../platform/googleSignIn';
 import { imagePickerFake } from '../../platform/imagePicker';
 import { pushTokenFake } from '../../platform/pushToken';
+import { createTestModel, type TestModel } from './modelHarness';
 
 /** Waits until `condition` holds (work the action started without waiting for it), or fails. */
 export async function until(
@@ -32,4 +38,29 @@ export function resetDeviceFakes(
   deviceInfoFake.setModelName(model);
   googleSignInFake.reset();
   imagePickerFake.reset();
+}
+
+/** A fresh model over `pages`, on a phone with a push token and a model name. */
+export async function openModel(pages: string[]): Promise<TestModel> {
+  resetDeviceFakes();
+  return createTestModel(pages);
+}
+
+/**
+ * The seeded member signed in through the model (device registration included), then the stack
+ * put back to `pages`, the navigation calls and the request log cleared.
+ */
+export async function signedInModel(backend: TestBackend, pages: string[]): Promise<TestModel> {
+  const t = await openModel(['LoginScreen']);
+  const { model, nav } = t;
+  model.loginValues.email = SEEDED_MEMBER.email;
+  model.loginValues.password = SEEDED_MEMBER.password;
+  await model.loginUser();
+  await until(() => backend.state().devices.length === 1, 'the device registration');
+  await settle();
+  nav.replaceAll(pages[0] as string);
+  for (const page of pages.slice(1)) void nav.push(page);
+  nav.clearCalls();
+  backend.requests().length = 0;
+  return t;
 }

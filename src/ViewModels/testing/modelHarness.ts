@@ -5,9 +5,9 @@
 import { locator } from '../../app/locator';
 import { setNavigation } from '../../app/navigationRef';
 import type { RouteParams } from '../../app/navigationTypes';
-import { preferences } from '../../platform/preferences';
-import { createMemorySecureStore } from '../../platform/secureStore/memory';
+import type { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { DioService } from '../../Services/DioService';
+import { emptyDevice, wireSessionStore } from '../../Services/testing/accountSession';
 import { Constants, type FormFields } from '../../Utils/constants';
 import { ValidationUtils } from '../../Utils/validation_utils';
 import { MainViewModel } from '../MainViewModel';
@@ -21,9 +21,6 @@ export interface TestModel {
   secure: ReturnType<typeof createMemorySecureStore>;
   dio: DioService;
 }
-
-/** Every preferences key the app writes or removes. */
-const PREFERENCE_KEYS = ['userData', 'data', 'savedUser', 'myList', 'fcm_token'];
 
 const FORM_MAP_NAMES = [
   'emptyRegisterFields',
@@ -63,15 +60,8 @@ export async function createTestModel(
   pages: (string | { name: string; params?: RouteParams })[] = ['DashBoardScreen'],
 ): Promise<TestModel> {
   restoreFormMaps();
-  locator.reset();
-  for (const key of PREFERENCE_KEYS) await preferences.remove(key);
-  preferences.forgetCache();
-  const secure = createMemorySecureStore();
-  const prefs = new PrefrencesViewModel(preferences, secure);
-  await prefs.getUserData();
-  await prefs.getAuth();
-  locator.registerSingleton(PrefrencesViewModel, prefs);
-  locator.registerLazySingleton(DioService, () => new DioService());
+  const secure = await emptyDevice();
+  const prefs = await wireSessionStore(secure);
   const model = new MainViewModel();
   const dio = locator.get(DioService);
   model.dioService = dio;
