@@ -25,11 +25,23 @@ const deviceLibraries = [
   '@react-native-firebase/*',
   'firebase',
   'firebase/*',
+  // Native views and players, kept behind adapters so the web build carries only what it uses.
+  'react-native-gesture-handler',
+  'lottie-react-native',
+  'lottie-web',
+  'lottie-web/*',
+  '@lottiefiles/*',
 ];
 
 const deviceLibraryRule = {
   group: deviceLibraries,
   message: 'Device libraries are used only behind an adapter in src/platform/.',
+};
+
+// date-fns' root module re-exports all of it, and the bundler keeps every module it names.
+const dateFnsRule = {
+  regex: '^date-fns$',
+  message: "Import each function from its own module: import { format } from 'date-fns/format'.",
 };
 
 const servicesRule = {
@@ -80,14 +92,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [deviceLibraryRule] }],
+      'no-restricted-imports': ['error', { patterns: [deviceLibraryRule, dateFnsRule] }],
       'no-restricted-syntax': ['error', consoleSecretRule, ...platformBranchRules],
     },
   },
   {
     files: ['src/Screens/**', 'src/Widget/**', 'src/dialogs/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [deviceLibraryRule, servicesRule] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceLibraryRule, dateFnsRule, servicesRule] },
+      ],
     },
   },
   {

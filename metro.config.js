@@ -1,5 +1,4 @@
-// Metro: Expo's defaults, with .svg files turned into components by react-native-svg-transformer,
-// and .wasm files served as assets (the web build's animation player ships its own WebAssembly).
+// Metro: Expo's defaults, with .svg files turned into components by react-native-svg-transformer.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,7 +10,7 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
 

@@ -85,6 +85,8 @@ test("a refused sign-in shows the server's message in a dialog that a tap outsid
   await expect(dialog).toBeVisible();
   await expect(page.getByText('Unable to log in with provided credentials.')).toBeVisible();
   await expect(button(page, 'Try again')).toBeVisible();
+  // The band's animation is drawn by the web player (loaded with the first animation shown).
+  await expect(page.locator('svg g[clip-path*="__lottie_element"]').first()).toBeAttached();
   await screenshot(page, testInfo, 'login-refused');
 
   await page.mouse.click(20, 60);

@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import { exposeTestHandle } from '../platform/testHandle';
 import { appNavigation, linking, navigatorKey, syncRoutes } from './navigation';
 import { setNavigation } from './navigationRef';
@@ -35,7 +35,7 @@ function dismissKeyboard(): boolean {
 /** The app widget: theme, keyboard-closing wrapper and the root stack on the global navigator key. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
           <NavigationContainer
@@ -57,7 +57,7 @@ export function MyApp() {
           </NavigationContainer>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

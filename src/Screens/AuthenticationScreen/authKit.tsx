@@ -4,7 +4,7 @@
  * sentence, and the birth-date rules of the profile forms.
  */
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { AppColors, FontFamilies } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
 import { BackButtonWidget } from '../../Widget/BackButtonWidget';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 
 /** The example address the e-mail fields show while empty. */
@@ -94,18 +94,25 @@ export function AuthPage({
   );
 }
 
+/** A page title's text: bold, 24, dark. */
+export function TitleText({ text }: { text: string }) {
+  return (
+    <TextWidget
+      text={text}
+      fontFamily={FontFamilies.bold}
+      fontWeight="700"
+      fontSize={24}
+      color={AppColors.dark}
+    />
+  );
+}
+
 /** The page title (bold, 24) and its line below (regular, 16). */
 export function PageTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View>
       <View style={styles.gap50} />
-      <TextWidget
-        text={title}
-        fontFamily={FontFamilies.bold}
-        fontWeight="700"
-        fontSize={24}
-        color={AppColors.dark}
-      />
+      <TitleText text={title} />
       <View style={styles.gap10} />
       <TextWidget
         text={subtitle}
@@ -119,27 +126,7 @@ export function PageTitle({ title, subtitle }: { title: string; subtitle: string
 }
 
 /** The main button of a page: accent fill, dark label. */
-export function MainButton({
-  label,
-  onTap,
-  width,
-}: {
-  label: string;
-  onTap: () => void;
-  width?: number;
-}) {
-  return (
-    <PrimaryButton
-      width={width}
-      label={label}
-      secondLabel=""
-      backgroundColor={AppColors.accent}
-      textColor={AppColors.dark}
-      borderColor="transparent"
-      onTap={onTap}
-    />
-  );
-}
+export const MainButton = AccentButton;
 
 /** The bottom row of the onboarding pages: the round back button and the main button. */
 export function BackAndMainButton({ label, onTap }: { label: string; onTap: () => void }) {

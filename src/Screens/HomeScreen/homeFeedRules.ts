@@ -3,7 +3,7 @@
  * badge, the time line, the course strip's entries and whether a tap on a trip opens it. A date,
  * time or colour that cannot be read never throws: it shows "TBA" or no colour.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Courses, Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';

@@ -3,7 +3,7 @@
 // far; the spinner opens when the wheel is first shown and again on a tap on that date. Setting a
 // date in the spinner is a turn of the wheel; cancelling it keeps the date as it was.
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
