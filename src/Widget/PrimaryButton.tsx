@@ -55,6 +55,29 @@ export function PrimaryButton({
   );
 }
 
+/** The main action of a page or sheet: accent fill, dark label, no visible border. */
+export function AccentButton({
+  label,
+  onTap,
+  width,
+}: {
+  label: string;
+  onTap: () => void;
+  width?: number;
+}) {
+  return (
+    <PrimaryButton
+      width={width}
+      label={label}
+      secondLabel=""
+      backgroundColor={AppColors.accent}
+      textColor={AppColors.dark}
+      borderColor="transparent"
+      onTap={onTap}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     height: 45,

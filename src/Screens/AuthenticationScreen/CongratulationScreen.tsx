@@ -7,7 +7,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
 import { Animation } from '../../platform/animation';
 import { PageStatusBar } from '../../platform/statusBar';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 
 export interface CongratulationScreenProps {
@@ -47,15 +47,7 @@ export function CongratulationScreen({
         color={AppColors.grey}
       />
       <View style={styles.button}>
-        <PrimaryButton
-          width={ScreenUnits.screenWidth * 0.9}
-          label={buttonLabel}
-          secondLabel=""
-          textColor={AppColors.dark}
-          backgroundColor={AppColors.accent}
-          borderColor="transparent"
-          onTap={onTap}
-        />
+        <AccentButton width={ScreenUnits.screenWidth * 0.9} label={buttonLabel} onTap={onTap} />
       </View>
     </SafeAreaView>
   );

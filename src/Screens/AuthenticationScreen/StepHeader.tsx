@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../../app/theme';
-import { TextWidget } from '../../Widget/TextWidget';
+import { AppColors } from '../../app/theme';
+import { TitleText } from './authKit';
 
 const LIGHT_ACCENT = '#FCEDD5';
 
@@ -9,13 +9,7 @@ const LIGHT_ACCENT = '#FCEDD5';
 export function StepHeader({ title, step }: { title: string; step: 1 | 2 }) {
   return (
     <View style={styles.row}>
-      <TextWidget
-        text={title}
-        fontFamily={FontFamilies.bold}
-        fontWeight="700"
-        fontSize={24}
-        color={AppColors.dark}
-      />
+      <TitleText text={title} />
       <View style={styles.bars} accessibilityLabel={`Step ${step} of 2`}>
         <View style={[styles.bar, { backgroundColor: AppColors.accent }]} />
         <View

@@ -6,7 +6,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
 import { useViewModel } from '../../ViewModels/ViewModel';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetFrame, SheetPanel } from '../../Widget/SheetPanel';
 import { ToggleButton } from '../../Widget/ToggleButton';
 import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
@@ -92,13 +92,9 @@ export function FilterBottomSheet() {
       )}
       <View style={styles.gap30} />
       <View style={styles.button}>
-        <PrimaryButton
+        <AccentButton
           width={ScreenUnits.screenWidth * 0.9}
           label="Update"
-          secondLabel=""
-          backgroundColor={AppColors.accent}
-          textColor={AppColors.dark}
-          borderColor="transparent"
           onTap={() => void finalMethod()}
         />
       </View>
