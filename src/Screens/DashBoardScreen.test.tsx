@@ -1,18 +1,12 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../app/routeNames';
-import { pressBack, renderDashboard, step } from '../app/testing/renderApp';
+import { fakeTimersInEachTest, pressBack, renderDashboard, step } from '../app/testing/renderApp';
 import { MyUser } from '../Models/MyUser';
 import { NotificationResponse } from '../Models/NotificationResponse';
 import { parseJson } from '../Utils/json';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 type App = Awaited<ReturnType<typeof renderDashboard>>;
 const names = (app: App) => app.nav.stack().map((entry) => entry.name);

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, pressBack } from '../app/testing/renderApp';
+import { advance, fakeTimersInEachTest, pressBack } from '../app/testing/renderApp';
 import { appVersionFake } from '../platform/appVersion';
 import { storeVersionFake } from '../platform/storeVersion';
 import { urlLauncherFake } from '../platform/urlLauncher';
@@ -10,15 +10,7 @@ import { openHome } from './HomeScreen/testing/homeHarness';
 
 jest.mock('../platform/systemBars', () => ({ hideSystemBars: jest.fn() }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersInEachTest({ silenceLog: true });
 
 /** The home tab of an installation of `installed` while the store offers `offered`. */
 async function homeWith(installed: string, offered: string | null, link?: string) {

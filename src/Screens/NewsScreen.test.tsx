@@ -1,21 +1,22 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../app/routeNames';
-import { advance, pressBack, renderDashboard, step } from '../app/testing/renderApp';
+import {
+  advance,
+  fakeTimersInEachTest,
+  pressBack,
+  renderDashboard,
+  step,
+} from '../app/testing/renderApp';
 import { urlLauncherFake } from '../platform/urlLauncher';
 import { webViewFake } from '../platform/webView';
 import { WEB_SITE_ROOT } from '../Utils/config';
 import { NEWS_URL } from './NewsScreen';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  urlLauncherFake.reset();
-});
+fakeTimersInEachTest({ silenceLog: true });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  urlLauncherFake.reset();
 });
 
 async function openNews() {

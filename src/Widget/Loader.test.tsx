@@ -1,16 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../app/routeNames';
-import { renderDashboard, step } from '../app/testing/renderApp';
+import { fakeTimersInEachTest, renderDashboard, step } from '../app/testing/renderApp';
 import { Helpers } from '../Utils/helpers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 test('the busy dialog covers the page with the spinner until the action closes it', async () => {
   const app = await renderDashboard();

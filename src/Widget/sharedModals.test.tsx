@@ -1,15 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../app/routeNames';
-import { renderDashboard, step } from '../app/testing/renderApp';
+import { fakeTimersInEachTest, renderDashboard, step } from '../app/testing/renderApp';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 type App = Awaited<ReturnType<typeof renderDashboard>>;
 const names = (app: App) => app.nav.stack().map((entry) => entry.name);

@@ -1,15 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from './routeNames';
-import { advance, renderApp } from './testing/renderApp';
+import { advance, fakeTimersInEachTest, renderApp } from './testing/renderApp';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 test('the splash gives way to the dashboard after two seconds', async () => {
   const { screen, nav } = await renderApp();

@@ -2,15 +2,9 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from './routeNames';
 import { setScreenUnits, ScreenUnits } from './ScreenUnits';
-import { pressBack, renderDashboard, step } from './testing/renderApp';
+import { fakeTimersInEachTest, pressBack, renderDashboard, step } from './testing/renderApp';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 type App = Awaited<ReturnType<typeof renderDashboard>>;
 const names = (app: App) => app.nav.stack().map((entry) => entry.name);

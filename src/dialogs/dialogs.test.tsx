@@ -1,16 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../app/routeNames';
-import { pressBack, renderDashboard, step } from '../app/testing/renderApp';
+import { fakeTimersInEachTest, pressBack, renderDashboard, step } from '../app/testing/renderApp';
 import { Helpers } from '../Utils/helpers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 test.each([
   [

@@ -1,17 +1,11 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
-import { advance } from '../../app/testing/renderApp';
+import { advance, fakeTimersInEachTest } from '../../app/testing/renderApp';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { openScreen, stackNames, then } from './testing/openScreen';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 const EMAIL = 'new.member@tarvolk.test';
 

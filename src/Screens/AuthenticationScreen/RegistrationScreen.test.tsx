@@ -3,14 +3,9 @@ import { fireEvent } from '@testing-library/react-native';
 import { RouteNames } from '../../app/routeNames';
 import { EMAIL_HINT } from './authKit';
 import { openScreen, stackNames, then } from './testing/openScreen';
+import { fakeTimersInEachTest } from '../../app/testing/renderApp';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 async function openSignup() {
   const app = await openScreen(RouteNames.RegistrationScreen);

@@ -1,17 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { advance, pressBack } from '../../app/testing/renderApp';
+import { advance, fakeTimersInEachTest, pressBack } from '../../app/testing/renderApp';
 import { answer, CATEGORIES, MEMBER, openHome } from './testing/homeHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersInEachTest({ silenceLog: true });
 
 type Screen = Awaited<ReturnType<typeof openHome>>['screen'];
 

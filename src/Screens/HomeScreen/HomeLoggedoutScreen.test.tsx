@@ -1,17 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { advance } from '../../app/testing/renderApp';
+import { advance, fakeTimersInEachTest } from '../../app/testing/renderApp';
 import { answer, courseJson, MEMBER, openHome, sessionJson, tripJson } from './testing/homeHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersInEachTest({ silenceLog: true });
 
 const VIEWPORT = { width: 390, height: 844 };
 const HEADER = 60;

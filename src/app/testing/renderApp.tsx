@@ -26,6 +26,21 @@ export async function renderApp() {
   return { ...view, screen, model, nav: appNavigation };
 }
 
+/**
+ * Fake timers in every test of the file, real ones again after each. With `silenceLog` the
+ * app's console.log output is swallowed, and every spy and mock is restored after each test.
+ */
+export function fakeTimersInEachTest({ silenceLog = false }: { silenceLog?: boolean } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    if (silenceLog) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    if (silenceLog) jest.restoreAllMocks();
+  });
+}
+
 /** Lets timers and animations run for `ms` milliseconds (fake timers). */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
