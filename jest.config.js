@@ -70,8 +70,6 @@ const node = {
 /** @type {import('jest').Config} */
 const components = {
   displayName: 'components',
-  // Rendering whole screens is slow on a loaded machine; a slow test is not a failing one.
-  testTimeout: 20000,
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [

@@ -37,3 +37,6 @@ jest.mock('../src/platform/urlLauncher', () =>
   jest.requireActual('../src/platform/urlLauncher/index.ts'),
 );
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/index.tsx'));
+
+// Rendering whole screens is slow on a loaded machine; a slow test is not a failing one.
+jest.setTimeout(20000);
