@@ -1,7 +1,10 @@
 // Metro: Expo's defaults, with .svg files turned into components by react-native-svg-transformer.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const stackInteractionManager = path.join(__dirname, 'src/platform/stackInteractionManager.web.js');
 const { transformer, resolver } = config;
 
 config.transformer = {
@@ -12,6 +15,19 @@ config.resolver = {
   ...resolver,
   assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...resolver.sourceExts, 'svg'],
+  // The web build: @react-navigation/stack reads InteractionManager off a namespace import of
+  // react-native, which takes every export of react-native-web into the bundle; its import goes to
+  // a file that names the one export instead.
+  resolveRequest: (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === '../InteractionManager' &&
+      /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  },
 };
 
 // A release build inlines the EXPO_PUBLIC_* values when it transforms a file; Metro's cache does

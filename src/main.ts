@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { configure } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { AppColors } from './app/theme';
-import { loadFonts } from './platform/fonts';
+import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { pushMessaging } from './platform/push';
@@ -59,7 +59,8 @@ export async function startUp(): Promise<void> {
   await attempt('push set-up', setUpPush);
   // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
   lockPortrait().catch((error: unknown) => report('the portrait lock', error));
-  await fonts;
+  // Where the first frame draws no text in them (the web build), the fonts finish on their own.
+  if (fontsNeededByFirstFrame) await fonts;
 }
 
 let started: Promise<void> | undefined;

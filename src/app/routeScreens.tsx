@@ -8,15 +8,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { SuccessDialog } from '../dialogs/success_dialog';
-import { CongratulationScreen } from '../Screens/AuthenticationScreen/CongratulationScreen';
+import { lazyComponent } from '../platform/lazyComponent';
 import { DashBoardScreen } from '../Screens/DashBoardScreen';
 import { SplashScreen } from '../Screens/SplashScreen';
-import { DateOfBirthBottomSheet } from '../Widget/DateOfBirthBottomSheet';
 import { ImagePickerDialogEdit } from '../Widget/ImagePickerDialogWidget';
 import { Loader } from '../Widget/Loader';
-import { LogoutBottomSheet } from '../Widget/LogoutBottomSheet';
 import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
-import { ViewNetworkImage } from '../Widget/ViewImageWidget';
+import { laterScreens } from './laterScreens';
 import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
 import type {
   CongratulationParams,
@@ -28,6 +26,21 @@ import type {
   ViewNetworkImageParams,
 } from './routeNames';
 import { setScreenUnits } from './ScreenUnits';
+
+// Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
+// fetched the first time one opens).
+const CongratulationScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.CongratulationScreen),
+);
+const DateOfBirthBottomSheet = lazyComponent(() =>
+  laterScreens.dateOfBirthSheet().then((module) => module.DateOfBirthBottomSheet),
+);
+const LogoutBottomSheet = lazyComponent(() =>
+  laterScreens.logoutSheet().then((module) => module.LogoutBottomSheet),
+);
+const ViewNetworkImage = lazyComponent(() =>
+  laterScreens.pictureViewer().then((module) => module.ViewNetworkImage),
+);
 
 const nothing = () => undefined;
 

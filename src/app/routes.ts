@@ -14,11 +14,20 @@ import {
   SuccessDialogRoute,
   ViewNetworkImageRoute,
 } from './routeScreens';
+import { lazyComponent } from '../platform/lazyComponent';
 import { authRouteEntries } from '../Screens/AuthenticationScreen/authRoutes';
-import { ForceUpdateRoute } from '../Screens/ForceUpdate';
-import { FilterBottomSheetRoute } from '../Screens/HomeScreen/FilterBottomSheet';
-import { NewsScreen } from '../Screens/NewsScreen';
+import { laterScreens } from './laterScreens';
 import { RouteNames } from './routeNames';
+
+// Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
+// fetched the first time one opens).
+const ForceUpdateRoute = lazyComponent(() =>
+  laterScreens.forceUpdate().then((module) => module.ForceUpdateRoute),
+);
+const FilterBottomSheetRoute = lazyComponent(() =>
+  laterScreens.filterSheet().then((module) => module.FilterBottomSheetRoute),
+);
+const NewsScreen = lazyComponent(() => laterScreens.news().then((module) => module.NewsScreen));
 
 export interface RouteEntry extends RouteInfo {
   name: string;

@@ -1,6 +1,7 @@
 /** The routes of the sign-in, sign-up and password pages, as the root stack registers them. */
 import type { ComponentType } from 'react';
 
+import { laterScreens } from '../../app/laterScreens';
 import { useRouteParams } from '../../app/navigation';
 import {
   type OtpVerificationParams,
@@ -10,15 +11,34 @@ import {
 } from '../../app/routeNames';
 import type { RouteInfo } from '../../app/navigation';
 import { MyUser } from '../../Models/MyUser';
-import { AddPhotoScreen } from './AddPhotoScreen';
-import { AlmostThereScreen } from './AlmostThereScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { OtpVerificationScreen } from './OtpVerificationScreen';
-import { RegistrationScreen } from './RegistrationScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { SocialSignUpRecordScreen } from './SocialSignUpRecordScreen';
-import { TermsAndConditionScreen } from './TermsAndConditionScreen';
+import { lazyComponent } from '../../platform/lazyComponent';
+
+/** The pages' code comes through laterScreens (on the web, fetched when the first of them opens). */
+const AddPhotoScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.AddPhotoScreen),
+);
+const AlmostThereScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.AlmostThereScreen),
+);
+const ForgotPasswordScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.ForgotPasswordScreen),
+);
+const LoginScreen = lazyComponent(() => laterScreens.auth().then((module) => module.LoginScreen));
+const OtpVerificationScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.OtpVerificationScreen),
+);
+const RegistrationScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.RegistrationScreen),
+);
+const ResetPasswordScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.ResetPasswordScreen),
+);
+const SocialSignUpRecordScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.SocialSignUpRecordScreen),
+);
+const TermsAndConditionScreen = lazyComponent(() =>
+  laterScreens.auth().then((module) => module.TermsAndConditionScreen),
+);
 
 function OtpVerificationRoute() {
   const { type, email } = useRouteParams<OtpVerificationParams>();

@@ -5,4 +5,9 @@ import type { SecureStore } from './types';
 import { createEncryptedStore } from './webCrypto';
 
 export type { SecureStore } from './types';
-export const secureStore = createEncryptedStore(createIndexedDbVault()) satisfies SecureStore;
+const vault = createIndexedDbVault();
+// Opening the database takes a while: it starts while the rest of the app's code loads, so that
+// start-up's first read of the session finds it open.
+vault.prepare();
+
+export const secureStore = createEncryptedStore(vault) satisfies SecureStore;

@@ -25,9 +25,14 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** The browser's vault; `prepare` starts opening the database ahead of the first use. */
+export interface IndexedDbVault extends Vault {
+  prepare(): void;
+}
+
 export function createIndexedDbVault(
   factory: () => IDBFactory = () => globalThis.indexedDB,
-): Vault {
+): IndexedDbVault {
   let database: Promise<IDBDatabase> | undefined;
 
   function open(): Promise<IDBDatabase> {
@@ -77,6 +82,11 @@ export function createIndexedDbVault(
   }
 
   return {
+    prepare() {
+      // A failure here is not remembered: the first use opens again and reports it.
+      open().catch(() => undefined);
+    },
+
     loadKey: () => read<CryptoKey>(KEYS, STORE_KEY),
 
     async keepKey(candidate) {
@@ -97,5 +107,5 @@ export function createIndexedDbVault(
     get: (name) => read<SealedValue>(VALUES, name),
     put: (name, value) => write(VALUES, (values) => values.put(value, name)),
     delete: (name) => write(VALUES, (values) => values.delete(name)),
-  } satisfies Vault;
+  } satisfies IndexedDbVault;
 }
