@@ -74,16 +74,18 @@ export function startOnce(): Promise<void> {
 /** The root component: the dark ground until start-up is done, then the app widget. */
 export default function Main() {
   const [ready, setReady] = useState(false);
+  // Start-up begins with the first build of the root, not after its first frame.
+  const [starting] = useState(startOnce);
   useEffect(() => {
     let mounted = true;
-    startOnce().then(
+    starting.then(
       () => mounted && setReady(true),
       (error: unknown) => console.log(`Start-up failed: ${describe(error)}`),
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [starting]);
   return ready ? createElement(MyApp) : createElement(View, { style: styles.ground });
 }
 

@@ -1,4 +1,4 @@
-import { type ComponentType, type FC, useReducer, useState } from 'react';
+import { type ComponentType, type FC, memo, useCallback, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -29,7 +29,12 @@ function EmptyTabPage() {
 }
 
 /** The four tab pages, shared by every dashboard: Home, My Trips, Notifications, Profile. */
-const widgetOptions: ComponentType[] = [HomeLoggedoutScreen, EmptyTabPage, EmptyTabPage, EmptyTabPage];
+const widgetOptions: ComponentType[] = [
+  HomeLoggedoutScreen,
+  EmptyTabPage,
+  EmptyTabPage,
+  EmptyTabPage,
+];
 
 interface TabItem {
   label: string;
@@ -58,7 +63,7 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const insets = useSafeAreaInsets();
 
-  const onItemTapped = (index: number) => {
+  const onItemTapped = useCallback((index: number) => {
     const nav = navigation();
     if (nav.canPop()) nav.pop();
     const shared = locator.get(MainViewModel);
@@ -70,12 +75,11 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
       shared.dashboardTabIndex = index;
     }
     rebuild();
-  };
+  }, []);
 
   const selected = model.dashboardTabIndex;
   const Page = widgetOptions[selected] ?? EmptyTabPage;
   const unread = model.notifications.nonReviewed ?? 0;
-  const { imageUnit, heightUnit, textUnit } = ScreenUnits;
 
   return (
     <View style={styles.page}>
@@ -83,39 +87,61 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
       <View style={styles.body}>
         <Page />
       </View>
-      <View style={[styles.strip, { paddingTop: heightUnit, paddingBottom: Math.max(insets.bottom, 6) }]}>
-        <View style={styles.bar} accessibilityRole="tablist">
-          {tabItems.map(({ label, Icon }, index) => {
-            const active = index === selected;
-            const tint = active ? AppColors.accent : AppColors.white;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                aria-selected={active}
-                accessibilityLabel={label}
-                onPress={() => onItemTapped(index)}
-                style={styles.item}
-              >
-                <View style={styles.icon}>
-                  <Icon width={imageUnit * 6} height={imageUnit * 6} color={tint} />
-                  {index === 2 && unread >= 1 ? <Badge count={unread} /> : null}
-                </View>
-                <TextWidget
-                  text={label}
-                  fontFamily={FontFamilies.regular}
-                  fontWeight="500"
-                  fontSize={textUnit * 1.5}
-                  color={tint}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <TabBar
+        selected={selected}
+        unread={unread}
+        bottomInset={insets.bottom}
+        onItemTapped={onItemTapped}
+      />
     </View>
   );
 }
+
+interface TabBarProps {
+  selected: number;
+  unread: number;
+  bottomInset: number;
+  onItemTapped: (index: number) => void;
+}
+
+/** The dark bottom bar; drawn again only when the selected tab or the unread count changes. */
+const TabBar = memo(function TabBar({ selected, unread, bottomInset, onItemTapped }: TabBarProps) {
+  const { imageUnit, heightUnit, textUnit } = ScreenUnits;
+  return (
+    <View
+      style={[styles.strip, { paddingTop: heightUnit, paddingBottom: Math.max(bottomInset, 6) }]}
+    >
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabItems.map(({ label, Icon }, index) => {
+          const active = index === selected;
+          const tint = active ? AppColors.accent : AppColors.white;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              aria-selected={active}
+              accessibilityLabel={label}
+              onPress={() => onItemTapped(index)}
+              style={styles.item}
+            >
+              <View style={styles.icon}>
+                <Icon width={imageUnit * 6} height={imageUnit * 6} color={tint} />
+                {index === 2 && unread >= 1 ? <Badge count={unread} /> : null}
+              </View>
+              <TextWidget
+                text={label}
+                fontFamily={FontFamilies.regular}
+                fontWeight="500"
+                fontSize={textUnit * 1.5}
+                color={tint}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
 
 function Badge({ count }: { count: number }) {
   return (

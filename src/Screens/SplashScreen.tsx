@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import Logo from '../../assets/images/logo1.svg';
+import logo from '../../assets/images/logo1.png';
 import { navigation } from '../app/navigationRef';
 import { type DashBoardParams, RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
@@ -18,7 +18,8 @@ export const SPLASH_DURATION_MS = 2000;
 export function SplashScreen() {
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started as the first frame is committed: the logo is on screen from then on.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     setTimeout(() => {
@@ -31,7 +32,12 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       <PageStatusBar icons="light" />
-      <Logo width={logoWidth} height={logoWidth * 0.6} accessibilityLabel="Tarvolk" />
+      <Image
+        source={logo}
+        style={{ width: logoWidth, height: logoWidth * 0.6 }}
+        resizeMode="contain"
+        accessibilityLabel="Tarvolk"
+      />
     </View>
   );
 }

@@ -64,6 +64,9 @@ export class DioService {
     this.dio.defaults.responseType = 'text';
     this.dio.defaults.transformResponse = [(body: unknown) => body];
     this.dio.defaults.paramsSerializer = { serialize: serializeQuery };
+    // The backend knows a member by the token header alone; no XSRF cookie is read (in a browser
+    // that reading is asynchronous and held back every request to the page's own origin).
+    this.dio.defaults.withXSRFToken = false;
   }
 }
 

@@ -1,3 +1,6 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
 import {
   aedAmount,
   amountFormat,
@@ -39,6 +42,37 @@ describe('trip line texts', () => {
     (text) => {
       expect(readDate(text, 'yyyy-MM-dd')).toBeUndefined();
       expect(reformatDate(text, 'yyyy-MM-dd', 'dd MMM')).toBe('TBA');
+    },
+  );
+
+  test.each([
+    [
+      'yyyy-MM-dd',
+      [
+        '2025-03-07',
+        '2024-02-29',
+        '2023-02-29',
+        '2025-13-01',
+        '2025-00-10',
+        '0099-06-15',
+        '2025-3-7',
+        '2025-04-31',
+      ],
+    ],
+    [
+      'HH:mm:ss',
+      ['07:30:00', '00:00:00', '23:59:59', '24:00:00', '07:60:00', '07:30:60', '7:30:00'],
+    ],
+  ])(
+    'the quick reading of the server form gives what the general parser gives (%s)',
+    (pattern, texts) => {
+      for (const text of texts) {
+        const general = parse(text, pattern, new Date(2000, 0, 1));
+        expect([text, readDate(text, pattern)?.getTime()]).toEqual([
+          text,
+          isValid(general) ? general.getTime() : undefined,
+        ]);
+      }
     },
   );
 

@@ -13,6 +13,40 @@ export const SERVER_TIME = 'HH:mm:ss';
 /** Any fixed reference day: the parts a pattern does not name are taken from it. */
 const REFERENCE = new Date(2000, 0, 1);
 
+const CANONICAL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CANONICAL_TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The server's own forms ("2025-03-07", "07:30:00") read without the general parser, which costs
+ * far more on long lists; undefined when `text` is not in that form or names no real day or time,
+ * and the general parser has the last word.
+ */
+function readCanonical(text: string, pattern: string): Date | undefined {
+  if (pattern === SERVER_DATE) {
+    const parts = CANONICAL_DATE.exec(text);
+    if (!parts) return undefined;
+    const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+    const date = new Date(REFERENCE.getTime());
+    date.setFullYear(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  }
+  if (pattern === SERVER_TIME) {
+    const parts = CANONICAL_TIME.exec(text);
+    if (!parts) return undefined;
+    const [hours, minutes, seconds] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+    if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+    const time = new Date(REFERENCE.getTime());
+    time.setHours(hours, minutes, seconds, 0);
+    return time;
+  }
+  return undefined;
+}
+
+function readWith(text: string, pattern: string): Date | undefined {
+  const date = readCanonical(text, pattern) ?? parse(text, pattern, REFERENCE);
+  return isValid(date) ? date : undefined;
+}
+
 /**
  * Reads `text` with a date-fns `pattern` (device local time, no time-zone conversion); a text
  * that does not follow the pattern or names no real day or time gives undefined, never a throw.
@@ -23,11 +57,10 @@ export function readDate(text: string | null | undefined, pattern: string): Date
   if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
-  const whole = parse(trimmed, pattern, REFERENCE);
-  if (isValid(whole)) return whole;
-  if (trimmed.length > pattern.length && 'T .'.includes(trimmed[pattern.length])) {
-    const head = parse(trimmed.slice(0, pattern.length), pattern, REFERENCE);
-    if (isValid(head)) return head;
+  const whole = readWith(trimmed, pattern);
+  if (whole !== undefined) return whole;
+  if (trimmed.length > pattern.length && 'T .'.includes(trimmed[pattern.length] as string)) {
+    return readWith(trimmed.slice(0, pattern.length), pattern);
   }
   return undefined;
 }

@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../platform/gestureRoot';
+import { initialSafeArea } from '../platform/safeArea';
 import { exposeTestHandle } from '../platform/testHandle';
 import { appNavigation, linking, navigatorKey, syncRoutes } from './navigation';
 import { setNavigation } from './navigationRef';
@@ -34,9 +36,10 @@ function dismissKeyboard(): boolean {
 
 /** The app widget: theme, keyboard-closing wrapper and the root stack on the global navigator key. */
 export function MyApp() {
+  const [safeArea] = useState(initialSafeArea);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
           <NavigationContainer
             ref={navigatorKey}

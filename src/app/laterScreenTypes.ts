@@ -1,13 +1,10 @@
+import type { laterScreenModules } from './laterScreenModules';
+
+type Modules = typeof laterScreenModules;
+
 /**
  * The modules of the screens that start-up does not show, each as a loader (laterScreens.ts and
- * laterScreens.web.ts): the route table renders them through `lazyComponent`.
+ * laterScreens.web.ts): the route table renders them through `lazyComponent`. The dashboard is
+ * among them: the splash page asks for it while its logo shows.
  */
-export interface LaterScreens {
-  auth(): Promise<typeof import('../Screens/AuthenticationScreen/authScreens')>;
-  forceUpdate(): Promise<typeof import('../Screens/ForceUpdate')>;
-  filterSheet(): Promise<typeof import('../Screens/HomeScreen/FilterBottomSheet')>;
-  news(): Promise<typeof import('../Screens/NewsScreen')>;
-  dateOfBirthSheet(): Promise<typeof import('../Widget/DateOfBirthBottomSheet')>;
-  logoutSheet(): Promise<typeof import('../Widget/LogoutBottomSheet')>;
-  pictureViewer(): Promise<typeof import('../Widget/ViewImageWidget')>;
-}
+export type LaterScreens = { [Name in keyof Modules]: () => Promise<Modules[Name]> };

@@ -1,13 +1,17 @@
-// The web build: each later screen's code is split off the start-up bundle and fetched the first
-// time the screen opens.
+// The web build: the later screens are split off the start-up bundle as one part, fetched when the
+// first of them is needed (the splash asks for the dashboard).
 import type { LaterScreens } from './laterScreenTypes';
 
+const modules = () => import('./laterScreenModules').then((module) => module.laterScreenModules);
+
 export const laterScreens = {
-  auth: () => import('../Screens/AuthenticationScreen/authScreens'),
-  forceUpdate: () => import('../Screens/ForceUpdate'),
-  filterSheet: () => import('../Screens/HomeScreen/FilterBottomSheet'),
-  news: () => import('../Screens/NewsScreen'),
-  dateOfBirthSheet: () => import('../Widget/DateOfBirthBottomSheet'),
-  logoutSheet: () => import('../Widget/LogoutBottomSheet'),
-  pictureViewer: () => import('../Widget/ViewImageWidget'),
+  dashboard: () => modules().then((all) => all.dashboard),
+  auth: () => modules().then((all) => all.auth),
+  forceUpdate: () => modules().then((all) => all.forceUpdate),
+  filterSheet: () => modules().then((all) => all.filterSheet),
+  news: () => modules().then((all) => all.news),
+  imagePickerDialog: () => modules().then((all) => all.imagePickerDialog),
+  dateOfBirthSheet: () => modules().then((all) => all.dateOfBirthSheet),
+  logoutSheet: () => modules().then((all) => all.logoutSheet),
+  pictureViewer: () => modules().then((all) => all.pictureViewer),
 } satisfies LaterScreens;

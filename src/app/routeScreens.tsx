@@ -3,15 +3,13 @@
  * screen, dialog or sheet. Dialogs and sheets are drawn over the page under them.
  */
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { SuccessDialog } from '../dialogs/success_dialog';
 import { lazyComponent } from '../platform/lazyComponent';
-import { DashBoardScreen } from '../Screens/DashBoardScreen';
 import { SplashScreen } from '../Screens/SplashScreen';
-import { ImagePickerDialogEdit } from '../Widget/ImagePickerDialogWidget';
 import { Loader } from '../Widget/Loader';
 import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
 import { laterScreens } from './laterScreens';
@@ -28,12 +26,18 @@ import type {
 import { setScreenUnits } from './ScreenUnits';
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
-// fetched the first time one opens).
+// fetched the first time one opens; the dashboard's while the splash shows).
+const DashBoardScreen = lazyComponent(() =>
+  laterScreens.dashboard().then((module) => module.DashBoardScreen),
+);
 const CongratulationScreen = lazyComponent(() =>
   laterScreens.auth().then((module) => module.CongratulationScreen),
 );
 const DateOfBirthBottomSheet = lazyComponent(() =>
   laterScreens.dateOfBirthSheet().then((module) => module.DateOfBirthBottomSheet),
+);
+const ImagePickerDialogEdit = lazyComponent(() =>
+  laterScreens.imagePickerDialog().then((module) => module.ImagePickerDialogEdit),
 );
 const LogoutBottomSheet = lazyComponent(() =>
   laterScreens.logoutSheet().then((module) => module.LogoutBottomSheet),
@@ -44,10 +48,14 @@ const ViewNetworkImage = lazyComponent(() =>
 
 const nothing = () => undefined;
 
-/** The start route: sets the screen units from its layout, then shows the splash. */
+/**
+ * The start route: sets the screen units from its layout, then shows the splash; once the splash is
+ * drawn, the dashboard it leads to is fetched.
+ */
 export function StartRoute() {
   const { width, height } = useWindowDimensions();
   setScreenUnits(width, height);
+  useEffect(() => DashBoardScreen.preload(), []);
   return <SplashScreen />;
 }
 

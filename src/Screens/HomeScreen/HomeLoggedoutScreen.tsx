@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../app/locator';
@@ -33,7 +33,7 @@ import profileBig from '../../../assets/images/profileBig.png';
 function notWiredYet(..._target: unknown[]): void {}
 
 /** How many cards the feed mounts at first and per batch, and how many screens it keeps around. */
-const FEED_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
 /**
  * The home tab for guests and members: the member's running course, a strip of courses and the
@@ -49,8 +49,9 @@ export function HomeLoggedoutScreen() {
   const shared = locator.get(MainViewModel);
   const model = useViewModel(shared);
 
+  // The loads start as the page's first frame is committed, before it is painted.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void checkVersion(shared);

@@ -3,13 +3,15 @@
 // offline) is reported and tried again while the component is shown, instead of failing the app.
 import { type ComponentType, useEffect, useState } from 'react';
 
+import type { LoadedLater } from './types';
+
 /** How long a failed load waits before it is tried again. */
 export const RETRY_MS = 2000;
 
 export function createLazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { preload }: { preload: boolean },
-): ComponentType<Props> {
+): LoadedLater<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
 
@@ -25,7 +27,7 @@ export function createLazyComponent<Props extends object>(
   };
   if (preload) fetchCode().catch(() => undefined);
 
-  return function LazyLoaded(props: Props) {
+  function LazyLoaded(props: Props) {
     const [Component, setComponent] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -49,5 +51,10 @@ export function createLazyComponent<Props extends object>(
       };
     }, [Component, attempt]);
     return Component ? <Component {...props} /> : null;
-  };
+  }
+  return Object.assign(LazyLoaded, {
+    preload: () => {
+      fetchCode().catch(() => undefined);
+    },
+  });
 }
