@@ -50,7 +50,9 @@ export class DioService {
       (response) => response,
       (error: unknown) => Promise.reject(error),
     );
-    this.dio.interceptors.request.use((request) => request);
+    // A pass-through that returns at once: marked synchronous, so axios sends the request in the
+    // caller's turn instead of behind a chain of promise steps.
+    this.dio.interceptors.request.use((request) => request, undefined, { synchronous: true });
   }
 
   /** Rebuilds every option from the session store: base address, and the token header if any. */
