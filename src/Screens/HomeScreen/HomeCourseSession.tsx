@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -96,7 +97,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: ()
 }
 
 /** The member's running course: its name, progress ring and first trip. */
-export function HomeCourseSession({
+export const HomeCourseSession = memo(function HomeCourseSession({
   session,
   onSeeAll,
   onOpenCourse,
@@ -176,7 +177,7 @@ export function HomeCourseSession({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   space: { height: 15 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/theme';
@@ -16,7 +17,7 @@ export interface HomeCoursesStripProps {
 }
 
 /** "COURSES FOR YOU": the first four courses side by side, then "See More" when there are more. */
-export function HomeCoursesStrip({
+export const HomeCoursesStrip = memo(function HomeCoursesStrip({
   courses,
   onSeeAll,
   onOpenCourse,
@@ -66,7 +67,7 @@ export function HomeCoursesStrip({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   space: { height: 15 },

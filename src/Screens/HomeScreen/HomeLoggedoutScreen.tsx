@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../app/locator';
@@ -41,30 +41,14 @@ const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize:
  * the page is created it checks the store's version and loads categories, feed and own profile.
  */
 export function HomeLoggedoutScreen() {
-  // The ready hook's first step, before the first build: the spinner shows at once.
+  // The ready hook, once when the page is created and before its first build: the spinner shows
+  // at once, and the loads are under way while the page is first drawn.
   useState(() => {
-    locator.get(MainViewModel).isLoading = true;
+    startHomePage(locator.get(MainViewModel));
     return true;
   });
   const shared = locator.get(MainViewModel);
   const model = useViewModel(shared);
-
-  // The loads start as the page's first frame is committed, before it is painted.
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkVersion(shared);
-    void (async () => {
-      try {
-        await shared.getHomeCategories();
-      } finally {
-        void shared.getHome();
-        const user = shared.preferences.user;
-        if (user) void shared.getProfile('', String(user.id ?? 0));
-      }
-    })();
-  }, [shared]);
 
   const user = model.preferences.user;
   const onTripTap = useCallback(
@@ -74,7 +58,6 @@ export function HomeLoggedoutScreen() {
     },
     [shared],
   );
-  const openFilter = () => void navigation().showSheet(RouteNames.FilterBottomSheet);
 
   const { session, courses, trips } = model.homeModel;
   const header = (
@@ -127,8 +110,29 @@ export function HomeLoggedoutScreen() {
   );
 }
 
+/** The page's start: spinner on, store-version check, then categories, feed and own profile. */
+function startHomePage(shared: MainViewModel): void {
+  shared.isLoading = true;
+  void checkVersion(shared);
+  void (async () => {
+    try {
+      await shared.getHomeCategories();
+    } finally {
+      void shared.getHome();
+      const user = shared.preferences.user;
+      if (user) void shared.getProfile('', String(user.id ?? 0));
+    }
+  })();
+}
+
+function openFilter(): void {
+  void navigation().showSheet(RouteNames.FilterBottomSheet);
+}
+
+// The page is drawn again on every change of the model; its parts that did not change are not.
+
 /** The dark top bar: logo and profile chip on the left, the menu icon on the right. */
-function TopBar({ user }: { user: MyUser | undefined }) {
+const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
   const { heightUnit, widthUnit, imageUnit } = ScreenUnits;
   const onChip = () => {
     if (user === undefined) void navigation().push(RouteNames.LoginScreen);
@@ -208,10 +212,10 @@ function TopBar({ user }: { user: MyUser | undefined }) {
       </View>
     </View>
   );
-}
+});
 
 /** "UPCOMING TRIPS & EVENTS" and the filter button. */
-function TripsHeader({ onFilter }: { onFilter: () => void }) {
+const TripsHeader = memo(function TripsHeader({ onFilter }: { onFilter: () => void }) {
   return (
     <View style={styles.tripsHeader}>
       <HomeText
@@ -232,7 +236,7 @@ function TripsHeader({ onFilter }: { onFilter: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 /** The feed without trips. */
 function EmptyFeed() {
