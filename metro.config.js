@@ -10,6 +10,15 @@ const { transformer, resolver } = config;
 config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // The web build: a module's imports are taken where they are first used instead of when the
+  // module loads, so start-up runs only the code its first frames need (the browser has no
+  // bytecode to start from: every module run at start is paid for by the first frame). Imports
+  // kept only for what loading them does (`import './x'`) still load at once.
+  getTransformOptions: async (entryPoints, options, ...rest) => {
+    const defaults = await transformer.getTransformOptions(entryPoints, options, ...rest);
+    if (options.platform !== 'web') return defaults;
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  },
 };
 config.resolver = {
   ...resolver,
