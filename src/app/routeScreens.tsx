@@ -26,7 +26,7 @@ import type {
 import { setScreenUnits } from './ScreenUnits';
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
-// fetched the first time one opens; the dashboard's while the splash shows).
+// one part of the app, fetched while the splash shows).
 const DashBoardScreen = lazyComponent(() =>
   laterScreens.dashboard().then((module) => module.DashBoardScreen),
 );

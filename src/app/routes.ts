@@ -20,7 +20,7 @@ import { laterScreens } from './laterScreens';
 import { RouteNames } from './routeNames';
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
-// fetched the first time one opens).
+// one part of the app, fetched while the splash shows).
 const ForceUpdateRoute = lazyComponent(() =>
   laterScreens.forceUpdate().then((module) => module.ForceUpdateRoute),
 );

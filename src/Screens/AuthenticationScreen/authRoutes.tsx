@@ -13,7 +13,7 @@ import type { RouteInfo } from '../../app/navigation';
 import { MyUser } from '../../Models/MyUser';
 import { lazyComponent } from '../../platform/lazyComponent';
 
-/** The pages' code comes through laterScreens (on the web, fetched when the first of them opens). */
+/** The pages' code comes through laterScreens (on the web, fetched while the splash shows). */
 const AddPhotoScreen = lazyComponent(() =>
   laterScreens.auth().then((module) => module.AddPhotoScreen),
 );
