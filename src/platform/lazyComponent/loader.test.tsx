@@ -38,6 +38,27 @@ test('preloaded code draws the component in its first frame', async () => {
   expect(screen.getByText('Hello Omar')).toBeTruthy();
 });
 
+test('preload fetches the code ahead of the first use; a failed preload is left to that use', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Lazy = createLazyComponent(load, { preload: false });
+  Lazy.preload();
+  await settle();
+  expect(load).toHaveBeenCalledTimes(1);
+  // The failure was not remembered: the first use fetches again and draws the component.
+  render(<Lazy name="Omar" />);
+  await settle();
+  expect(screen.getByText('Hello Omar')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  // Once there, a preload fetches nothing more and the next use draws at once.
+  Lazy.preload();
+  render(<Lazy name="Sara" />);
+  expect(screen.getByText('Hello Sara')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('a load that fails is reported and tried again while the component is shown', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const load = jest
