@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot, stackNames } from './helpers';
 
 /** The app's navigation as the end-to-end build hands it over (see src/app/MyApp.tsx). */
 interface TestNavigation {
@@ -29,12 +27,6 @@ async function openDashboard(page: Page): Promise<void> {
     await expect(page.getByRole('tab', { name: tab })).toBeVisible({ timeout: 5_000 });
 }
 
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as AppWindow).__tarvolkTest.navigation.stack().map((entry) => entry.name),
-  );
-}
-
 test('the splash shows the logo, then the dashboard with its four tabs', async ({
   page,
 }, testInfo) => {
@@ -50,11 +42,7 @@ test('the splash shows the logo, then the dashboard with its four tabs', async (
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   expect(await stackNames(page)).toEqual(['DashBoardScreen']);
 
-  const dir = join(__dirname, '..', 'artifacts', 'screenshots');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, 'dashboard.png');
-  await page.screenshot({ path });
-  await testInfo.attach('dashboard', { path, contentType: 'image/png' });
+  await screenshot(page, testInfo, 'dashboard');
 });
 
 test('browser back closes the page on top, as the back button does', async ({ page }) => {

@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
+import { button, chooseGoogleAccount, screenshot, stackNames } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -12,16 +12,6 @@ interface LoggedRequest {
   authorization: string | null;
   json?: Record<string, unknown>;
   fields: [string, unknown][];
-}
-
-/** The route names of the stack, bottom first (the e2e build's navigation handle). */
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const handle = (
-      window as unknown as { __tarvolkTest?: { navigation?: { stack(): { name: string }[] } } }
-    ).__tarvolkTest;
-    return handle?.navigation?.stack().map((entry) => entry.name) ?? [];
-  });
 }
 
 async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -39,19 +29,6 @@ async function codeFor(request: APIRequestContext, email: string): Promise<strin
 /** An input of the page on top (the pages under it stay in the document). */
 function field(page: Page, hint: string) {
   return page.getByPlaceholder(hint, { exact: true }).last();
-}
-
-/** A button of the page on top. */
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).last();
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const dir = join(__dirname, '..', 'artifacts', 'screenshots');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** A guest past the splash taps Profile and is sent to the sign-in page. */
@@ -239,17 +216,10 @@ test('leaving the terms after a first Google sign-in ends the session it began',
   request,
 }, testInfo) => {
   await openLogin(page);
-  await page.evaluate(() => {
-    const handle = (
-      window as unknown as {
-        __tarvolkTest: { google: { chooseAccount(account: Record<string, string>): void } };
-      }
-    ).__tarvolkTest;
-    handle.google.chooseAccount({
-      email: 'omar.google@tarvolk.test',
-      uid: 'firebase-uid-omar',
-      displayName: 'Omar Saeed Khalifa',
-    });
+  await chooseGoogleAccount(page, {
+    email: 'omar.google@tarvolk.test',
+    uid: 'firebase-uid-omar',
+    displayName: 'Omar Saeed Khalifa',
   });
   await page.getByRole('button', { name: 'Continue with Google' }).click();
 

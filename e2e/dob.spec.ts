@@ -1,16 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, chooseGoogleAccount, screenshot } from './helpers';
 
 /** 6,574 days: no later birth date can be chosen. */
 const YOUNGEST_AGE_MS = 567_993_600 * 1000;
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).last();
-}
 
 /** One column of the date wheel ("Day", "Month", "Year"). */
 function column(page: Page, name: 'Day' | 'Month' | 'Year') {
@@ -23,30 +17,15 @@ async function choose(page: Page, name: 'Day' | 'Month' | 'Year', label: string)
   await expect(row).toHaveAttribute('aria-selected', 'true');
 }
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const dir = join(__dirname, '..', 'artifacts', 'screenshots');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 /** A first Google sign-in with the terms accepted: the social sign-up completion page. */
 async function openSocialCompletion(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 8_000 });
   await expect(page.getByText('Welcome Back')).toBeVisible();
-  await page.evaluate(() => {
-    const handle = (
-      window as unknown as {
-        __tarvolkTest: { google: { chooseAccount(account: Record<string, string>): void } };
-      }
-    ).__tarvolkTest;
-    handle.google.chooseAccount({
-      email: 'layla.google@tarvolk.test',
-      uid: 'firebase-uid-layla',
-      displayName: 'Layla Hamdan',
-    });
+  await chooseGoogleAccount(page, {
+    email: 'layla.google@tarvolk.test',
+    uid: 'firebase-uid-layla',
+    displayName: 'Layla Hamdan',
   });
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await expect(page.getByText('TERMS & CONDITIONS', { exact: true })).toBeVisible();

@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
+import { screenshot as keepScreenshot, stackNames } from './helpers';
 
 /** What the end-to-end build hands the tests (see src/platform/testHandle). */
 interface HomeTestHandle {
-  navigation?: { stack(): { name: string }[] };
   store?: { setVersion(version: string): void };
 }
 declare global {
@@ -37,31 +34,9 @@ async function feedRequests(
     }));
 }
 
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => window.__tarvolkTest?.navigation?.stack().map((entry) => entry.name) ?? [],
-  );
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const dir = join(__dirname, '..', 'artifacts', 'screenshots');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${name}.png`);
-  // Pictures load after the page shows: wait until those on screen have come.
-  await page
-    .waitForFunction(
-      () =>
-        Array.from(document.images).every((image) => {
-          const box = image.getBoundingClientRect();
-          const onScreen = box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-          return !onScreen || image.complete;
-        }),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+/** Feed screenshots wait for the pictures on screen. */
+function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  return keepScreenshot(page, testInfo, name, { waitForPictures: true });
 }
 
 /** The app past its splash, on the Home tab with the first page of the feed. */
