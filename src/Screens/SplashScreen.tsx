@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import logo from '../../assets/images/logo1.png';
@@ -16,17 +16,9 @@ export const SPLASH_DURATION_MS = 2000;
  * takes the place of the whole stack. The timer is not tied to the page.
  */
 export function SplashScreen() {
-  const started = useRef(false);
-
-  // Started as the first frame is committed: the logo is on screen from then on.
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setTimeout(() => {
-      const params: DashBoardParams = { tabIndex: 0 };
-      navigation().replaceAll(RouteNames.DashBoardScreen, { ...params });
-    }, SPLASH_DURATION_MS);
-  }, []);
+  // The ready hook, once when the page is created and before its first build: the logo's two
+  // seconds run from then.
+  useState(startTimer);
 
   const logoWidth = ScreenUnits.imageUnit * 60;
   return (
@@ -40,6 +32,14 @@ export function SplashScreen() {
       />
     </View>
   );
+}
+
+function startTimer(): true {
+  setTimeout(() => {
+    const params: DashBoardParams = { tabIndex: 0 };
+    navigation().replaceAll(RouteNames.DashBoardScreen, { ...params });
+  }, SPLASH_DURATION_MS);
+  return true;
 }
 
 const styles = StyleSheet.create({

@@ -551,6 +551,27 @@ const table: Row[] = [
     'none',
     [],
   ],
+  [
+    'fetchHomeAhead',
+    (s) => s.home.fetchHomeAhead([3, -1, 5]),
+    'GET',
+    '/api/home/all/',
+    [
+      ['page', '1'],
+      ['search', '[3, -1, 5]'],
+    ],
+    'none',
+    [],
+  ],
+  [
+    'fetchHomeCategoriesAhead',
+    (s) => s.home.fetchHomeCategoriesAhead(),
+    'GET',
+    '/api/home/categories/',
+    [],
+    'none',
+    [],
+  ],
   // PaymentService
   [
     'validateCoupon',

@@ -12,7 +12,9 @@ import { lazyComponent } from '../platform/lazyComponent';
 import { SplashScreen } from '../Screens/SplashScreen';
 import { Loader } from '../Widget/Loader';
 import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
+import { MainViewModel } from '../ViewModels/MainViewModel';
 import { laterScreens } from './laterScreens';
+import { locator } from './locator';
 import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
 import type {
   CongratulationParams,
@@ -50,12 +52,15 @@ const nothing = () => undefined;
 
 /**
  * The start route: sets the screen units from its layout, then shows the splash; once the splash is
- * drawn, the dashboard it leads to is fetched.
+ * drawn, the dashboard it leads to is fetched, and so are the home page's first answers.
  */
 export function StartRoute() {
   const { width, height } = useWindowDimensions();
   setScreenUnits(width, height);
-  useEffect(() => DashBoardScreen.preload(), []);
+  useEffect(() => {
+    DashBoardScreen.preload();
+    void locator.get(MainViewModel).fetchHomeAhead();
+  }, []);
   return <SplashScreen />;
 }
 

@@ -44,6 +44,13 @@ function replaceLoader(
   void nav.push(name, params, options);
 }
 
+/** The filter for `categories` with the `saved` ids chosen: each category's id, or NOT_CHOSEN. */
+function chosenFilter(categories: readonly GenericData[], saved: readonly number[]): number[] {
+  return categories.map((category) =>
+    category.id !== undefined && saved.includes(category.id) ? category.id : NOT_CHOSEN,
+  );
+}
+
 export const homeActions = defineActions({
   /**
    * Loads one page of the home feed with the category filter (sent as `search` only when the
@@ -86,24 +93,46 @@ export const homeActions = defineActions({
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;
         // One entry per category; a category without an id can never be chosen.
-        const filter = categories.map((category) => category.id ?? NOT_CHOSEN);
-        this.categoryFilter = filter;
+        this.categoryFilter = categories.map((category) => category.id ?? NOT_CHOSEN);
         this.savedCategoryIds = await this.getList();
         if (this.savedCategoryIds.length === 0 && this.preferences.user !== undefined) {
-          await this.saveList(filter);
-          this.savedCategoryIds = [...filter];
+          await this.saveList(this.categoryFilter);
+          this.savedCategoryIds = [...this.categoryFilter];
         }
+        const filter = chosenFilter(categories, this.savedCategoryIds);
         categories.forEach((category, i) => {
-          const chosen = category.id !== undefined && this.savedCategoryIds.includes(category.id);
+          const chosen = filter[i] !== NOT_CHOSEN;
           category.onAlign = chosen ? 1.0 : -1.0;
           category.status = chosen;
-          filter[i] = chosen ? (category.id as number) : NOT_CHOSEN;
         });
+        // In place: the list the sheet is given stays the model's filter.
+        filter.forEach((entry, i) => (this.categoryFilter[i] = entry));
       }
     } catch (error) {
       Helpers.showErrorToast(errorText(error));
     }
     this.notifyListeners();
+  },
+
+  /**
+   * While the splash shows: fetches what the home page asks for first, the categories and then
+   * the feed's first page with the filter they give (as `getHomeCategories` would make it), so
+   * that the page finds both answers when it opens. Nothing of the model changes and nothing is
+   * stored; whatever goes wrong is left for the page's own loads to meet.
+   */
+  async fetchHomeAhead(this: MainViewModel): Promise<void> {
+    try {
+      const response = await this.homeService.fetchHomeCategoriesAhead();
+      if (response === null || response.statusCode !== 200) return;
+      const categories = listFromJson(GenericData, response.data);
+      let saved = await this.getList();
+      if (saved.length === 0 && this.preferences.user !== undefined) {
+        saved = categories.map((category) => category.id ?? NOT_CHOSEN);
+      }
+      void this.homeService.fetchHomeAhead(chosenFilter(categories, saved));
+    } catch {
+      // The page's own loads ask again and say what is wrong.
+    }
   },
 
   /** Stores the filter under "myList" as JSON without blanks ("[3,-1,5]"); the write is not awaited. */
@@ -182,6 +211,7 @@ declare module '../MainViewModel' {
   interface MainViewModel {
     getHome: typeof homeActions.getHome;
     getHomeCategories: typeof homeActions.getHomeCategories;
+    fetchHomeAhead: typeof homeActions.fetchHomeAhead;
     saveList: typeof homeActions.saveList;
     getList: typeof homeActions.getList;
     contactUsSubmission: typeof homeActions.contactUsSubmission;
