@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const stackInteractionManager = path.join(__dirname, 'src/platform/stackInteractionManager.web.js');
+const stackCardContent = path.join(__dirname, 'src/platform/stackCardContent.web.js');
 const { transformer, resolver } = config;
 
 config.transformer = {
@@ -24,16 +25,20 @@ config.resolver = {
   ...resolver,
   assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...resolver.sourceExts, 'svg'],
-  // The web build: @react-navigation/stack reads InteractionManager off a namespace import of
-  // react-native, which takes every export of react-native-web into the bundle; its import goes to
-  // a file that names the one export instead.
+  // The web build, two files of @react-navigation/stack go to stand-ins of ours: InteractionManager
+  // (the stack reads it off a namespace import of react-native, which takes every export of
+  // react-native-web into the bundle) and the page container CardContent (see its file).
   resolveRequest: (context, moduleName, platform) => {
     if (
       platform === 'web' &&
-      moduleName === '../InteractionManager' &&
       /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
     ) {
-      return { type: 'sourceFile', filePath: stackInteractionManager };
+      if (moduleName === '../InteractionManager') {
+        return { type: 'sourceFile', filePath: stackInteractionManager };
+      }
+      if (moduleName === './CardContent' || moduleName === './CardContent.js') {
+        return { type: 'sourceFile', filePath: stackCardContent };
+      }
     }
     return context.resolveRequest(context, moduleName, platform);
   },

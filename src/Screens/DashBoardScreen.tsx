@@ -1,4 +1,4 @@
-import { type ComponentType, type FC, memo, useCallback, useReducer, useState } from 'react';
+import { type ComponentType, type FC, memo, useCallback, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -8,6 +8,7 @@ import AccountIcon from '../../assets/images/account.svg';
 import DirectionsCarIcon from '../../assets/images/directionsCar.svg';
 import HomeIcon from '../../assets/images/home.svg';
 import { locator } from '../app/locator';
+import { usePageReady } from '../app/navigation';
 import { navigation } from '../app/navigationRef';
 import { RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
@@ -54,10 +55,10 @@ const tabItems: TabItem[] = [
  * may use Home only: the other tabs open the sign-in page on top.
  */
 export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
-  // The ready hook: the tab to show first, set before the first build (the model is not notified).
-  useState(() => {
+  // The ready hook: the tab to show first, set before the first build on show (the model is not
+  // notified).
+  usePageReady(() => {
     locator.get(MainViewModel).dashboardTabIndex = initialTab;
-    return true;
   });
   const model = useViewModel(locator.get(MainViewModel));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);

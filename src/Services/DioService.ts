@@ -33,15 +33,24 @@ function toApiResponse(response: AxiosResponse): ApiResponse {
   };
 }
 
-/** The holder of the app's one HTTP client. */
+/**
+ * The holder of the app's one HTTP client. The client itself is made on its first use (the first
+ * request), with every option read from the session store then: start-up does not wait for it.
+ */
 export class DioService {
-  readonly dio: AxiosInstance;
   readonly preferences: PrefrencesViewModel;
+  private client: AxiosInstance | undefined;
 
   constructor(preferences: PrefrencesViewModel = locator.get(PrefrencesViewModel)) {
     this.preferences = preferences;
-    this.dio = create();
-    this.setUpDio();
+  }
+
+  get dio(): AxiosInstance {
+    if (!this.client) {
+      this.client = create();
+      this.setUpDio();
+    }
+    return this.client;
   }
 
   setUpDio(): void {
@@ -57,6 +66,8 @@ export class DioService {
 
   /** Rebuilds every option from the session store: base address, and the token header if any. */
   updateOptions(): void {
+    // Not made yet: it reads the options when it is.
+    if (!this.client) return;
     const headers: Record<string, string> = {};
     const token = this.preferences.auth?.token;
     if (token) headers.Authorization = `Token ${token}`;

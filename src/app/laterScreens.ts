@@ -14,3 +14,6 @@ export const laterScreens = {
   logoutSheet: async () => all.logoutSheet,
   pictureViewer: async () => all.pictureViewer,
 } satisfies LaterScreens;
+
+/** The dashboard is built when the splash leaves (a page change animates, and covers it). */
+export const buildDashboardAhead = false;

@@ -15,3 +15,10 @@ export const laterScreens = {
   logoutSheet: () => modules().then((all) => all.logoutSheet),
   pictureViewer: () => modules().then((all) => all.pictureViewer),
 } satisfies LaterScreens;
+
+/**
+ * The dashboard is built ahead, out of sight, while the splash shows: a page's code first runs
+ * when the page is first drawn, and a page change on the web has no animation that would cover
+ * that moment.
+ */
+export const buildDashboardAhead = true;

@@ -1,8 +1,16 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from './routeNames';
 import { setScreenUnits, ScreenUnits } from './ScreenUnits';
-import { fakeTimersInEachTest, pressBack, renderDashboard, step } from './testing/renderApp';
+import { navigatorKey } from './navigation';
+import {
+  fakeTimersInEachTest,
+  pressBack,
+  renderApp,
+  renderDashboard,
+  step,
+} from './testing/renderApp';
 
 fakeTimersInEachTest();
 
@@ -121,6 +129,44 @@ test('the picture viewer closes on a tap, also when the picture does not load', 
   );
   await step(() => fireEvent.press(app.screen.getByLabelText('Close picture')));
   expect(names(app)).toEqual([RouteNames.DashBoardScreen]);
+});
+
+describe('a page built ahead', () => {
+  const rootState = () => navigatorKey.getRootState() as StackNavigationState<ParamListBase>;
+  const builtAhead = () => rootState().preloadedRoutes.map((route) => route.name);
+
+  test('waits out of sight with its ready hook; replaceAll shows that same page with its params', async () => {
+    const app = await renderApp();
+    const homeLoads = jest.spyOn(app.model, 'getHomeCategories');
+    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 2 }), 200);
+    const [ahead] = rootState().preloadedRoutes;
+    expect(ahead?.name).toBe(RouteNames.DashBoardScreen);
+    // Built, but not on the stack, and neither the dashboard's nor the Home page's hook has run.
+    expect(names(app)).toEqual([RouteNames.SplashScreen]);
+    expect(app.screen.UNSAFE_root.findAllByProps({ testID: 'home-feed' })).not.toHaveLength(0);
+    expect(homeLoads).not.toHaveBeenCalled();
+
+    await step(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 }));
+    expect(app.nav.stack()).toEqual([
+      expect.objectContaining({ name: RouteNames.DashBoardScreen, params: { tabIndex: 0 } }),
+    ]);
+    expect(rootState().routes[0]?.key).toBe(ahead?.key);
+    expect(builtAhead()).toEqual([]);
+    expect(app.model.dashboardTabIndex).toBe(0);
+    expect(app.screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(homeLoads).toHaveBeenCalledTimes(1);
+  });
+
+  test('is dropped when another page replaces the stack', async () => {
+    const app = await renderApp();
+    const homeLoads = jest.spyOn(app.model, 'getHomeCategories');
+    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 0 }), 200);
+    await step(() => app.nav.replaceAll(RouteNames.LoginScreen));
+    expect(names(app)).toEqual([RouteNames.LoginScreen]);
+    expect(builtAhead()).toEqual([]);
+    expect(app.screen.UNSAFE_root.findAllByProps({ testID: 'home-feed' })).toHaveLength(0);
+    expect(homeLoads).not.toHaveBeenCalled();
+  });
 });
 
 test.each([

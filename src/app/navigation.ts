@@ -12,14 +12,17 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type LinkingOptions,
+  NavigationContext,
+  NavigationRouteContext,
   type NavigationState,
   type ParamListBase,
   type PartialState,
   StackActions,
+  type StackNavigationState,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import type {
   DialogOptions,
@@ -172,6 +175,17 @@ function open(
   return closed;
 }
 
+/** The page of this name built ahead and not shown yet, with its entry. */
+function builtAhead(name: string): { route: Route; meta: RouteMeta } | undefined {
+  const state = rootState() as StackNavigationState<ParamListBase> | undefined;
+  for (const route of state?.preloadedRoutes ?? []) {
+    const ref = refOf(route);
+    const meta = ref !== undefined ? metas.get(ref) : undefined;
+    if (route.name === name && meta) return { route, meta };
+  }
+  return undefined;
+}
+
 function findRoute(key: string): Route | undefined {
   return routesNow().find((route) => route.key === key || refOf(route) === key);
 }
@@ -206,12 +220,41 @@ export const appNavigation: Navigation = {
   },
 
   replaceAll(name: string, params?: RouteParams, options?: NavOptions): void {
+    const ahead = builtAhead(name);
+    if (ahead) {
+      // The page built ahead becomes the stack: the same route (its key kept), so the page built
+      // then stays and is shown, with the params of this call.
+      Object.assign(ahead.meta, {
+        params,
+        transition: options?.transition ?? 'default',
+        routeName: options?.routeName,
+      });
+      dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name, key: ahead.route.key, params: ahead.route.params }],
+        }),
+      );
+      return;
+    }
     const { ref } = register(name, params, 'page', {
       transition: options?.transition,
       routeName: options?.routeName,
     });
     const routeParams: RouteRef = { ref };
     dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }));
+  },
+
+  preload(name: string, params?: RouteParams): void {
+    if (builtAhead(name)) return;
+    const { ref } = register(name, params, 'page', {});
+    const routeParams: RouteRef = { ref };
+    try {
+      dispatch(CommonActions.preload(name, routeParams));
+    } catch (error) {
+      metas.delete(ref);
+      throw error;
+    }
   },
 
   showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown> {
@@ -270,6 +313,32 @@ export function useRouteParams<P extends object>(): Partial<P> {
   const ref = refOf(route as Route);
   const meta = ref !== undefined ? metas.get(ref) : undefined;
   return (meta?.params ?? (route.params as RouteParams) ?? {}) as Partial<P>;
+}
+
+/**
+ * The page's ready hook: `ready` runs once, before the first build in which the page is shown. A
+ * page built ahead (`preload`) is built while out of sight and runs it when `replaceAll` shows
+ * it; every other page runs it before its first build.
+ */
+export function usePageReady(ready: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const [hook] = useState(() => new ReadyHook());
+  const state = navigation?.getState() as StackNavigationState<ParamListBase> | undefined;
+  const key = route?.key;
+  const outOfSight = key !== undefined && state?.preloadedRoutes?.some((ahead) => ahead.key === key);
+  if (!outOfSight) hook.runOnce(ready);
+}
+
+/** A page's ready hook: run in a build, as the page's first build on show runs it, and only once. */
+class ReadyHook {
+  private ran = false;
+
+  runOnce(ready: () => void): void {
+    if (this.ran) return;
+    this.ran = true;
+    ready();
+  }
 }
 
 /** The route being rendered: its key in `stack()` and a close that removes this route only. */

@@ -33,8 +33,17 @@ export interface Navigation {
   pop(result?: unknown): void;
   /** Replaces the top-most route. */
   replaceTop(name: string, params?: RouteParams, options?: NavOptions): void;
-  /** Replaces the whole stack by one page. */
+  /**
+   * Replaces the whole stack by one page. When that page was built ahead (`preload`), the page
+   * built then is the one shown, at once, with these params.
+   */
   replaceAll(name: string, params?: RouteParams, options?: NavOptions): void;
+  /**
+   * Builds a page ahead, out of sight and apart from the stack, for the next `replaceAll` to a page
+   * of this name. A page built ahead runs its ready hook only once it is shown (`usePageReady`); a
+   * replacement by another page drops it.
+   */
+  preload(name: string, params?: RouteParams): void;
   /** Opens a modal dialog over everything; resolves when it closes. */
   showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown>;
   /** Opens a bottom sheet; resolves when it closes. */

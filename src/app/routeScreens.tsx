@@ -13,7 +13,8 @@ import { SplashScreen } from '../Screens/SplashScreen';
 import { Loader } from '../Widget/Loader';
 import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
 import { MainViewModel } from '../ViewModels/MainViewModel';
-import { laterScreens } from './laterScreens';
+import { buildDashboardAhead, laterScreens } from './laterScreens';
+import { navigation } from './navigationRef';
 import { locator } from './locator';
 import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
 import type {
@@ -25,6 +26,7 @@ import type {
   MessageDialogParams,
   ViewNetworkImageParams,
 } from './routeNames';
+import { RouteNames } from './routeNames';
 import { setScreenUnits } from './ScreenUnits';
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
@@ -51,14 +53,21 @@ const ViewNetworkImage = lazyComponent(() =>
 const nothing = () => undefined;
 
 /**
- * The start route: sets the screen units from its layout, then shows the splash; once the splash is
- * drawn, the dashboard it leads to is fetched, and so are the home page's first answers.
+ * The start route: sets the screen units from its layout, then shows the splash. Once the splash is
+ * drawn, the dashboard it leads to is fetched (and, where that is done, built ahead while the
+ * splash still shows), and so are the home page's first answers.
  */
 export function StartRoute() {
   const { width, height } = useWindowDimensions();
   setScreenUnits(width, height);
   useEffect(() => {
-    DashBoardScreen.preload();
+    void DashBoardScreen.preload().then(() => {
+      const top = navigation().stack().at(-1);
+      if (buildDashboardAhead && top?.name === RouteNames.SplashScreen) {
+        const params: DashBoardParams = { tabIndex: 0 };
+        navigation().preload(RouteNames.DashBoardScreen, { ...params });
+      }
+    });
     void locator.get(MainViewModel).fetchHomeAhead();
   }, []);
   return <SplashScreen />;

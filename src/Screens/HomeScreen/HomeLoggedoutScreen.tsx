@@ -1,7 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../app/locator';
+import { usePageReady } from '../../app/navigation';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
@@ -41,12 +42,9 @@ const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize:
  * the page is created it checks the store's version and loads categories, feed and own profile.
  */
 export function HomeLoggedoutScreen() {
-  // The ready hook, once when the page is created and before its first build: the spinner shows
-  // at once, and the loads are under way while the page is first drawn.
-  useState(() => {
-    startHomePage(locator.get(MainViewModel));
-    return true;
-  });
+  // The ready hook, once before the page's first build on show: the spinner shows at once, and the
+  // loads are under way while the page is first drawn.
+  usePageReady(() => startHomePage(locator.get(MainViewModel)));
   const shared = locator.get(MainViewModel);
   const model = useViewModel(shared);
 

@@ -9,7 +9,15 @@ import { RouteNames } from '../../app/routeNames';
 
 /** One call made on the navigation, as it was made. */
 export interface RecordedCall {
-  method: 'push' | 'pop' | 'replaceTop' | 'replaceAll' | 'showDialog' | 'showSheet' | 'remove';
+  method:
+    | 'push'
+    | 'pop'
+    | 'replaceTop'
+    | 'replaceAll'
+    | 'preload'
+    | 'showDialog'
+    | 'showSheet'
+    | 'remove';
   name?: string;
   params?: RouteParams;
   options?: NavOptions | DialogOptions;
@@ -70,6 +78,11 @@ export class RecordingNavigation implements Navigation {
     this.slots = [{ entry: this.entry(name, params, 'page', options) }];
     for (const slot of old.reverse()) slot.resolve?.(undefined);
     this.record({ method: 'replaceAll', name, params, options });
+  }
+
+  /** Recorded only: a page built ahead is not on the stack. */
+  preload(name: string, params?: RouteParams): void {
+    this.record({ method: 'preload', name, params });
   }
 
   showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown> {

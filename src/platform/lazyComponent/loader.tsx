@@ -53,8 +53,9 @@ export function createLazyComponent<Props extends object>(
     return Component ? <Component {...props} /> : null;
   }
   return Object.assign(LazyLoaded, {
-    preload: () => {
-      fetchCode().catch(() => undefined);
-    },
+    preload: () => fetchCode().then(
+      () => undefined,
+      () => undefined,
+    ),
   });
 }
