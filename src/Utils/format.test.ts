@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
@@ -6,6 +7,7 @@ import {
   amountFormat,
   calenderDateText,
   calenderTimeText,
+  formatDate,
   readDate,
   reformatDate,
 } from './format';
@@ -109,4 +111,20 @@ describe('amounts', () => {
     expect(aedAmount(1234)).toBe('AED 1,234.00');
     expect(aedAmount('x')).toBe('');
   });
+});
+
+test('the quick forms write what date-fns writes, on every weekday, month and hour', () => {
+  const dates: Date[] = [];
+  for (let month = 0; month < 12; month++) dates.push(new Date(2025, month, month + 1, month * 2, month * 5));
+  for (let day = 0; day < 7; day++) dates.push(new Date(2026, 1, day + 22, 23, 59));
+  dates.push(new Date(1999, 11, 31, 0, 0), new Date(2024, 1, 29, 12, 7));
+  for (const pattern of ['E', 'dd', 'MMM', 'dd MMM', 'HH:mm', 'MMM d, yyyy']) {
+    for (const date of dates) {
+      expect([pattern, date.toString(), formatDate(date, pattern)]).toEqual([
+        pattern,
+        date.toString(),
+        format(date, pattern),
+      ]);
+    }
+  }
 });

@@ -65,10 +65,32 @@ export function readDate(text: string | null | undefined, pattern: string): Date
   return undefined;
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The forms the lists write on every row, written without date-fns' general formatter. */
+const QUICK_FORMS: Record<string, (date: Date) => string> = {
+  E: (date) => WEEKDAYS[date.getDay()] as string,
+  dd: (date) => twoDigits(date.getDate()),
+  MMM: (date) => MONTHS[date.getMonth()] as string,
+  'dd MMM': (date) => `${twoDigits(date.getDate())} ${MONTHS[date.getMonth()] as string}`,
+  'HH:mm': (date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
+};
+
+/**
+ * `date` written with a date-fns `pattern` in English (en-US); the forms every list row shows are
+ * written directly (a test checks they agree with date-fns), any other goes to date-fns.
+ */
+export function formatDate(date: Date, pattern: string): string {
+  const quick = QUICK_FORMS[pattern];
+  return quick ? quick(date) : format(date, pattern);
+}
+
 /** `text` read with `from` and written with `to`; "TBA" when it cannot be read. */
 export function reformatDate(text: string | null | undefined, from: string, to: string): string {
   const date = readDate(text, from);
-  return date === undefined ? TBA : format(date, to);
+  return date === undefined ? TBA : formatDate(date, to);
 }
 
 /** The schedule counts as missing when any of the three texts is empty. */
@@ -97,7 +119,7 @@ export function calenderTimeText(
   const end = readDate(endTime, SERVER_TIME);
   if (start === undefined || end === undefined) return TBA;
   const dayPiece = days >= 1 ? `${days}${days === 1 ? ' Day , ' : ' Days , '}` : '';
-  return `${dayPiece}${format(start, 'HH:mm')} - ${format(end, 'HH:mm')}`;
+  return `${dayPiece}${formatDate(start, 'HH:mm')} - ${formatDate(end, 'HH:mm')}`;
 }
 
 /** A number as the server may send it: a number, or its text. */

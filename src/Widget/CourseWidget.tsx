@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { type ImageStyle, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../app/theme';
 import { CachedImage } from '../platform/image';
-import { amountFormat, readDate, SERVER_DATE, TBA } from '../Utils/format';
+import { amountFormat, formatDate, readDate, SERVER_DATE, TBA } from '../Utils/format';
 import { TextWidget } from './TextWidget';
 import NoPhoto from '../../assets/icons/no_photo.svg';
 
@@ -43,20 +42,20 @@ function DateTile({ text }: { text: string }) {
       ) : (
         <>
           <TextWidget
-            text={format(date, 'E').toUpperCase()}
+            text={formatDate(date, 'E').toUpperCase()}
             fontSize={10}
             fontFamily={FontFamilies.regular}
             color={AppColors.white}
           />
           <TextWidget
-            text={format(date, 'dd')}
+            text={formatDate(date, 'dd')}
             fontSize={18}
             fontWeight="700"
             fontFamily={FontFamilies.bold}
             color={AppColors.white}
           />
           <TextWidget
-            text={format(date, 'MMM').toUpperCase()}
+            text={formatDate(date, 'MMM').toUpperCase()}
             fontSize={10}
             fontFamily={FontFamilies.regular}
             color={AppColors.white}

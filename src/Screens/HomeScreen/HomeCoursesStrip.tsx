@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/theme';
@@ -8,6 +8,9 @@ import { SectionHeader } from './HomeCourseSession';
 import { courseStrip } from './homeFeedRules';
 import { HomeText } from './HomeText';
 import ArrowForward from '../../../assets/icons/arrowForwardIcon.svg';
+
+/** How many course cards a phone's width shows side by side (and a little of the next). */
+const FIRST_FRAME_COURSES = 2;
 
 export interface HomeCoursesStripProps {
   courses: readonly Courses[];
@@ -23,7 +26,9 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
   onOpenCourse,
   onSeeMore,
 }: HomeCoursesStripProps) {
-  const { shown, seeMore } = courseStrip(courses);
+  const { shown, seeMore } = useMemo(() => courseStrip(courses), [courses]);
+  // The first frame draws the cards a phone's width shows; the rest follow in a render of their own.
+  const drawn = useDeferredValue(shown, shown.slice(0, FIRST_FRAME_COURSES));
   return (
     <View testID="courses-strip">
       <View style={styles.space} />
@@ -35,7 +40,7 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
       >
-        {shown.map((course, index) => (
+        {drawn.map((course, index) => (
           <View key={`${course.id ?? 'course'}-${index}`} style={styles.entry}>
             <Pressable
               onPress={() => onOpenCourse(course.id === undefined ? '' : String(course.id))}

@@ -3,12 +3,11 @@
  * badge, the time line, the course strip's entries and whether a tap on a trip opens it. A date,
  * time or colour that cannot be read never throws: it shows "TBA" or no colour.
  */
-import { format } from 'date-fns/format';
 
 import type { Courses, Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
 import { colorToCss, toColor } from '../../Utils/extensions';
-import { readDate, SERVER_DATE, SERVER_TIME, TBA } from '../../Utils/format';
+import { formatDate, readDate, SERVER_DATE, SERVER_TIME, TBA } from '../../Utils/format';
 
 /** A trip's picture: its own, else its category level's, else none (the empty address). */
 export function tripPicture(trip: { image?: string; categoryLevel?: { image?: string } }): string {
@@ -33,9 +32,9 @@ export function dateBadge(startDate: string | undefined): DateBadge {
   const date = readDate(startDate, SERVER_DATE);
   if (date === undefined) return { weekday: '', day: TBA, month: '' };
   return {
-    weekday: format(date, 'E').toUpperCase(),
-    day: format(date, 'dd'),
-    month: format(date, 'MMM').toUpperCase(),
+    weekday: formatDate(date, 'E').toUpperCase(),
+    day: formatDate(date, 'dd'),
+    month: formatDate(date, 'MMM').toUpperCase(),
   };
 }
 
@@ -60,7 +59,7 @@ export function feedTimeLine(
   const start = readDate(startTime, SERVER_TIME);
   const end = readDate(endTime, SERVER_TIME);
   if (start === undefined || end === undefined) return TBA;
-  return `${dayPiece(days)}${format(start, 'HH:mm')} - ${format(end, 'HH:mm')}`;
+  return `${dayPiece(days)}${formatDate(start, 'HH:mm')} - ${formatDate(end, 'HH:mm')}`;
 }
 
 /** "4 Sessions " for two or more, "1 Session " otherwise (the count as the backend sent it). */
