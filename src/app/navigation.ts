@@ -166,13 +166,18 @@ function open(
 ): Promise<unknown> {
   const { ref, closed } = register(name, params, kind, options);
   const routeParams: RouteRef = { ref };
+  dispatchOpening(ref, StackActions.push(name, routeParams));
+  return closed;
+}
+
+/** Dispatches the action that opens the route registered as `ref`; the entry goes if it fails. */
+function dispatchOpening(ref: string, action: Parameters<typeof dispatch>[0]): void {
   try {
-    dispatch(StackActions.push(name, routeParams));
+    dispatch(action);
   } catch (error) {
     metas.delete(ref);
     throw error;
   }
-  return closed;
 }
 
 /** The page of this name built ahead and not shown yet, with its entry. */
@@ -249,12 +254,7 @@ export const appNavigation: Navigation = {
     if (builtAhead(name)) return;
     const { ref } = register(name, params, 'page', {});
     const routeParams: RouteRef = { ref };
-    try {
-      dispatch(CommonActions.preload(name, routeParams));
-    } catch (error) {
-      metas.delete(ref);
-      throw error;
-    }
+    dispatchOpening(ref, CommonActions.preload(name, routeParams));
   },
 
   showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown> {
