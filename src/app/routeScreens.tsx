@@ -8,12 +8,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { SuccessDialog } from '../dialogs/success_dialog';
-import { lazyComponent } from '../platform/lazyComponent';
 import { SplashScreen } from '../Screens/SplashScreen';
 import { Loader } from '../Widget/Loader';
 import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
 import { MainViewModel } from '../ViewModels/MainViewModel';
-import { buildDashboardAhead, laterScreens } from './laterScreens';
+import { laterScreen } from './laterScreen';
+import { buildDashboardAhead } from './laterScreens';
 import { navigation } from './navigationRef';
 import { locator } from './locator';
 import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
@@ -31,24 +31,12 @@ import { setScreenUnits } from './ScreenUnits';
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
 // one part of the app, fetched while the splash shows).
-const DashBoardScreen = lazyComponent(() =>
-  laterScreens.dashboard().then((module) => module.DashBoardScreen),
-);
-const CongratulationScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.CongratulationScreen),
-);
-const DateOfBirthBottomSheet = lazyComponent(() =>
-  laterScreens.dateOfBirthSheet().then((module) => module.DateOfBirthBottomSheet),
-);
-const ImagePickerDialogEdit = lazyComponent(() =>
-  laterScreens.imagePickerDialog().then((module) => module.ImagePickerDialogEdit),
-);
-const LogoutBottomSheet = lazyComponent(() =>
-  laterScreens.logoutSheet().then((module) => module.LogoutBottomSheet),
-);
-const ViewNetworkImage = lazyComponent(() =>
-  laterScreens.pictureViewer().then((module) => module.ViewNetworkImage),
-);
+const DashBoardScreen = laterScreen('dashboard', 'DashBoardScreen');
+const CongratulationScreen = laterScreen('auth', 'CongratulationScreen');
+const DateOfBirthBottomSheet = laterScreen('dateOfBirthSheet', 'DateOfBirthBottomSheet');
+const ImagePickerDialogEdit = laterScreen('imagePickerDialog', 'ImagePickerDialogEdit');
+const LogoutBottomSheet = laterScreen('logoutSheet', 'LogoutBottomSheet');
+const ViewNetworkImage = laterScreen('pictureViewer', 'ViewNetworkImage');
 
 const nothing = () => undefined;
 

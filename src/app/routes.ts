@@ -14,20 +14,15 @@ import {
   SuccessDialogRoute,
   ViewNetworkImageRoute,
 } from './routeScreens';
-import { lazyComponent } from '../platform/lazyComponent';
 import { authRouteEntries } from '../Screens/AuthenticationScreen/authRoutes';
-import { laterScreens } from './laterScreens';
+import { laterScreen } from './laterScreen';
 import { RouteNames } from './routeNames';
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
 // one part of the app, fetched while the splash shows).
-const ForceUpdateRoute = lazyComponent(() =>
-  laterScreens.forceUpdate().then((module) => module.ForceUpdateRoute),
-);
-const FilterBottomSheetRoute = lazyComponent(() =>
-  laterScreens.filterSheet().then((module) => module.FilterBottomSheetRoute),
-);
-const NewsScreen = lazyComponent(() => laterScreens.news().then((module) => module.NewsScreen));
+const ForceUpdateRoute = laterScreen('forceUpdate', 'ForceUpdateRoute');
+const FilterBottomSheetRoute = laterScreen('filterSheet', 'FilterBottomSheetRoute');
+const NewsScreen = laterScreen('news', 'NewsScreen');
 
 export interface RouteEntry extends RouteInfo {
   name: string;

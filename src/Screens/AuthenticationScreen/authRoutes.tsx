@@ -1,7 +1,7 @@
 /** The routes of the sign-in, sign-up and password pages, as the root stack registers them. */
 import type { ComponentType } from 'react';
 
-import { laterScreens } from '../../app/laterScreens';
+import { laterScreen } from '../../app/laterScreen';
 import { useRouteParams } from '../../app/navigation';
 import {
   type OtpVerificationParams,
@@ -11,34 +11,17 @@ import {
 } from '../../app/routeNames';
 import type { RouteInfo } from '../../app/navigation';
 import { MyUser } from '../../Models/MyUser';
-import { lazyComponent } from '../../platform/lazyComponent';
 
 /** The pages' code comes through laterScreens (on the web, fetched while the splash shows). */
-const AddPhotoScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.AddPhotoScreen),
-);
-const AlmostThereScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.AlmostThereScreen),
-);
-const ForgotPasswordScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.ForgotPasswordScreen),
-);
-const LoginScreen = lazyComponent(() => laterScreens.auth().then((module) => module.LoginScreen));
-const OtpVerificationScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.OtpVerificationScreen),
-);
-const RegistrationScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.RegistrationScreen),
-);
-const ResetPasswordScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.ResetPasswordScreen),
-);
-const SocialSignUpRecordScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.SocialSignUpRecordScreen),
-);
-const TermsAndConditionScreen = lazyComponent(() =>
-  laterScreens.auth().then((module) => module.TermsAndConditionScreen),
-);
+const AddPhotoScreen = laterScreen('auth', 'AddPhotoScreen');
+const AlmostThereScreen = laterScreen('auth', 'AlmostThereScreen');
+const ForgotPasswordScreen = laterScreen('auth', 'ForgotPasswordScreen');
+const LoginScreen = laterScreen('auth', 'LoginScreen');
+const OtpVerificationScreen = laterScreen('auth', 'OtpVerificationScreen');
+const RegistrationScreen = laterScreen('auth', 'RegistrationScreen');
+const ResetPasswordScreen = laterScreen('auth', 'ResetPasswordScreen');
+const SocialSignUpRecordScreen = laterScreen('auth', 'SocialSignUpRecordScreen');
+const TermsAndConditionScreen = laterScreen('auth', 'TermsAndConditionScreen');
 
 function OtpVerificationRoute() {
   const { type, email } = useRouteParams<OtpVerificationParams>();

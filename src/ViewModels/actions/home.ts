@@ -44,6 +44,16 @@ function replaceLoader(
   void nav.push(name, params, options);
 }
 
+/** One entry per category, each chosen; a category without an id can never be chosen. */
+function everyCategory(categories: readonly GenericData[]): number[] {
+  return categories.map((category) => category.id ?? NOT_CHOSEN);
+}
+
+/** A member's first run (nothing stored) chooses every category; a guest stores nothing. */
+function isFirstRun(model: MainViewModel, saved: readonly number[]): boolean {
+  return saved.length === 0 && model.preferences.user !== undefined;
+}
+
 /** The filter for `categories` with the `saved` ids chosen: each category's id, or NOT_CHOSEN. */
 function chosenFilter(categories: readonly GenericData[], saved: readonly number[]): number[] {
   return categories.map((category) =>
@@ -92,10 +102,9 @@ export const homeActions = defineActions({
       if (response !== null && response.statusCode === 200) {
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;
-        // One entry per category; a category without an id can never be chosen.
-        this.categoryFilter = categories.map((category) => category.id ?? NOT_CHOSEN);
+        this.categoryFilter = everyCategory(categories);
         this.savedCategoryIds = await this.getList();
-        if (this.savedCategoryIds.length === 0 && this.preferences.user !== undefined) {
+        if (isFirstRun(this, this.savedCategoryIds)) {
           await this.saveList(this.categoryFilter);
           this.savedCategoryIds = [...this.categoryFilter];
         }
@@ -125,10 +134,8 @@ export const homeActions = defineActions({
       const response = await this.homeService.fetchHomeCategoriesAhead();
       if (response === null || response.statusCode !== 200) return;
       const categories = listFromJson(GenericData, response.data);
-      let saved = await this.getList();
-      if (saved.length === 0 && this.preferences.user !== undefined) {
-        saved = categories.map((category) => category.id ?? NOT_CHOSEN);
-      }
+      const stored = await this.getList();
+      const saved = isFirstRun(this, stored) ? everyCategory(categories) : stored;
       void this.homeService.fetchHomeAhead(chosenFilter(categories, saved));
     } catch {
       // The page's own loads ask again and say what is wrong.
