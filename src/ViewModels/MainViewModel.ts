@@ -44,6 +44,7 @@ import { Helpers } from '../Utils/helpers';
 import type { JsonObject } from '../Utils/json';
 import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas } from './actions';
+import { mergeActions } from './actions/defineActions';
 import {
   NO_ANSWER_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
@@ -656,5 +657,5 @@ function lastOf(stack: readonly StackEntry[]): StackEntry | undefined {
   return stack[stack.length - 1];
 }
 
-// The action areas (./actions) become methods of the class.
-for (const area of actionAreas) Object.assign(MainViewModel.prototype, area);
+// The action areas (./actions) become methods of the class; a name defined twice stops here.
+mergeActions(MainViewModel.prototype, actionAreas);

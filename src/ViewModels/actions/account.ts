@@ -14,7 +14,7 @@ import type { JsonObject } from '../../Utils/json';
 import { NO_ANSWER_MESSAGE, errorText, firstMessage, messageText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { accountFlow, showUnplacedMessage } from './accountHelpers';
-import { defineActions } from './index';
+import { defineActions } from './defineActions';
 
 const PASSWORD_CHANGED_TITLE = 'Congratulation';
 const PASSWORD_CHANGED_MESSAGE =
@@ -44,7 +44,7 @@ function codeRequestRefusal(response: ApiResponse): string {
 
 export const accountActions = defineActions({
   /** Asks for a reset code for `email`; on 200 the code screen opens. Answers the response, or none. */
-  async requestForgotPasswordCode(this: MainViewModel, email: string): Promise<ApiResponse | null> {
+  async requestForgotPasswordCode(email: string): Promise<ApiResponse | null> {
     return this.runAction(() => this.authService.requestForgotPasswordCode(email), {
       successCodes: [200],
       nonFieldErrors: false,
@@ -64,7 +64,7 @@ export const accountActions = defineActions({
    * Sets the new password with the code the member typed on the code screen (the server checks
    * it), then shows the success page, whose button leads to a fresh login screen.
    */
-  async submitForgotPassword(this: MainViewModel): Promise<void> {
+  async submitForgotPassword(): Promise<void> {
     const code = accountFlow(this).typedCode;
     if (code === undefined || code === '') {
       Helpers.showErrorToast(MISSING_CODE);
@@ -105,7 +105,7 @@ export const accountActions = defineActions({
   },
 
   /** Changes the signed-in member's password; success closes the change-password page too. */
-  async updatePassword(this: MainViewModel): Promise<void> {
+  async updatePassword(): Promise<void> {
     await this.runAction(
       () =>
         this.userService.updatePasswordPost({
@@ -134,7 +134,7 @@ export const accountActions = defineActions({
    * First step of the logout: unregisters the device, then closes the confirmation sheet whatever
    * the server said. Opens no busy dialog and shows no message but a thrown error's.
    */
-  async removeDevice(this: MainViewModel): Promise<void> {
+  async removeDevice(): Promise<void> {
     try {
       await this.userService.removeDevice();
     } catch (error) {
@@ -147,7 +147,7 @@ export const accountActions = defineActions({
   },
 
   /** Deletes the member's account; only 204 counts as done, and then the app is signed out. */
-  async accountDeleteAPI(this: MainViewModel, id: string): Promise<void> {
+  async accountDeleteAPI(id: string): Promise<void> {
     await this.runAction(() => this.authService.deleteUser(id), {
       successCodes: [204],
       keepLoader: true,
@@ -173,7 +173,7 @@ export const accountActions = defineActions({
    * the shared value maps and in the text controllers. Called after success and when such a page
    * is left.
    */
-  clearPasswords(this: MainViewModel): void {
+  clearPasswords(): void {
     this.loginValues.password = '';
     this.registerValues.password = '';
     this.registerValues.confirm_password = '';
@@ -185,13 +185,7 @@ export const accountActions = defineActions({
   },
 });
 
+export type AccountActions = typeof accountActions;
 declare module '../MainViewModel' {
-  interface MainViewModel {
-    requestForgotPasswordCode: typeof accountActions.requestForgotPasswordCode;
-    submitForgotPassword: typeof accountActions.submitForgotPassword;
-    updatePassword: typeof accountActions.updatePassword;
-    removeDevice: typeof accountActions.removeDevice;
-    accountDeleteAPI: typeof accountActions.accountDeleteAPI;
-    clearPasswords: typeof accountActions.clearPasswords;
-  }
+  interface MainViewModel extends AccountActions {}
 }

@@ -28,7 +28,7 @@ import {
   showUnplacedMessage,
   uploadValueOf,
 } from './accountHelpers';
-import { defineActions } from './index';
+import { defineActions } from './defineActions';
 
 /** What `googleLogin` answers: signed in (dashboard or terms), refused, no answer; none after an error. */
 export const GOOGLE_SIGNED_IN = 200;
@@ -70,7 +70,7 @@ export function googleLoginFields(user: GoogleUser): FormMap {
 
 export const authActions = defineActions({
   /** Signs in with the e-mail and password of `loginValues`. */
-  async loginUser(this: MainViewModel): Promise<void> {
+  async loginUser(): Promise<void> {
     await this.runAction(
       () =>
         this.authService.loginPost({
@@ -98,7 +98,7 @@ export const authActions = defineActions({
    * Authentication) and signs in with it. A cancelled choice does nothing; a failed one shows its
    * message. Answers what `googleLogin` answered, or none when it was not reached.
    */
-  async signInWithGoogle(this: MainViewModel): Promise<number | undefined> {
+  async signInWithGoogle(): Promise<number | undefined> {
     const result = await googleSignIn.signIn();
     if (result.type === 'success') return this.googleLogin(result.user);
     if (result.type === 'error') Helpers.showErrorToast(result.message);
@@ -110,7 +110,7 @@ export const authActions = defineActions({
    * terms lands on the dashboard; one who has not goes to the terms screen with a half session
    * (token saved, member not yet), which `abandonHalfSession` ends when the sign-up is left.
    */
-  async googleLogin(this: MainViewModel, user: GoogleUser): Promise<number | undefined> {
+  async googleLogin(user: GoogleUser): Promise<number | undefined> {
     const loaderKey = this.openLoader();
     let loaderOpen = true;
     const closeLoader = () => {
@@ -170,7 +170,7 @@ export const authActions = defineActions({
    * nothing once the flow has moved on from that screen. Without a name it ends any half session,
    * also a token saved without a member.
    */
-  async abandonHalfSession(this: MainViewModel, screen?: HalfSessionScreen): Promise<void> {
+  async abandonHalfSession(screen?: HalfSessionScreen): Promise<void> {
     const flow = accountFlow(this);
     const pending =
       screen === undefined
@@ -185,7 +185,7 @@ export const authActions = defineActions({
   },
 
   /** Registers this device for push messages with a fresh push token. Opens no busy dialog. */
-  async registerDevice(this: MainViewModel): Promise<void> {
+  async registerDevice(): Promise<void> {
     if (!pushToken.supported) return;
     try {
       const deviceName = this.deviceInfo.modelName() ?? '';
@@ -203,7 +203,7 @@ export const authActions = defineActions({
   },
 
   /** First registration step: the server checks the details and sends a verification code. */
-  async checkUser(this: MainViewModel): Promise<void> {
+  async checkUser(): Promise<void> {
     const values = this.registerValues;
     await this.runAction(
       () =>
@@ -240,20 +240,20 @@ export const authActions = defineActions({
    * Compares the code the member typed with the one the code request answered; a match is kept
    * for the step that needs it (the password reset sends it). Returns whether it matched.
    */
-  checkOtpCode(this: MainViewModel, code: string): boolean {
+  checkOtpCode(code: string): boolean {
     const matches = this.otpCode !== '' && code === this.otpCode;
     accountFlow(this).typedCode = matches ? code : undefined;
     return matches;
   },
 
   /** Forgets the verification codes of a flow that has ended or was left. */
-  clearVerificationCode(this: MainViewModel): void {
+  clearVerificationCode(): void {
     this.otpCode = '';
     accountFlow(this).typedCode = undefined;
   },
 
   /** Last registration step: creates the member with everything gathered since the first form. */
-  async registerUser(this: MainViewModel): Promise<void> {
+  async registerUser(): Promise<void> {
     const placed = ['emirate', 'dob', 'gender', 'country_origin'];
     await this.runAction(
       () => {
@@ -300,7 +300,7 @@ export const authActions = defineActions({
    * Asks for a new verification code. Opens no busy dialog; answers the response (the code screen
    * restarts its countdown only on 200), or none.
    */
-  async resendCode(this: MainViewModel, email: string): Promise<ApiResponse | null> {
+  async resendCode(email: string): Promise<ApiResponse | null> {
     try {
       const response = await this.authService.resendCode(email);
       if (response === null) {
@@ -321,7 +321,7 @@ export const authActions = defineActions({
   },
 
   /** Records the acceptance of the terms after a first Google sign-in, then asks for the profile. */
-  async updateTerms(this: MainViewModel, user: MyUser | undefined): Promise<void> {
+  async updateTerms(user: MyUser | undefined): Promise<void> {
     await this.runAction(
       () => {
         const id = user?.id;
@@ -345,7 +345,7 @@ export const authActions = defineActions({
   },
 
   /** Completes the profile of a member who signed up with Google. */
-  async updateSocialProfile(this: MainViewModel, id: number | string | undefined): Promise<void> {
+  async updateSocialProfile(id: number | string | undefined): Promise<void> {
     const placed = ['contact', 'emirate', 'dob', 'gender', 'country_origin'];
     await this.runAction(
       () => {
@@ -387,19 +387,7 @@ export const authActions = defineActions({
   },
 });
 
+export type AuthActions = typeof authActions;
 declare module '../MainViewModel' {
-  interface MainViewModel {
-    loginUser: typeof authActions.loginUser;
-    signInWithGoogle: typeof authActions.signInWithGoogle;
-    googleLogin: typeof authActions.googleLogin;
-    abandonHalfSession: typeof authActions.abandonHalfSession;
-    registerDevice: typeof authActions.registerDevice;
-    checkUser: typeof authActions.checkUser;
-    checkOtpCode: typeof authActions.checkOtpCode;
-    clearVerificationCode: typeof authActions.clearVerificationCode;
-    registerUser: typeof authActions.registerUser;
-    resendCode: typeof authActions.resendCode;
-    updateTerms: typeof authActions.updateTerms;
-    updateSocialProfile: typeof authActions.updateSocialProfile;
-  }
+  interface MainViewModel extends AuthActions {}
 }

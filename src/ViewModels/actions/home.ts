@@ -13,7 +13,7 @@ import { parseJson, stringifyJson } from '../../Utils/json';
 import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { MY_LIST_KEY } from '../PrefrencesViewModel';
-import { defineActions } from './index';
+import { defineActions } from './defineActions';
 
 /** The filter entry of a category that is not chosen. */
 export const NOT_CHOSEN = -1;
@@ -68,7 +68,7 @@ export const homeActions = defineActions({
    * session and courses of the first. A 401 "Unauthorized" ends the session and puts
    * `LoginScreen` in place of the top route.
    */
-  async getHome(this: MainViewModel, showLoader = true): Promise<void> {
+  async getHome(showLoader = true): Promise<void> {
     await this.loadPage('Home', showLoader, {
       request: (page) => this.homeService.getHomeGet(this.categoryFilter, page),
       decode: (data) => HomeModel.fromJson(data),
@@ -95,7 +95,7 @@ export const homeActions = defineActions({
    * guest every category starts off. An answer other than 200 leaves the filter empty, so the
    * next feed page is asked for without `search`.
    */
-  async getHomeCategories(this: MainViewModel): Promise<void> {
+  async getHomeCategories(): Promise<void> {
     this.categoryFilter = [];
     try {
       const response = await this.homeService.getHomeCategoriesGet();
@@ -129,7 +129,7 @@ export const homeActions = defineActions({
    * that the page finds both answers when it opens. Nothing of the model changes and nothing is
    * stored; whatever goes wrong is left for the page's own loads to meet.
    */
-  async fetchHomeAhead(this: MainViewModel): Promise<void> {
+  async fetchHomeAhead(): Promise<void> {
     try {
       const response = await this.homeService.fetchHomeCategoriesAhead();
       if (response === null || response.statusCode !== 200) return;
@@ -143,7 +143,7 @@ export const homeActions = defineActions({
   },
 
   /** Stores the filter under "myList" as JSON without blanks ("[3,-1,5]"); the write is not awaited. */
-  async saveList(this: MainViewModel, list: readonly number[]): Promise<void> {
+  async saveList(list: readonly number[]): Promise<void> {
     const store = this.preferences.store;
     await store.load();
     void store.setString(MY_LIST_KEY, stringifyJson([...list])).catch(() => undefined);
@@ -153,7 +153,7 @@ export const homeActions = defineActions({
    * The stored filter; empty when nothing is stored. A stored text that is not a JSON list of
    * integers throws, with a message that says so.
    */
-  async getList(this: MainViewModel): Promise<number[]> {
+  async getList(): Promise<number[]> {
     const store = this.preferences.store;
     await store.load();
     const text = store.getString(MY_LIST_KEY);
@@ -171,7 +171,7 @@ export const homeActions = defineActions({
    * A failed answer puts the server's messages under the form's keys (`name` under `contact`,
    * `contact` under `phone`).
    */
-  async contactUsSubmission(this: MainViewModel): Promise<void> {
+  async contactUsSubmission(): Promise<void> {
     await this.runAction(
       () =>
         this.authService.contactUsPost({
@@ -214,13 +214,7 @@ export const homeActions = defineActions({
   },
 });
 
+export type HomeActions = typeof homeActions;
 declare module '../MainViewModel' {
-  interface MainViewModel {
-    getHome: typeof homeActions.getHome;
-    getHomeCategories: typeof homeActions.getHomeCategories;
-    fetchHomeAhead: typeof homeActions.fetchHomeAhead;
-    saveList: typeof homeActions.saveList;
-    getList: typeof homeActions.getList;
-    contactUsSubmission: typeof homeActions.contactUsSubmission;
-  }
+  interface MainViewModel extends HomeActions {}
 }

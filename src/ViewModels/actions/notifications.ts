@@ -3,7 +3,7 @@ import { NotificationResponse } from '../../Models/NotificationResponse';
 import { Helpers } from '../../Utils/helpers';
 import { errorText, isSuccess } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
-import { defineActions } from './index';
+import { defineActions } from './defineActions';
 
 /** The row index of a notification that is in no list (a push message). */
 export const NO_ROW = -1;
@@ -14,7 +14,7 @@ export const notificationActions = defineActions({
    * adds its rows and keeps the count. A 401 "Unauthorized" ends the session and opens the
    * dashboard on its home tab.
    */
-  async getNotifications(this: MainViewModel, showLoader = true): Promise<void> {
+  async getNotifications(showLoader = true): Promise<void> {
     await this.loadPage('Notifications', showLoader, {
       request: (page) => this.userService.getNotifications(page),
       decode: (data) => NotificationResponse.fromJson(data),
@@ -39,7 +39,6 @@ export const notificationActions = defineActions({
    * row turns read and the unread count goes down by one. Index -1 (a push message) touches no list.
    */
   async readNotification(
-    this: MainViewModel,
     notificationId: number,
     index: number,
   ): Promise<void> {
@@ -60,7 +59,7 @@ export const notificationActions = defineActions({
   },
 
   /** Marks every notification read under the busy dialog; a failure changes nothing and says nothing. */
-  async readAllNotifications(this: MainViewModel): Promise<void> {
+  async readAllNotifications(): Promise<void> {
     await this.runAction(() => this.userService.readAllNotification(), {
       nonFieldErrors: false,
       noAnswerMessage: null,
@@ -72,10 +71,7 @@ export const notificationActions = defineActions({
   },
 });
 
+export type NotificationActions = typeof notificationActions;
 declare module '../MainViewModel' {
-  interface MainViewModel {
-    getNotifications: typeof notificationActions.getNotifications;
-    readNotification: typeof notificationActions.readNotification;
-    readAllNotifications: typeof notificationActions.readAllNotifications;
-  }
+  interface MainViewModel extends NotificationActions {}
 }

@@ -24,7 +24,7 @@ import { Helpers } from '../../Utils/helpers';
 import { errorText, isSessionExpired, isSuccess } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { dobToServerDate, showUnplacedMessage, uploadValueOf } from './accountHelpers';
-import { defineActions } from './index';
+import { defineActions } from './defineActions';
 
 /** Another member's profile, with a busy state. */
 export const OTHER_PROFILE = 'otherProfile';
@@ -92,7 +92,7 @@ export const profileActions = defineActions({
    * member; the unread count comes from it), with "otherProfile" or "otherProfiless" another
    * member's. A 401 "Unauthorized" ends the session in every mode.
    */
-  async getProfile(this: MainViewModel, mode: string, userId: string): Promise<void> {
+  async getProfile(mode: string, userId: string): Promise<void> {
     const other = mode === OTHER_PROFILE || mode === OTHER_PROFILE_AFTER_POINTS;
     const showsBusy = mode === OTHER_PROFILE;
     if (showsBusy) {
@@ -130,7 +130,7 @@ export const profileActions = defineActions({
   },
 
   /** Saves the profile edit form; success closes the edit page too. */
-  async updateProfile(this: MainViewModel): Promise<void> {
+  async updateProfile(): Promise<void> {
     await this.runAction(
       () => {
         const body: JsonBody = {
@@ -168,13 +168,13 @@ export const profileActions = defineActions({
   },
 
   /** Loads the emirates (also the cities of the address form). Sends no change notification. */
-  async getCities(this: MainViewModel): Promise<void> {
+  async getCities(): Promise<void> {
     const list = await loadPlaces(() => this.authService.citiesGet(), 'emirates');
     if (list) this.emirates = list;
   },
 
   /** Loads the countries of origin. Sends no change notification. */
-  async getCountries(this: MainViewModel): Promise<void> {
+  async getCountries(): Promise<void> {
     const list = await loadPlaces(() => this.authService.countrysGet(), 'countries');
     if (list) this.countries = list;
   },
@@ -183,7 +183,7 @@ export const profileActions = defineActions({
    * Opens the date-of-birth sheet at `date`, which is also the latest date it offers. Completes with
    * the date chosen with "Done", or none when the sheet was dismissed.
    */
-  async showDateOfBirthPicker(this: MainViewModel, date: Date): Promise<Date | undefined> {
+  async showDateOfBirthPicker(date: Date): Promise<Date | undefined> {
     this.pickedDate = date;
     const params: DateOfBirthSheetParams = { date };
     const result = await navigation().showSheet(RouteNames.DateOfBirthBottomSheet, { ...params });
@@ -191,22 +191,22 @@ export const profileActions = defineActions({
   },
 
   /** The chooser's " Gallery " button for a profile photo (cropped to a circle). */
-  async getProfileImageFromGallery(this: MainViewModel): Promise<void> {
+  async getProfileImageFromGallery(): Promise<void> {
     await pickProfilePhoto(this, 'gallery');
   },
 
   /** The chooser's "Camera" button for a profile photo (cropped to a circle). */
-  async getProfileImageFromCamera(this: MainViewModel): Promise<void> {
+  async getProfileImageFromCamera(): Promise<void> {
     await pickProfilePhoto(this, 'camera');
   },
 
   /** The chooser's " Gallery " button of the vehicle form ("vehicle") or an event form. */
-  async getVehicleImageFromGallery(this: MainViewModel, target: string): Promise<void> {
+  async getVehicleImageFromGallery(target: string): Promise<void> {
     await pickWidePhoto(this, 'gallery', target);
   },
 
   /** The chooser's "Camera" button of the vehicle form ("vehicle") or an event form. */
-  async getVehicleImageFromCamera(this: MainViewModel, target: string): Promise<void> {
+  async getVehicleImageFromCamera(target: string): Promise<void> {
     await pickWidePhoto(this, 'camera', target);
   },
 });
@@ -232,16 +232,7 @@ async function pickWidePhoto(
   model.notifyListeners();
 }
 
+export type ProfileActions = typeof profileActions;
 declare module '../MainViewModel' {
-  interface MainViewModel {
-    getProfile: typeof profileActions.getProfile;
-    updateProfile: typeof profileActions.updateProfile;
-    getCities: typeof profileActions.getCities;
-    getCountries: typeof profileActions.getCountries;
-    showDateOfBirthPicker: typeof profileActions.showDateOfBirthPicker;
-    getProfileImageFromGallery: typeof profileActions.getProfileImageFromGallery;
-    getProfileImageFromCamera: typeof profileActions.getProfileImageFromCamera;
-    getVehicleImageFromGallery: typeof profileActions.getVehicleImageFromGallery;
-    getVehicleImageFromCamera: typeof profileActions.getVehicleImageFromCamera;
-  }
+  interface MainViewModel extends ProfileActions {}
 }

@@ -1,0 +1,44 @@
+/**
+ * How an area of actions is written. An area is one object of plain methods whose `this` is the
+ * model; it declares itself on the class in one line, and `mergeActions` copies it onto the
+ * prototype, so callers write `model.contactUsSubmission()`:
+ *
+ *   export const contactActions = defineActions({
+ *     async contactUsSubmission(): Promise<void> {
+ *       await this.runAction(() => this.authService.contactUsPost(...), { ... });
+ *     },
+ *   });
+ *
+ *   export type ContactActions = typeof contactActions;
+ *   declare module '../MainViewModel' {
+ *     interface MainViewModel extends ContactActions {}
+ *   }
+ *
+ * An area file imports MainViewModel as a type only and holds no getters (they would be copied as
+ * values). Give each method its return type: the class's type is built from these methods.
+ */
+import type { MainViewModel } from '../MainViewModel';
+
+/** An area of actions: its methods run with the model as `this`. */
+export function defineActions<T extends Record<string, (...args: never[]) => unknown>>(
+  area: T & ThisType<MainViewModel>,
+): T {
+  return area;
+}
+
+/**
+ * Copies every area onto `target` (the model's prototype). A name that two areas define, or that
+ * the class defines itself, is refused: the later one would silently replace the other.
+ */
+export function mergeActions(target: object, areas: readonly object[]): void {
+  const taken = new Set<string>();
+  for (const area of areas) {
+    for (const name of Object.keys(area)) {
+      if (taken.has(name) || name in target) {
+        throw new Error(`The action "${name}" is defined twice`);
+      }
+      taken.add(name);
+    }
+  }
+  for (const area of areas) Object.assign(target, area);
+}
