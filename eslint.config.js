@@ -86,6 +86,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-syntax': ['error', consoleSecretRule],
+      // An action area declares itself on the model in one line: `interface MainViewModel extends X {}`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {

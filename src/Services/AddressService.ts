@@ -1,6 +1,5 @@
-import { locator } from '../app/locator';
 import { Constants } from '../Utils/constants';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
 import { type FormMap, type JsonBody, itemUrl, multipart } from './request';
 
 type Id = string | number;
@@ -10,7 +9,7 @@ type Id = string | number;
  * formation and development points, the member's trip lists, vehicle checks and subscriptions.
  */
 export class AddressService {
-  constructor(readonly dioService: DioService = locator.get(DioService)) {}
+  constructor(readonly dioService: DioService) {}
 
   private get dio() {
     return this.dioService.dio;

@@ -1,11 +1,10 @@
-import { locator } from '../app/locator';
 import { Auth } from '../Models/Auth';
 import { MyUser } from '../Models/MyUser';
 import { DecodeError } from '../Models/record';
 import { Constants } from '../Utils/constants';
 import type { JsonValue } from '../Utils/json';
-import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
+import type { SessionStore } from './sessionStore';
 import { type FormMap, type JsonBody, itemUrl, multipart } from './request';
 
 type Id = string | number;
@@ -33,8 +32,8 @@ function readSession(data: JsonValue): { auth: Auth; user: MyUser } {
 /** Sign-in, Google sign-in, registration and its codes, password reset, places, contact form. */
 export class AuthService {
   constructor(
-    readonly dioService: DioService = locator.get(DioService),
-    readonly preferences: PrefrencesViewModel = locator.get(PrefrencesViewModel),
+    readonly dioService: DioService,
+    readonly preferences: SessionStore,
   ) {}
 
   private get dio() {

@@ -1,11 +1,10 @@
-import { locator } from '../app/locator';
 import { Constants } from '../Utils/constants';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
 import { itemUrl } from './request';
 
 /** Courses, one course's detail, the member's current session and course history. */
 export class CourseService {
-  constructor(readonly dioService: DioService = locator.get(DioService)) {}
+  constructor(readonly dioService: DioService) {}
 
   private get dio() {
     return this.dioService.dio;

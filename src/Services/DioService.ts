@@ -1,11 +1,10 @@
 import { create, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
-import { locator } from '../app/locator';
 import { API_ROOT } from '../Utils/config';
 import { reasonPhrase } from '../Utils/httpStatus';
 import { parseJson, type JsonValue } from '../Utils/json';
-import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
 import { serializeQuery } from './request';
+import type { SessionStore } from './sessionStore';
 
 /** What every service method hands back: the answer for any status, or null when none came. */
 export interface ApiResponse {
@@ -13,6 +12,12 @@ export interface ApiResponse {
   statusMessage: string;
   data: JsonValue;
 }
+
+/**
+ * How long a request may take, connecting and receiving included (30 s). A request that has not
+ * been answered by then ends as no answer, so a backend that never answers cannot hold the app.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A body that is not JSON becomes no body. */
 function readBody(body: unknown): JsonValue {
@@ -38,12 +43,12 @@ function toApiResponse(response: AxiosResponse): ApiResponse {
  * request), with every option read from the session store then: start-up does not wait for it.
  */
 export class DioService {
-  readonly preferences: PrefrencesViewModel;
   private client: AxiosInstance | undefined;
 
-  constructor(preferences: PrefrencesViewModel = locator.get(PrefrencesViewModel)) {
-    this.preferences = preferences;
-  }
+  constructor(
+    readonly preferences: SessionStore,
+    private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+  ) {}
 
   get dio(): AxiosInstance {
     if (!this.client) {
@@ -64,7 +69,10 @@ export class DioService {
     this.dio.interceptors.request.use((request) => request, undefined, { synchronous: true });
   }
 
-  /** Rebuilds every option from the session store: base address, and the token header if any. */
+  /**
+   * Rebuilds every option from the session store: base address, the token header if any, and
+   * the time limit of a request.
+   */
   updateOptions(): void {
     // Not made yet: it reads the options when it is.
     if (!this.client) return;
@@ -73,7 +81,7 @@ export class DioService {
     if (token) headers.Authorization = `Token ${token}`;
     this.dio.defaults.baseURL = API_ROOT;
     this.dio.defaults.headers = { common: headers } as unknown as typeof this.dio.defaults.headers;
-    this.dio.defaults.timeout = 0;
+    this.dio.defaults.timeout = this.timeLimitMs;
     this.dio.defaults.responseType = 'text';
     this.dio.defaults.transformResponse = [(body: unknown) => body];
     this.dio.defaults.paramsSerializer = { serialize: serializeQuery };

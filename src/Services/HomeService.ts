@@ -1,7 +1,6 @@
-import { locator } from '../app/locator';
 import { Constants } from '../Utils/constants';
 import { AnswersAhead } from './answersAhead';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
 import { filterText, serializeQuery } from './request';
 
 type Params = Record<string, string | number>;
@@ -13,7 +12,7 @@ type Params = Record<string, string | number>;
 export class HomeService {
   private readonly ahead = new AnswersAhead();
 
-  constructor(readonly dioService: DioService = locator.get(DioService)) {}
+  constructor(readonly dioService: DioService) {}
 
   private get dio() {
     return this.dioService.dio;

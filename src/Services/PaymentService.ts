@@ -1,6 +1,5 @@
-import { locator } from '../app/locator';
 import { Constants } from '../Utils/constants';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
 import { type FormMap, multipart } from './request';
 
 function postForm(dioService: DioService, url: string, map: FormMap): Promise<ApiResponse | null> {
@@ -9,7 +8,7 @@ function postForm(dioService: DioService, url: string, map: FormMap): Promise<Ap
 
 /** Promo codes and the three purchases; each method sends the caller's map as a multipart form. */
 export class PaymentService {
-  constructor(readonly dioService: DioService = locator.get(DioService)) {}
+  constructor(readonly dioService: DioService) {}
 
   validateCoupon(map: FormMap): Promise<ApiResponse | null> {
     return postForm(this.dioService, Constants.VALIDATE_COUPON_API, map);

@@ -1,9 +1,8 @@
-import { locator } from '../app/locator';
 import { MyUser } from '../Models/MyUser';
 import { Constants } from '../Utils/constants';
-import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
 import { isSuccess } from './AuthService';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
+import type { SessionStore } from './sessionStore';
 import { type FormMap, type JsonBody, itemUrl, multipart } from './request';
 
 type Id = string | number;
@@ -11,8 +10,8 @@ type Id = string | number;
 /** The member's own record, password change, push devices, notifications and broadcasts. */
 export class UserService {
   constructor(
-    readonly dioService: DioService = locator.get(DioService),
-    readonly preferences: PrefrencesViewModel = locator.get(PrefrencesViewModel),
+    readonly dioService: DioService,
+    readonly preferences: SessionStore,
   ) {}
 
   private get dio() {

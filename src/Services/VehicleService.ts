@@ -1,13 +1,12 @@
-import { locator } from '../app/locator';
 import { Constants } from '../Utils/constants';
-import { type ApiResponse, call, DioService } from './DioService';
+import { type ApiResponse, call, type DioService } from './DioService';
 import { type JsonBody, itemUrl } from './request';
 
 type Id = string | number;
 
 /** The member's vehicles and the vehicle types. */
 export class VehicleService {
-  constructor(readonly dioService: DioService = locator.get(DioService)) {}
+  constructor(readonly dioService: DioService) {}
 
   private get dio() {
     return this.dioService.dio;

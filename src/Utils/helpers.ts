@@ -1,24 +1,37 @@
-import { navigation } from '../app/navigationRef';
-import { RouteNames, type MessageDialogParams } from '../app/routeNames';
-
 /** The start of an e-mail address: local part, "@", a domain label, ".", letters. */
 const EMAIL_START = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-function open(name: string, message: string): void {
-  const params: MessageDialogParams = { message };
-  // The dialog stays until its button is pressed; the caller does not wait for it.
-  void navigation().showDialog(name, { ...params }, { dismissible: false });
+/** Which message dialog opens: "Sorry :(" with "Try again", or "Success" with "OK". */
+export type MessageKind = 'error' | 'success';
+
+/** Opens a message dialog over everything; the app installs the one that uses its navigation. */
+export type MessageOpener = (kind: MessageKind, message: string) => void;
+
+let opener: MessageOpener | undefined;
+
+/** The app (start-up, test harnesses) installs how a message dialog is opened. */
+export function installMessageOpener(next: MessageOpener | undefined): void {
+  opener = next;
+}
+
+function open(kind: MessageKind, message: string): void {
+  // Before the app installed its dialogs there is no page to show it on.
+  if (!opener) {
+    console.log(`A message came before the app could show it (${kind}): ${message}`);
+    return;
+  }
+  opener(kind, message);
 }
 
 export const Helpers = {
   /** The "Sorry :(" dialog with "Try again". Returns at once. */
   showErrorToast(message: string): void {
-    open(RouteNames.ErrorDialog, message);
+    open('error', message);
   },
 
   /** The "Success" dialog with "OK". Returns at once. */
   showSuccessToast(message: string): void {
-    open(RouteNames.SuccessDialog, message);
+    open('success', message);
   },
 
   /** Whether the text begins like an e-mail address; whatever follows that start is accepted. */

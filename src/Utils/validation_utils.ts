@@ -1,6 +1,5 @@
-import type { MainViewModel } from '../ViewModels/MainViewModel';
 import { afterFrame } from './afterFrame';
-import type { FormFieldValue } from './constants';
+import type { FormFieldValue, FormFields } from './constants';
 import { Helpers } from './helpers';
 
 /** What a validator answers: the message to show under the field, or nothing when it passes. */
@@ -17,6 +16,12 @@ function storedMessage(message: FormFieldValue | undefined): string | undefined 
   return text === '' ? undefined : text;
 }
 
+/** What the phone and name validators read of the registration form: its values and errors. */
+export interface RegistrationForm {
+  readonly registerValues: FormFields;
+  readonly registerErrors: FormFields;
+}
+
 /**
  * The field validators of the forms. Each answers its own message for an empty or malformed value,
  * then (where it is given one) the message the server stored for the field; when the value passes
@@ -24,7 +29,7 @@ function storedMessage(message: FormFieldValue | undefined): string | undefined 
  * validation itself.
  */
 export class ValidationUtils {
-  constructor(public model: MainViewModel) {}
+  constructor(public model: RegistrationForm) {}
 
   emptyFieldValidator(value: unknown, onValid: () => void, message: string): ValidationResult {
     if (value === null || value === undefined || value === '') return message;

@@ -15,7 +15,7 @@ import { Helpers } from '../Utils/helpers';
 import type { JsonValue } from '../Utils/json';
 import { MainViewModel } from './MainViewModel';
 import type { PageLoad, RefreshController, SessionExpiryForm } from './paging';
-import { createTestModel, type TestModel } from './testing/modelHarness';
+import { createTestModel, privateModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
 
 const backend = fakeBackendForTests();
@@ -78,9 +78,9 @@ describe('construction', () => {
     expect(model.preferences).toBe(t.prefs);
   });
 
-  test('a private instance has its own services and lists but no HTTP client holder or validators', () => {
-    const other = new MainViewModel();
-    expect(other.dioService).toBeUndefined();
+  test('a private instance has its own services and lists but no validators', () => {
+    const other = privateModel(t);
+    expect(other.dioService).toBe(model.dioService);
     expect(() => other.validationUtils).toThrow(/validationUtils/);
     expect(other.authService).not.toBe(model.authService);
     expect(other.attendees).not.toBe(model.attendees);
@@ -88,7 +88,7 @@ describe('construction', () => {
   });
 
   test('the form maps are the Constants objects, one per name, whichever instance reads them', () => {
-    const other = new MainViewModel();
+    const other = privateModel(t);
     const pairs: [keyof MainViewModel, keyof typeof Constants][] = [
       ['registerErrors', 'clearRegisterFields'],
       ['almostThereErrors', 'clearalmostThereFields'],

@@ -1,4 +1,3 @@
-import { locator } from '../app/locator';
 import { navigation } from '../app/navigationRef';
 import type { StackEntry } from '../app/navigationTypes';
 import {
@@ -29,16 +28,16 @@ import type { Attendees, TripJointDetailModel } from '../Models/TripJointDetailM
 import { UpcomingModel } from '../Models/UpcomingModel';
 import type { Vehicle } from '../Models/Vehicle';
 import type { VehicleDetailModel } from '../Models/VehicleDetailModel';
-import { createDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import type { DeviceInfo } from '../platform/deviceInfo';
 import type { GoogleSignInClient } from '../platform/googleSignIn/types';
-import { AddressService } from '../Services/AddressService';
-import { AuthService } from '../Services/AuthService';
-import { CourseService } from '../Services/CourseService';
-import { type ApiResponse, DioService } from '../Services/DioService';
-import { HomeService } from '../Services/HomeService';
-import { PaymentService } from '../Services/PaymentService';
-import { UserService } from '../Services/UserService';
-import { VehicleService } from '../Services/VehicleService';
+import type { AddressService } from '../Services/AddressService';
+import type { AuthService } from '../Services/AuthService';
+import type { CourseService } from '../Services/CourseService';
+import type { ApiResponse, DioService } from '../Services/DioService';
+import type { HomeService } from '../Services/HomeService';
+import type { PaymentService } from '../Services/PaymentService';
+import type { UserService } from '../Services/UserService';
+import type { VehicleService } from '../Services/VehicleService';
 import { Constants, type FormFields } from '../Utils/constants';
 import { Helpers } from '../Utils/helpers';
 import type { JsonObject } from '../Utils/json';
@@ -63,7 +62,7 @@ import {
   type RefreshController,
   type SessionExpiryForm,
 } from './paging';
-import { PrefrencesViewModel } from './PrefrencesViewModel';
+import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
 
@@ -97,6 +96,24 @@ export interface ActionEnd {
   errorText?: (error: unknown) => string;
 }
 
+/**
+ * What the model is built from: the session store, the HTTP client holder and the services that
+ * send through it, and the device information source. The composition root (src/app/locator.ts)
+ * makes them; each instance of the model has services of its own.
+ */
+export interface MainViewModelDependencies {
+  preferences: PrefrencesViewModel;
+  dioService: DioService;
+  deviceInfo: DeviceInfo;
+  authService: AuthService;
+  userService: UserService;
+  addressService: AddressService;
+  vehicleService: VehicleService;
+  courseService: CourseService;
+  homeService: HomeService;
+  paymentService: PaymentService;
+}
+
 /** Options of "back to start". */
 export interface BackToStartOptions {
   /** The 200 ms linear fade instead of the default page transition. */
@@ -116,8 +133,8 @@ export class MainViewModel extends ViewModel {
 
   /** The session store, shared with the rest of the app. */
   readonly preferences: PrefrencesViewModel;
-  /** The HTTP client holder; set once by start-up, none in private instances. */
-  dioService: DioService | undefined = undefined;
+  /** The HTTP client holder whose header follows the session. */
+  dioService: DioService;
   private validators: ValidationUtils | undefined = undefined;
   readonly deviceInfo: DeviceInfo;
   readonly authService: AuthService;
@@ -363,17 +380,18 @@ export class MainViewModel extends ViewModel {
   referentTrips: CourseTrips[] | undefined = undefined;
   subscriptions: SubscriptionModel | undefined = undefined;
 
-  constructor() {
+  constructor(dependencies: MainViewModelDependencies) {
     super();
-    this.preferences = locator.get(PrefrencesViewModel);
-    this.deviceInfo = createDeviceInfo();
-    this.authService = new AuthService();
-    this.userService = new UserService();
-    this.addressService = new AddressService();
-    this.vehicleService = new VehicleService();
-    this.courseService = new CourseService();
-    this.homeService = new HomeService();
-    this.paymentService = new PaymentService();
+    this.preferences = dependencies.preferences;
+    this.dioService = dependencies.dioService;
+    this.deviceInfo = dependencies.deviceInfo;
+    this.authService = dependencies.authService;
+    this.userService = dependencies.userService;
+    this.addressService = dependencies.addressService;
+    this.vehicleService = dependencies.vehicleService;
+    this.courseService = dependencies.courseService;
+    this.homeService = dependencies.homeService;
+    this.paymentService = dependencies.paymentService;
   }
 
   /** The validators bound to this model; start-up sets them before any screen validates. */
@@ -538,7 +556,7 @@ export class MainViewModel extends ViewModel {
   async expireSession(form: SessionExpiryForm): Promise<void> {
     void this.preferences.removeUserInfo().catch(() => undefined);
     await this.preferences.removeUserData();
-    this.httpClient()?.updateOptions();
+    this.dioService.updateOptions();
     if (form === 'dashboard') {
       this.dashboardTabIndex = 0;
       this.myTripsTabIndex = 0;
@@ -547,12 +565,6 @@ export class MainViewModel extends ViewModel {
       navigation().replaceTop(RouteNames.LoginScreen);
     }
     Helpers.showErrorToast(SESSION_EXPIRED_MESSAGE);
-  }
-
-  /** The HTTP client holder whose header must follow the session (private instances have none set). */
-  private httpClient(): DioService | undefined {
-    if (this.dioService) return this.dioService;
-    return locator.isRegistered(DioService) ? locator.get(DioService) : undefined;
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { Auth } from '../Models/Auth';
 import { MyUser } from '../Models/MyUser';
 import { preferences, type Preferences } from '../platform/preferences';
-import { secureStore, type SecureStore } from '../platform/secureStore';
+import { memberRecordEncrypted, secureStore, type SecureStore } from '../platform/secureStore';
 import { parseJson, stringifyJson } from '../Utils/json';
 import { ViewModel } from './ViewModel';
 
@@ -12,21 +12,29 @@ export const FCM_TOKEN_KEY = 'fcm_token';
 const DATA_KEY = 'data';
 const SAVED_USER_KEY = 'savedUser';
 
-/** The session store: the signed-in member and the token record, in memory and on the device. */
+/**
+ * The session store: the signed-in member and the token record, in memory and on the device. The
+ * token record is kept in the encrypted store. The member record (personal data) is kept in the
+ * preferences store on the phone, and beside the token in the encrypted store where the
+ * preferences store is plain browser storage (`memberEncrypted`).
+ */
 export class PrefrencesViewModel extends ViewModel {
   user: MyUser | undefined = undefined;
   auth: Auth | undefined = undefined;
+  /** The member record's writes to the encrypted store, one after the other. */
+  private memberWrites: Promise<void> = Promise.resolve();
 
   constructor(
     readonly store: Preferences = preferences,
     readonly secure: SecureStore = secureStore,
+    readonly memberEncrypted: boolean = memberRecordEncrypted,
   ) {
     super();
   }
 
   async getUserData(): Promise<void> {
     await this.store.load();
-    const text = this.store.getString(USER_DATA_KEY);
+    const text = await this.readMemberText();
     if (text === null) return;
     let user: MyUser;
     try {
@@ -52,8 +60,15 @@ export class PrefrencesViewModel extends ViewModel {
   }
 
   async saveUserData(user: MyUser): Promise<void> {
-    // The in-memory copy holds the new text at once; the disk write is not awaited.
-    void this.store.setString(USER_DATA_KEY, stringifyJson(user.toJson())).catch(() => undefined);
+    // The member in memory is the new one at once; the write is not awaited.
+    const text = stringifyJson(user.toJson());
+    if (this.memberEncrypted) {
+      this.memberWrites = this.memberWrites
+        .then(() => this.secure.setItem(USER_DATA_KEY, text))
+        .catch(() => undefined);
+    } else {
+      void this.store.setString(USER_DATA_KEY, text).catch(() => undefined);
+    }
     this.user = user;
     this.notifyListeners();
   }
@@ -65,7 +80,7 @@ export class PrefrencesViewModel extends ViewModel {
 
   async removeUserData(): Promise<void> {
     await this.store.remove(DATA_KEY);
-    await this.store.remove(USER_DATA_KEY);
+    await this.removeMemberRecord();
     await this.secure.removeItem(AUTH_DATA_KEY);
     this.user = undefined;
     this.auth = undefined;
@@ -89,12 +104,48 @@ export class PrefrencesViewModel extends ViewModel {
     return true;
   }
 
+  /**
+   * A member saved without a token can send no request as that member: at start both entries
+   * are dropped and the app starts signed out. True when they were.
+   */
+  async discardMemberWithoutToken(): Promise<boolean> {
+    if (!this.user || this.auth) return false;
+    await this.removeUserData();
+    return true;
+  }
+
   /** A stored member or token that cannot be read is dropped as a whole: the app starts signed out. */
   private async discardUnreadableSession(): Promise<void> {
     console.log('The saved session could not be read; starting signed out.');
     this.user = undefined;
     this.auth = undefined;
-    await this.store.remove(USER_DATA_KEY);
+    await this.removeMemberRecord();
     await this.secure.removeItem(AUTH_DATA_KEY);
+  }
+
+  /**
+   * The stored member's text. Kept encrypted, a record an earlier build left in the plain store
+   * is moved into the encrypted store first (written there, then removed from the plain one).
+   */
+  private async readMemberText(): Promise<string | null> {
+    const plain = this.store.getString(USER_DATA_KEY);
+    if (!this.memberEncrypted) return plain;
+    let text = await this.secure.getItem(USER_DATA_KEY);
+    if (plain !== null) {
+      if (text === null) {
+        await this.secure.setItem(USER_DATA_KEY, plain);
+        text = plain;
+      }
+      await this.store.remove(USER_DATA_KEY);
+    }
+    return text;
+  }
+
+  /** Removes the stored member wherever it is kept, after any write still on its way. */
+  private async removeMemberRecord(): Promise<void> {
+    await this.store.remove(USER_DATA_KEY);
+    if (!this.memberEncrypted) return;
+    await this.memberWrites;
+    await this.secure.removeItem(USER_DATA_KEY);
   }
 }

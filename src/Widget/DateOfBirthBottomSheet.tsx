@@ -1,30 +1,30 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { locator } from '../app/locator';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../app/theme';
 import { DateWheel } from '../platform/dateWheel';
-import { MainViewModel } from '../ViewModels/MainViewModel';
 import { TextWidget } from './TextWidget';
 import logo from '../../assets/images/logo1.png';
 
 export interface DateOfBirthBottomSheetProps {
   /** Where the wheel starts; also the latest date it offers. */
   date: Date;
+  /** Every turn of the wheel: the date it shows now. */
+  onChanged?: (date: Date) => void;
   /** "Done": the date the wheel shows. */
   onDone: (date: Date) => void;
 }
 
 /**
- * The date-of-birth sheet's panel: the logo, a date wheel and "Done". Every turn of the wheel is kept
- * in the model's pending date, which "Done" hands back.
+ * The date-of-birth sheet's panel: the logo, a date wheel and "Done". Every turn of the wheel is
+ * handed to `onChanged`; "Done" hands back the date shown.
  */
-export function DateOfBirthBottomSheet({ date, onDone }: DateOfBirthBottomSheetProps) {
+export function DateOfBirthBottomSheet({ date, onChanged, onDone }: DateOfBirthBottomSheetProps) {
   const [shown, setShown] = useState(date);
 
   const turn = (next: Date) => {
-    locator.get(MainViewModel).pickedDate = next;
+    onChanged?.(next);
     setShown(next);
   };
 
@@ -54,7 +54,7 @@ export function DateOfBirthBottomSheet({ date, onDone }: DateOfBirthBottomSheetP
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Done"
-        onPress={() => onDone(locator.get(MainViewModel).pickedDate ?? shown)}
+        onPress={() => onDone(shown)}
         style={[
           styles.done,
           {

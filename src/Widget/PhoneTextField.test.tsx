@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { locator } from '../app/locator';
-import { MainViewModel } from '../ViewModels/MainViewModel';
+import { saveRegistrationDialCode } from '../Screens/AuthenticationScreen/dialCode';
+import type { MainViewModel } from '../ViewModels/MainViewModel';
 import { createTestModel } from '../ViewModels/testing/modelHarness';
 import { TextController } from '../ViewModels/TextController';
 import { PhoneTextField } from './PhoneTextField';
@@ -11,7 +11,6 @@ describe('PhoneTextField', () => {
 
   beforeEach(async () => {
     ({ model } = await createTestModel());
-    locator.registerSingleton(MainViewModel, model);
   });
 
   test('takes ten digits and nothing else', async () => {
@@ -30,7 +29,12 @@ describe('PhoneTextField', () => {
   test('a chosen country shows in the field and its dial code goes to both registration forms', async () => {
     const user = userEvent.setup();
     model.contactValues.country_code = '+971';
-    render(<PhoneTextField controller={new TextController()} />);
+    render(
+      <PhoneTextField
+        controller={new TextController()}
+        onDialCodeChanged={(code) => saveRegistrationDialCode(model, code)}
+      />,
+    );
     await user.press(screen.getByRole('button', { name: 'Country code +971' }));
     // The favourites come first.
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
@@ -48,7 +52,7 @@ describe('PhoneTextField', () => {
     expect(model.contactValues.country_code).toBe('+971');
   });
 
-  test('on the contact form only the contact map changes; closing without a choice changes nothing', async () => {
+  test('a field that hands the code to the contact form changes only that map; closing without a choice changes nothing', async () => {
     const user = userEvent.setup();
     const before = {
       register: model.registerValues.country_code,
@@ -57,7 +61,7 @@ describe('PhoneTextField', () => {
     render(
       <PhoneTextField
         controller={new TextController()}
-        from="contact"
+        onDialCodeChanged={(code) => (model.contactValues.country_code = code)}
         countryCodeInitialSelection="ae"
       />,
     );

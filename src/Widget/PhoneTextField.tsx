@@ -1,13 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { locator } from '../app/locator';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { digitsOnly, lengthLimit } from '../Utils/inputFormatters';
-import { MainViewModel } from '../ViewModels/MainViewModel';
 import type { TextController } from '../ViewModels/TextController';
-import { useViewModel } from '../ViewModels/ViewModel';
 import { CountryCodePicker } from './CountryCodePicker';
 import type { Country } from './countries';
 import type { FieldValidator } from './Form';
@@ -26,8 +22,8 @@ export interface PhoneTextFieldProps {
   controller: TextController;
   /** The two-letter code, dial code or name of the country the picker shows first. */
   countryCodeInitialSelection?: string;
-  /** "contact": a chosen dial code goes to the contact form; otherwise to the registration forms. */
-  from?: string;
+  /** Runs with the dial code of a country chosen in the picker ("+92"). */
+  onDialCodeChanged?: (dialCode: string) => void;
   /** Runs on every change and when the form is saved. */
   onSaved?: (text: string) => void;
   /** Runs once after the field has lost focus and been redrawn. */
@@ -39,29 +35,17 @@ export interface PhoneTextFieldProps {
 /** The phone number: the digits 0 to 9 only, at most ten (a pasted "+971 50…" keeps its digits). */
 const PHONE_FORMATTERS = [digitsOnly, lengthLimit(10)];
 
-/** Writes a chosen dial code into the value maps of the form the field belongs to. */
-function saveDialCode(model: MainViewModel, from: string | undefined, dialCode: string): void {
-  if (from === 'contact') {
-    model.contactValues.country_code = dialCode;
-  } else {
-    model.registerValues.country_code = dialCode;
-    model.socialProfileValues.country_code = dialCode;
-  }
-}
-
 /** The boxed phone number field with the dial-code picker in front. */
 export function PhoneTextField({
   errorText,
   controller,
   countryCodeInitialSelection = '+971',
-  from,
+  onDialCodeChanged,
   onSaved,
   onTapOutSide,
   onValidate,
   testID,
 }: PhoneTextFieldProps) {
-  const [model] = useState(() => locator.get(MainViewModel));
-  useViewModel(model);
   const { text, onChangeText, onBlur, error } = useFormTextField({
     controller,
     formatters: PHONE_FORMATTERS,
@@ -77,7 +61,7 @@ export function PhoneTextField({
         <CountryCodePicker
           initialSelection={countryCodeInitialSelection}
           width={ScreenUnits.screenWidth * 0.3}
-          onChanged={(country: Country) => saveDialCode(model, from, country.dialCode)}
+          onChanged={(country: Country) => onDialCodeChanged?.(country.dialCode)}
         />
         <DownArrowIcon size={20} color="#9E9E9E" />
         <View style={styles.divider} />

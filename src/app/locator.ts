@@ -1,10 +1,22 @@
-/** The service locator: lazily created singletons, looked up by class. */
-// These modules take their own dependencies from `locator` when their objects are made (never
-// while they load), so importing them here is safe although they import this file.
+/**
+ * The composition root: the one place that builds the session store, the HTTP client holder, the
+ * services and MainViewModel, handing each its dependencies, and the service locator that keeps
+ * the app's singletons (looked up by class). Only start-up and the test harnesses import it.
+ */
+import { createDeviceInfo } from '../platform/deviceInfo';
+import { AddressService } from '../Services/AddressService';
+import { AuthService } from '../Services/AuthService';
+import { CourseService } from '../Services/CourseService';
 import { DioService } from '../Services/DioService';
+import { HomeService } from '../Services/HomeService';
+import { PaymentService } from '../Services/PaymentService';
+import { UserService } from '../Services/UserService';
+import { VehicleService } from '../Services/VehicleService';
 import { ValidationUtils } from '../Utils/validation_utils';
 import { MainViewModel } from '../ViewModels/MainViewModel';
 import { PrefrencesViewModel } from '../ViewModels/PrefrencesViewModel';
+import { installMessageDialogs } from './messageDialogs';
+import { setMainViewModel } from './mainViewModel';
 
 type Key<T> = abstract new (...args: never[]) => T;
 
@@ -38,20 +50,46 @@ export const locator = {
   },
 };
 
-// ---- Start-up registrations ----
+// ---- Building the app's objects ----
 
 /**
- * Registers the app's three lazy singletons, in this order: the session store (loaded with the
- * saved member and token first), the HTTP client holder (made on first request), and the one
- * `MainViewModel`, made at once and given the HTTP client holder and its validators.
+ * A MainViewModel with services of its own over the given session store and HTTP client holder.
+ * The shared instance is made by `initLocator`; a page that needs a private one asks for it here.
  */
-export async function initLocator(registry: typeof locator = locator): Promise<void> {
-  const preferences = new PrefrencesViewModel();
+export function createMainViewModel(
+  preferences: PrefrencesViewModel,
+  dioService: DioService,
+): MainViewModel {
+  return new MainViewModel({
+    preferences,
+    dioService,
+    deviceInfo: createDeviceInfo(),
+    authService: new AuthService(dioService, preferences),
+    userService: new UserService(dioService, preferences),
+    addressService: new AddressService(dioService),
+    vehicleService: new VehicleService(dioService),
+    courseService: new CourseService(dioService),
+    homeService: new HomeService(dioService),
+    paymentService: new PaymentService(dioService),
+  });
+}
+
+/**
+ * Loads the saved session into a new session store. What cannot make a whole session is dropped
+ * (a token without its member is an unfinished sign-up; a member without a token can send no
+ * request), and an unreadable store starts the app signed out.
+ */
+export async function loadSessionStore(
+  preferences: PrefrencesViewModel = new PrefrencesViewModel(),
+): Promise<PrefrencesViewModel> {
   try {
     await preferences.getUserData();
     await preferences.getAuth();
     if (await preferences.discardUnfinishedSignUp()) {
       console.log('Start-up: an unfinished sign-up was dropped; starting signed out.');
+    }
+    if (await preferences.discardMemberWithoutToken()) {
+      console.log('Start-up: a saved member had no token; starting signed out.');
     }
   } catch (error) {
     // The app starts as a guest; the next sign-in writes the session afresh.
@@ -59,13 +97,28 @@ export async function initLocator(registry: typeof locator = locator): Promise<v
       `Start-up: the saved session could not be read (${describe(error)}); starting signed out.`,
     );
   }
-  registry.registerLazySingleton(PrefrencesViewModel, () => preferences);
-  registry.registerLazySingleton(DioService, () => new DioService());
+  return preferences;
+}
 
-  const model = new MainViewModel();
-  model.dioService = registry.get(DioService);
+// ---- Start-up registrations ----
+
+/**
+ * Registers the app's three singletons, in this order: the session store (loaded with the saved
+ * member and token first), the HTTP client holder (its client is made on the first request), and
+ * the one `MainViewModel`, made at once with its services and validators. The message dialogs
+ * open on the app's navigation from here on.
+ */
+export async function initLocator(registry: typeof locator = locator): Promise<void> {
+  const preferences = await loadSessionStore();
+  const dioService = new DioService(preferences);
+  registry.registerSingleton(PrefrencesViewModel, preferences);
+  registry.registerSingleton(DioService, dioService);
+
+  const model = createMainViewModel(preferences, dioService);
   model.validationUtils = new ValidationUtils(model);
-  registry.registerLazySingleton(MainViewModel, () => model);
+  registry.registerSingleton(MainViewModel, model);
+  setMainViewModel(model);
+  installMessageDialogs();
 }
 
 /** Start-up's registration step: `initLocator` on the app's locator. */

@@ -11,11 +11,10 @@ import { SuccessDialog } from '../dialogs/success_dialog';
 import { SplashScreen } from '../Screens/SplashScreen';
 import { Loader } from '../Widget/Loader';
 import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
-import { MainViewModel } from '../ViewModels/MainViewModel';
 import { laterScreen } from './laterScreen';
 import { buildDashboardAhead } from './laterScreens';
 import { navigation } from './navigationRef';
-import { locator } from './locator';
+import { getMainViewModel } from './mainViewModel';
 import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
 import type {
   CongratulationParams,
@@ -56,7 +55,7 @@ export function StartRoute() {
         navigation().preload(RouteNames.DashBoardScreen, { ...params });
       }
     });
-    void locator.get(MainViewModel).fetchHomeAhead();
+    void getMainViewModel().fetchHomeAhead();
   }, []);
   return <SplashScreen />;
 }
@@ -158,14 +157,21 @@ export function LogoutBottomSheetRoute() {
   );
 }
 
-/** The date-of-birth sheet: "Done" closes it with the chosen date; any other close gives none. */
+/**
+ * The date-of-birth sheet: each turn is kept as the model's pending date; "Done" closes it with the
+ * chosen date; any other close gives none.
+ */
 export function DateOfBirthBottomSheetRoute() {
   const { date } = useRouteParams<DateOfBirthSheetParams>();
   const { close } = useOwnRoute();
   const [latest] = useState(() => (date instanceof Date ? date : new Date()));
   return (
     <SheetFrame>
-      <DateOfBirthBottomSheet date={latest} onDone={(chosen) => close(chosen)} />
+      <DateOfBirthBottomSheet
+        date={latest}
+        onChanged={(turned) => (getMainViewModel().pickedDate = turned)}
+        onDone={(chosen) => close(chosen)}
+      />
     </SheetFrame>
   );
 }

@@ -10,6 +10,7 @@ import { Helpers } from '../../Utils/helpers';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, useFormController } from '../../Widget/Form';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
+import { saveRegistrationDialCode } from './dialCode';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { useViewModel } from '../../ViewModels/ViewModel';
 import { ConfirmPasswordField, EmailField, eyeToggle, PasswordField } from './authFields';
@@ -160,6 +161,7 @@ export function RegistrationScreen() {
               controller={vm().phoneController}
               countryCodeInitialSelection="+971"
               onValidate={vu.validatePhone}
+              onDialCodeChanged={(code) => saveRegistrationDialCode(vm(), code)}
               onSaved={(text) => {
                 values().phone = text;
               }}

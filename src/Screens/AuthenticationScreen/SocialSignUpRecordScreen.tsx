@@ -9,6 +9,7 @@ import { CachedImage } from '../../platform/image';
 import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
+import { saveRegistrationDialCode } from './dialCode';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useViewModel } from '../../ViewModels/ViewModel';
@@ -177,6 +178,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
             controller={vm().phoneController}
             countryCodeInitialSelection="+971"
             onValidate={vu.validateEditPhone}
+            onDialCodeChanged={(code) => saveRegistrationDialCode(vm(), code)}
           />
           <View style={styles.gap20} />
           <DropDownField

@@ -9,11 +9,11 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '../../app/locator';
+import { getMainViewModel } from '../../app/mainViewModel';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
-import { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { BackButtonWidget } from '../../Widget/BackButtonWidget';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -26,7 +26,7 @@ export const EMAIL_HINT = 'johndoe@example.com';
  * notify, and reads and writes it through `vm()`: the model is the app's store, not page state.
  */
 export function vm(): MainViewModel {
-  return locator.get(MainViewModel);
+  return getMainViewModel();
 }
 
 /**

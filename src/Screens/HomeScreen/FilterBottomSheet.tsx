@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
+import { getMainViewModel } from '../../app/mainViewModel';
 import { useOwnRoute } from '../../app/navigation';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import { MainViewModel } from '../../ViewModels/MainViewModel';
 import { useViewModel } from '../../ViewModels/ViewModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetFrame, SheetPanel } from '../../Widget/SheetPanel';
@@ -22,7 +21,7 @@ const SCROLLING_ROWS = 8;
  * puts a member's rows back as last applied.
  */
 export function FilterBottomSheet() {
-  const model = useViewModel(locator.get(MainViewModel));
+  const model = useViewModel(getMainViewModel());
   const { close } = useOwnRoute();
 
   const onClose = () => {
@@ -36,7 +35,7 @@ export function FilterBottomSheet() {
       close();
       return;
     }
-    const shared = locator.get(MainViewModel);
+    const shared = getMainViewModel();
     shared.savedCategoryIds = [...shared.categoryFilter];
     console.log(`Updated list: ${JSON.stringify(shared.savedCategoryIds)}`);
     await shared.saveList(shared.savedCategoryIds);

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
+import { getMainViewModel } from '../../app/mainViewModel';
 import { usePageReady } from '../../app/navigation';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
@@ -9,7 +9,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
-import { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { useViewModel } from '../../ViewModels/ViewModel';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
 import { checkVersion } from './checkVersion';
@@ -44,8 +44,8 @@ const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize:
 export function HomeLoggedoutScreen() {
   // The ready hook, once before the page's first build on show: the spinner shows at once, and the
   // loads are under way while the page is first drawn.
-  usePageReady(() => startHomePage(locator.get(MainViewModel)));
-  const shared = locator.get(MainViewModel);
+  usePageReady(() => startHomePage(getMainViewModel()));
+  const shared = getMainViewModel();
   const model = useViewModel(shared);
 
   const user = model.preferences.user;

@@ -1,9 +1,8 @@
 /**
  * For the account service tests (and the view-model harness): an empty device (preferences and
- * encrypted store), a session store loaded from it and the services wired through the locator as
- * start-up wires them.
+ * encrypted store), a session store loaded from it, and the HTTP client holder and account
+ * services over it, wired as start-up wires them.
  */
-import { locator } from '../../app/locator';
 import { preferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { PrefrencesViewModel } from '../../ViewModels/PrefrencesViewModel';
@@ -28,19 +27,13 @@ export interface AccountSession {
   userService: UserService;
 }
 
-/**
- * A fresh locator holding, as start-up wires them, the session store loaded from the device
- * (`secure` and the preferences) and the HTTP client holder.
- */
-export async function wireSessionStore(
+/** A session store loaded from the device (`secure` and the preferences), as start-up loads it. */
+export async function loadSessionFrom(
   secure: ReturnType<typeof createMemorySecureStore>,
 ): Promise<PrefrencesViewModel> {
-  locator.reset();
   const prefs = new PrefrencesViewModel(preferences, secure);
   await prefs.getUserData();
   await prefs.getAuth();
-  locator.registerSingleton(PrefrencesViewModel, prefs);
-  locator.registerLazySingleton(DioService, () => new DioService());
   return prefs;
 }
 
@@ -48,13 +41,14 @@ export async function startSession(
   secure?: ReturnType<typeof createMemorySecureStore>,
 ): Promise<AccountSession> {
   const store = secure ?? (await emptyDevice());
-  const prefs = await wireSessionStore(store);
+  const prefs = await loadSessionFrom(store);
+  const dio = new DioService(prefs);
   return {
     prefs,
     secure: store,
-    dio: locator.get(DioService),
-    authService: new AuthService(),
-    userService: new UserService(),
+    dio,
+    authService: new AuthService(dio, prefs),
+    userService: new UserService(dio, prefs),
   };
 }
 

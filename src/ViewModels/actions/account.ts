@@ -12,7 +12,6 @@ import type { ApiResponse } from '../../Services/DioService';
 import { Helpers } from '../../Utils/helpers';
 import type { JsonObject } from '../../Utils/json';
 import { NO_ANSWER_MESSAGE, errorText, firstMessage, messageText } from '../answers';
-import type { MainViewModel } from '../MainViewModel';
 import { accountFlow, showUnplacedMessage } from './accountHelpers';
 import { defineActions } from './defineActions';
 

@@ -18,7 +18,6 @@ import type { FormMap, JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
 import type { JsonObject, JsonValue } from '../../Utils/json';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, messageText } from '../answers';
-import type { MainViewModel } from '../MainViewModel';
 import {
   accountFlow,
   dobToServerDate,

@@ -2,7 +2,6 @@
 import { NotificationResponse } from '../../Models/NotificationResponse';
 import { Helpers } from '../../Utils/helpers';
 import { errorText, isSuccess } from '../answers';
-import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
 
 /** The row index of a notification that is in no list (a push message). */

@@ -2,15 +2,17 @@
  * For view-model tests: a fresh session store, HTTP client holder and MainViewModel wired as
  * start-up wires them, over the recording navigation. Use it in `beforeEach`.
  */
-import { locator } from '../../app/locator';
+import { createMainViewModel } from '../../app/locator';
+import { setMainViewModel } from '../../app/mainViewModel';
+import { installMessageDialogs } from '../../app/messageDialogs';
 import { setNavigation } from '../../app/navigationRef';
 import type { RouteParams } from '../../app/navigationTypes';
 import type { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { DioService } from '../../Services/DioService';
-import { emptyDevice, wireSessionStore } from '../../Services/testing/accountSession';
+import { emptyDevice, loadSessionFrom } from '../../Services/testing/accountSession';
 import { Constants, type FormFields } from '../../Utils/constants';
 import { ValidationUtils } from '../../Utils/validation_utils';
-import { MainViewModel } from '../MainViewModel';
+import type { MainViewModel } from '../MainViewModel';
 import { PrefrencesViewModel } from '../PrefrencesViewModel';
 import { RecordingNavigation } from './RecordingNavigation';
 
@@ -61,12 +63,18 @@ export async function createTestModel(
 ): Promise<TestModel> {
   restoreFormMaps();
   const secure = await emptyDevice();
-  const prefs = await wireSessionStore(secure);
-  const model = new MainViewModel();
-  const dio = locator.get(DioService);
-  model.dioService = dio;
+  const prefs = await loadSessionFrom(secure);
+  const dio = new DioService(prefs);
+  const model = createMainViewModel(prefs, dio);
   model.validationUtils = new ValidationUtils(model);
+  setMainViewModel(model);
+  installMessageDialogs();
   const nav = new RecordingNavigation(pages);
   setNavigation(nav);
   return { model, nav, prefs, secure, dio };
+}
+
+/** Another instance beside the shared one, over the same session store and HTTP client holder. */
+export function privateModel(t: TestModel): MainViewModel {
+  return createMainViewModel(t.prefs, t.dio);
 }

@@ -11,3 +11,7 @@ export const secureStore = {
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 } satisfies SecureStore;
+
+/** Whether the member record is kept in this encrypted store beside the token. */
+// The phone keeps the member record in its preferences store, which other apps cannot read.
+export const memberRecordEncrypted = false;

@@ -1,0 +1,18 @@
+/**
+ * The app's one MainViewModel for the screens that bind to it. Start-up (`initLocator`) hands it
+ * in once it is built; screens never build or dispose of it.
+ */
+import type { MainViewModel } from '../ViewModels/MainViewModel';
+
+let shared: MainViewModel | undefined;
+
+/** Start-up only: the model every screen binds to. */
+export function setMainViewModel(model: MainViewModel | undefined): void {
+  shared = model;
+}
+
+/** The shared model; reading it before start-up built it is a fault of the caller. */
+export function getMainViewModel(): MainViewModel {
+  if (!shared) throw new Error('The app model is read before start-up built it');
+  return shared;
+}
