@@ -217,9 +217,11 @@ describe('the common end of a server action', () => {
     contact: '501234567',
   };
   const contactEnd = (extra: Parameters<MainViewModel['runAction']>[1] = {}) => ({
-    errorMap: model.contactErrors,
-    fieldKeys: ['subject', 'email', 'message'],
-    keyMap: { contact: 'name', phone: 'contact' },
+    fields: {
+      map: model.contactErrors,
+      keys: ['subject', 'email', 'message'],
+      from: { contact: 'name', phone: 'contact' },
+    },
     ...extra,
   });
   const contactPath = '/api/others/contact_us/';
@@ -285,14 +287,46 @@ describe('the common end of a server action', () => {
     expect(notifies()).toBeGreaterThan(0);
   });
 
-  test('a failed answer without details clears the named entries and shows nothing', async () => {
-    model.contactErrors.email = 'Old';
-    model.contactErrors.contact = 'Old';
-    backend.force({ path: contactPath, status: 500, body: json({ detail: 'Server error.' }) });
+  test.each([
+    ['a 500 with a body of its own', 500, json({ detail: 'Server error.' })],
+    ['a 503 error page', 503, '<html><body>Service Unavailable</body></html>'],
+    ['a 400 with empty details', 400, json({ details: {} })],
+  ])(
+    '%s clears the named entries and shows "An error has occurred"',
+    async (_case, status, body) => {
+      model.contactErrors.email = 'Old';
+      model.contactErrors.contact = 'Old';
+      backend.force({ path: contactPath, status, body });
+      await model.runAction(() => model.authService.contactUsPost(contactForm), contactEnd());
+      expect(model.contactErrors.email).toBeNull();
+      expect(model.contactErrors.contact).toBeNull();
+      expect(nav.callLog()).toEqual(['showDialog Loader', 'pop', 'showDialog ErrorDialog']);
+      expect(nav.errorTexts()).toEqual(['An error has occurred']);
+    },
+  );
+
+  test.each([
+    [
+      'a field message shows under its field alone',
+      { email: ['Enter a valid email address.'] },
+      [],
+    ],
+    ['a message under no field of the form is shown', { captcha: 'Try again later' }, ['Try again later']],
+  ])('%s', async (_case, details, shown) => {
+    backend.force({ path: contactPath, status: 400, body: json({ details }) });
     await model.runAction(() => model.authService.contactUsPost(contactForm), contactEnd());
-    expect(model.contactErrors.email).toBeNull();
-    expect(model.contactErrors.contact).toBeNull();
-    expect(nav.names()).toEqual(['DashBoardScreen', 'ContactScreen']);
+    expect(nav.errorTexts()).toEqual(shown);
+  });
+
+  test('a failure step that told the member itself gets no further message', async () => {
+    backend.force({ path: contactPath, status: 500, body: '' });
+    await model.runAction(() => model.authService.contactUsPost(contactForm), {
+      onFailure: () => {
+        Helpers.showErrorToast('Told by the action');
+        return true;
+      },
+    });
+    expect(nav.errorTexts()).toEqual(['Told by the action']);
   });
 
   test('no answer closes the busy dialog and shows "An error has occurred"', async () => {
@@ -303,19 +337,25 @@ describe('the common end of a server action', () => {
     expect(nav.errorTexts()).toEqual(['An error has occurred']);
   });
 
-  test('a thrown error closes the busy dialog and shows its text', async () => {
+  test('an answer that cannot be read closes the busy dialog and shows "An error has occurred"; the log says why', async () => {
     // a malformed success answer: decoding it throws inside the success step
     backend.force({ path: '/api/addresses/all/', status: 201, body: '{"id": 5.0}' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let kept: Address | undefined = new Address({ id: 1 });
-    await model.runAction(() => model.addressService.addAddressPost({ street: 'Al Wasl' }), {
-      keepLoader: true,
-      onSuccess: (response) => {
-        kept = Address.fromJson(response.data);
-      },
-    });
+    try {
+      await model.runAction(() => model.addressService.addAddressPost({ street: 'Al Wasl' }), {
+        keepLoader: true,
+        onSuccess: (response) => {
+          kept = Address.fromJson(response.data);
+        },
+      });
+      expect(log.mock.calls.flat().join(' ')).toMatch(/Could not read "id": expected int/);
+    } finally {
+      log.mockRestore();
+    }
     expect(kept?.id).toBe(1);
     expect(nav.names()).toEqual(['DashBoardScreen', 'ContactScreen', RouteNames.ErrorDialog]);
-    expect(nav.errorTexts()).toEqual([expect.stringMatching(/^Could not read "id": expected int/)]);
+    expect(nav.errorTexts()).toEqual(['An error has occurred']);
   });
 
   test('a thrown error after the busy dialog closed closes nothing more', async () => {
@@ -549,7 +589,7 @@ describe('paged loads', () => {
     [
       'an undecodable page',
       () => backend.force({ path: draftPath, status: 200, body: json([{ id: 1.5 }]) }),
-      ['Could not read "data[0].id": expected int, found real'],
+      ['An error has occurred'],
     ],
   ])('%s clears both busy flags, keeps the list and tells no controller', async (_case, fault, messages) => {
     answerPage(draftPath, 1, 10);

@@ -52,6 +52,7 @@ import {
   isSessionExpired,
   isSuccess,
   messageText,
+  refusalMessage,
 } from './answers';
 import type { FormKey, ImageFile } from './formTypes';
 import {
@@ -66,32 +67,38 @@ import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
 
+/** Where the server's field messages of a failed answer go. */
+export interface FieldErrors {
+  /** The form error map. */
+  map: FormFields;
+  /** Form keys whose message comes from `details` under the same key. */
+  keys?: readonly string[];
+  /** Form keys whose message comes from another server key: { phone: 'contact' }. */
+  from?: Readonly<Record<string, string>>;
+}
+
 /** How a server action ends; see `runAction`. Every member is optional. */
 export interface ActionEnd {
-  /** Whether the action opens the busy dialog first (default true). */
-  loader?: boolean;
   /** The codes that count as success (default 200 and 201). */
   successCodes?: readonly number[];
   /** Runs on success, after the busy dialog closed (unless `keepLoader`). */
   onSuccess?: (response: ApiResponse) => void | Promise<void>;
   /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
   keepLoader?: boolean;
-  /** The form error map that takes the server's field messages. */
-  errorMap?: FormFields;
-  /** Form keys whose message comes from `details` under the same key. */
-  fieldKeys?: readonly string[];
-  /** Form keys whose message comes from another server key: { phone: 'contact' }. */
-  keyMap?: Readonly<Record<string, string>>;
-  /** Whether `details.non_field_errors` is shown in the error dialog (default true). */
-  nonFieldErrors?: boolean;
-  /** Runs on a failed answer after the field messages and before the notify. */
-  onFailure?: (response: ApiResponse, details: JsonObject) => void | Promise<void>;
+  /** The form error maps that take the server's field messages of a failed answer. */
+  fields?: FieldErrors | readonly FieldErrors[];
+  /**
+   * Runs on a failed answer after the field messages. Answers true when it told the member
+   * itself; otherwise the failure message follows (see `finishAction`).
+   */
+  onFailure?: (
+    response: ApiResponse,
+    details: JsonObject,
+  ) => boolean | void | Promise<boolean | void>;
   /** A 401 "Unauthorized" answer ends the session in this form instead of the failure step. */
   sessionExpiry?: SessionExpiryForm;
   /** The message when no answer came (default "An error has occurred"; null: none). */
   noAnswerMessage?: string | null;
-  /** Runs when no answer came, after the message. */
-  onNoAnswer?: () => void | Promise<void>;
   /** How a thrown error reads in the error dialog (default: its text). */
   errorText?: (error: unknown) => string;
 }
@@ -466,15 +473,17 @@ export class MainViewModel extends ViewModel {
    * unless it is gone already and shows the error's text. Answers the response, or null when no
    * answer came or an error was thrown.
    */
-  async runAction(request: () => Promise<ApiResponse | null>, end: ActionEnd = {}): Promise<ApiResponse | null> {
-    const withLoader = end.loader !== false;
-    const loaderKey = withLoader ? this.openLoader() : undefined;
+  async runAction(
+    request: () => Promise<ApiResponse | null>,
+    end: ActionEnd = {},
+  ): Promise<ApiResponse | null> {
+    const loaderKey = this.openLoader();
     try {
       const response = await request();
       await this.finishAction(response, end, loaderKey);
       return response;
     } catch (error) {
-      if (withLoader) this.closeLoaderRoute(loaderKey);
+      this.closeLoaderRoute(loaderKey);
       Helpers.showErrorToast((end.errorText ?? errorText)(error));
       this.notifyListeners();
       return null;
@@ -484,22 +493,25 @@ export class MainViewModel extends ViewModel {
   /**
    * Ends a server action on its answer:
    * success: close the busy dialog, run `onSuccess`, notify;
-   * another status: close the busy dialog, copy the field messages of `details` into `errorMap`
-   * (a key missing from the answer clears the entry), show `details.non_field_errors`, run
-   * `onFailure`, notify; a 401 "Unauthorized" ends the session instead when `sessionExpiry` is set;
-   * no answer: close the busy dialog and show "An error has occurred".
+   * another status: close the busy dialog, copy the field messages of `details` into the `fields`
+   * maps (a key missing from the answer clears the entry), run `onFailure`, then, unless it told
+   * the member itself, say why: `details.non_field_errors`, nothing more when a field shows its
+   * message, else the first message of `details`, else "An error has occurred" (an answer with
+   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" ends the session
+   * instead when `sessionExpiry` is set;
+   * no answer: close the busy dialog and show `noAnswerMessage`.
    */
-  async finishAction(response: ApiResponse | null, end: ActionEnd = {}, loaderKey?: string): Promise<void> {
-    const withLoader = end.loader !== false;
-    const close = () => {
-      if (withLoader) this.closeLoaderRoute(loaderKey);
-    };
+  async finishAction(
+    response: ApiResponse | null,
+    end: ActionEnd = {},
+    loaderKey?: string,
+  ): Promise<void> {
+    const close = () => this.closeLoaderRoute(loaderKey);
 
     if (response === null) {
       close();
       const message = end.noAnswerMessage === undefined ? NO_ANSWER_MESSAGE : end.noAnswerMessage;
       if (message !== null) Helpers.showErrorToast(message);
-      await end.onNoAnswer?.();
       this.notifyListeners();
       return;
     }
@@ -518,12 +530,13 @@ export class MainViewModel extends ViewModel {
       return;
     }
     const details = detailsOf(response);
-    if (end.errorMap) this.applyFieldErrors(end.errorMap, details, end.fieldKeys, end.keyMap);
-    if (end.nonFieldErrors !== false) {
-      const message = messageText(details.non_field_errors);
+    const fields = end.fields === undefined ? [] : ([] as FieldErrors[]).concat(end.fields);
+    for (const field of fields) this.applyFieldErrors(field.map, details, field.keys, field.from);
+    const told = await end.onFailure?.(response, details);
+    if (told !== true) {
+      const message = refusalMessage(details, fields.flatMap(placedServerKeys));
       if (message !== undefined) Helpers.showErrorToast(message);
     }
-    await end.onFailure?.(response, details);
     this.notifyListeners();
   }
 
@@ -663,6 +676,11 @@ export class MainViewModel extends ViewModel {
       routeName: options.routeName,
     });
   }
+}
+
+/** The server keys whose message a form shows under a field. */
+function placedServerKeys(field: FieldErrors): string[] {
+  return [...(field.keys ?? []), ...Object.values(field.from ?? {})];
 }
 
 function lastOf(stack: readonly StackEntry[]): StackEntry | undefined {

@@ -288,7 +288,11 @@ describe('accountDeleteAPI', () => {
   });
 
   test.each([
-    ['200 counts as a refusal', { status: 200, body: json({ detail: 'Deleted' }) }, []],
+    [
+      '200 counts as a refusal',
+      { status: 200, body: json({ detail: 'Deleted' }) },
+      ['An error has occurred'],
+    ],
     [
       'a refusal shows the first message of details',
       {

@@ -1,9 +1,17 @@
 /** Reading the backend's answers the same way in every action. */
+import { DecodeError } from '../Models/record';
 import type { ApiResponse } from '../Services/DioService';
 import type { JsonObject, JsonValue } from '../Utils/json';
 
 export const NO_ANSWER_MESSAGE = 'An error has occurred';
 export const SESSION_EXPIRED_MESSAGE = 'Your Session has been expired';
+/**
+ * A purchase whose request got no answer (none came within the time limit): the payment may or
+ * may not have gone through, so the member is told to look before paying again. Purchase actions
+ * give it to `runAction` as their `noAnswerMessage`.
+ */
+export const PURCHASE_OUTCOME_UNKNOWN_MESSAGE =
+  'We could not confirm your payment. Please check My Trips before paying again.';
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,8 +60,30 @@ export function firstMessage(map: JsonObject | undefined): string | undefined {
   return undefined;
 }
 
-/** The text of a thrown error as the error dialog shows it. */
+/**
+ * What the member is told of a refused answer: `non_field_errors`; nothing when one of the
+ * `placedKeys` (the server keys a form shows under its fields) carries a message; else the first
+ * message of `details`; else "An error has occurred", so that a refusal never goes by in silence.
+ */
+export function refusalMessage(
+  details: JsonObject,
+  placedKeys: readonly string[] = [],
+): string | undefined {
+  const nonField = messageText(details.non_field_errors);
+  if (nonField !== undefined) return nonField;
+  if (placedKeys.some((key) => messageText(details[key]) !== undefined)) return undefined;
+  return firstMessage(details) ?? NO_ANSWER_MESSAGE;
+}
+
+/**
+ * The text of a thrown error as the error dialog shows it. An answer that could not be read is
+ * "An error has occurred" to the member; where and why it could not be read goes to the log.
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof DecodeError) {
+    console.log(`An answer could not be read: ${error.message}`);
+    return NO_ANSWER_MESSAGE;
+  }
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
   return text.trim() === '' ? NO_ANSWER_MESSAGE : text;
 }

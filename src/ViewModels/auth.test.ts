@@ -140,7 +140,13 @@ describe('loginUser', () => {
       'an answer without details',
       { status: 500, body: json({ detail: 'Server error.' }) },
       { email: null, password: null },
-      [],
+      ['An error has occurred'],
+    ],
+    [
+      'a 401 without a message',
+      { status: 401, body: json({ detail: 'Invalid token.' }) },
+      { email: null, password: null },
+      ['An error has occurred'],
     ],
     [
       'a message for no field of the form',
@@ -175,7 +181,7 @@ describe('loginUser', () => {
     expect(await headerOfNextRequest()).toBeNull();
   });
 
-  test('a thrown error shows its text after the first "]"', async () => {
+  test('an answer that cannot be read shows "An error has occurred" and saves nothing', async () => {
     backend.force({
       path: LOGIN,
       status: 200,
@@ -183,7 +189,8 @@ describe('loginUser', () => {
     });
     await model.loginUser();
     expect(nav.names()).toEqual(['LoginScreen', RouteNames.ErrorDialog]);
-    expect(nav.errorTexts()).toEqual(['.id": expected int, found real']);
+    expect(nav.errorTexts()).toEqual(['An error has occurred']);
+    expect(t.prefs.auth).toBeUndefined();
   });
 
   test('no answer: "An error has occurred"', async () => {
@@ -413,7 +420,7 @@ describe('googleLogin', () => {
       () => backend.force({ path: SOCIAL, status: 400, body: json({ details: {} }) }),
       account,
       400,
-      [],
+      ['An error has occurred'],
       1,
     ],
     [
@@ -434,7 +441,7 @@ describe('googleLogin', () => {
         }),
       account,
       undefined,
-      ['Could not read "user.terms_conditions": expected bool, found nothing'],
+      ['An error has occurred'],
       0,
     ],
   ])('%s', async (_, arrange, user, result, messages, signOuts) => {
@@ -658,9 +665,9 @@ describe('the registration chain', () => {
       body: json({ details: '4821' }),
     });
     await model.checkUser();
-    expect(nav.names()).toEqual(['LoginScreen']);
+    expect(nav.names()).toEqual(['LoginScreen', RouteNames.ErrorDialog]);
     expect(model.otpCode).toBe('');
-    expect(nav.errorTexts()).toEqual([]);
+    expect(nav.errorTexts()).toEqual(['An error has occurred']);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 /** The paging state of the paged lists. */
+import { DecodeError } from '../Models/record';
 import type { ApiResponse } from '../Services/DioService';
 import type { JsonValue } from '../Utils/json';
 
@@ -62,3 +63,12 @@ export interface PageLoad<P> {
 
 /** Where session expiry leads: the dashboard on tab 0 (fade), or `LoginScreen` over the top route. */
 export type SessionExpiryForm = 'dashboard' | 'login';
+
+/**
+ * A decoded page whose list is missing (an answer without its "data" or "trips") cannot be shown:
+ * it fails as an answer that cannot be read, so the list on screen is kept.
+ */
+export function requireList<P>(page: P, list: readonly unknown[] | null | undefined, key: string): P {
+  if (list === undefined || list === null) throw new DecodeError('list', 'nothing', [key]);
+  return page;
+}

@@ -149,9 +149,9 @@ describe('getProfile', () => {
     ],
     ['no answer shows nothing', { fault: 'drop' as const }, []],
     [
-      'an answer that does not decode shows the reading error',
+      'an answer that does not decode shows "An error has occurred"',
       { status: 200, body: json({ id: 2, trip_stats: [{ count: 1.5 }] }) },
-      ['Could not read "trip_stats[0].count": expected int, found real'],
+      ['An error has occurred'],
     ],
   ])('%s; the busy flag is cleared', async (_, answer, messages) => {
     backend.force({ path: '/api/user/signup/*', ...answer });
@@ -324,7 +324,7 @@ describe('places', () => {
     [
       'a list that does not decode',
       { status: 200, body: json([{ id: 'one' }]) },
-      ['Could not read "[0].id": expected int, found text'],
+      ['An error has occurred'],
     ],
   ])('%s leaves the earlier list in place', async (_, answer, messages) => {
     const earlier = [new CityOrCountry({ id: 1, name: 'Dubai' })];

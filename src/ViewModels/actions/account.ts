@@ -12,7 +12,7 @@ import type { ApiResponse } from '../../Services/DioService';
 import { Helpers } from '../../Utils/helpers';
 import type { JsonObject } from '../../Utils/json';
 import { NO_ANSWER_MESSAGE, errorText, firstMessage, messageText } from '../answers';
-import { accountFlow, showUnplacedMessage } from './accountHelpers';
+import { accountFlow } from './accountHelpers';
 import { defineActions } from './defineActions';
 
 const PASSWORD_CHANGED_TITLE = 'Congratulation';
@@ -46,7 +46,6 @@ export const accountActions = defineActions({
   async requestForgotPasswordCode(email: string): Promise<ApiResponse | null> {
     return this.runAction(() => this.authService.requestForgotPasswordCode(email), {
       successCodes: [200],
-      nonFieldErrors: false,
       onSuccess: (response) => {
         const data = response.data as JsonObject | null;
         const code = data?.details;
@@ -55,7 +54,10 @@ export const accountActions = defineActions({
         const params: OtpVerificationParams = { type: 'forgot', email };
         void navigation().push(RouteNames.OtpVerificationScreen, { ...params });
       },
-      onFailure: (response) => Helpers.showErrorToast(codeRequestRefusal(response)),
+      onFailure: (response) => {
+        Helpers.showErrorToast(codeRequestRefusal(response));
+        return true;
+      },
     });
   },
 
@@ -78,11 +80,7 @@ export const accountActions = defineActions({
           confirm_new_password: this.resetConfirmPasswordController.text,
         }),
       {
-        errorMap: this.passwordErrors,
-        fieldKeys: ['confirm_password'],
-        keyMap: { password: 'new_password' },
-        onFailure: (_response, details) =>
-          showUnplacedMessage(details, ['new_password', 'confirm_password']),
+        fields: { map: this.passwordErrors, keys: ['confirm_password'], from: { password: 'new_password' } },
         onSuccess: () => {
           this.clearPasswords();
           this.clearVerificationCode();
@@ -113,11 +111,7 @@ export const accountActions = defineActions({
           confirm_new_password: this.confirmPasswordController.text,
         }),
       {
-        errorMap: this.passwordErrors,
-        fieldKeys: ['old_password', 'confirm_password'],
-        keyMap: { password: 'new_password' },
-        onFailure: (_response, details) =>
-          showUnplacedMessage(details, ['old_password', 'new_password', 'confirm_password']),
+        fields: { map: this.passwordErrors, keys: ['old_password', 'confirm_password'], from: { password: 'new_password' } },
         onSuccess: () => {
           navigation().pop();
           this.passwordController.clear();
@@ -150,7 +144,6 @@ export const accountActions = defineActions({
     await this.runAction(() => this.authService.deleteUser(id), {
       successCodes: [204],
       keepLoader: true,
-      nonFieldErrors: false,
       onSuccess: async () => {
         void this.preferences.removeUserInfo().catch(() => undefined);
         await this.preferences.removeUserData();
@@ -160,9 +153,11 @@ export const accountActions = defineActions({
         // The new stack also takes the sheet and the busy dialog away.
         this.backToStart(0);
       },
+      // The first message of the refusal, in its order; "An error has occurred" when it has none.
       onFailure: (_response, details) => {
         const message = firstMessage(details);
         if (message !== undefined) Helpers.showErrorToast(message);
+        return message !== undefined;
       },
     });
   },

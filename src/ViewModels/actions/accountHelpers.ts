@@ -1,12 +1,10 @@
 /**
  * Small pieces shared by the account action areas (sign-in, password, profile): the state of the
- * sign-up flows that screens must not read, the lenient date-of-birth reader, and the messages of a
- * refusal that landed under no field.
+ * sign-up flows that screens must not read, the lenient date-of-birth reader, the upload form of a
+ * picture and the sign-in's error text.
  */
-import type { JsonObject } from '../../Utils/json';
-import { Helpers } from '../../Utils/helpers';
 import { imageUploadValue, type UploadableImage } from '../../Utils/imageUpload';
-import { NO_ANSWER_MESSAGE, errorText, firstMessage, messageText } from '../answers';
+import { NO_ANSWER_MESSAGE, errorText } from '../answers';
 import type { ImageFile } from '../formTypes';
 import type { MainViewModel } from '../MainViewModel';
 
@@ -73,18 +71,6 @@ export function nameParts(
     .split(/\s+/)
     .filter((word) => word !== '');
   return [words[0], words[1]];
-}
-
-/**
- * After a refusal: when neither `non_field_errors` nor any of the `placedKeys` (the server keys
- * shown under a field of the form) carried a message, the first message of `details` is shown, so
- * that a refusal never goes by without a word.
- */
-export function showUnplacedMessage(details: JsonObject, placedKeys: readonly string[]): void {
-  if (messageText(details.non_field_errors) !== undefined) return;
-  if (placedKeys.some((key) => messageText(details[key]) !== undefined)) return;
-  const message = firstMessage(details);
-  if (message !== undefined) Helpers.showErrorToast(message);
 }
 
 /**

@@ -17,14 +17,13 @@ import type { ApiResponse } from '../../Services/DioService';
 import type { FormMap, JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
 import type { JsonObject, JsonValue } from '../../Utils/json';
-import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, messageText } from '../answers';
+import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../answers';
 import {
   accountFlow,
   dobToServerDate,
   type HalfSessionScreen,
   loginErrorText,
   nameParts,
-  showUnplacedMessage,
   uploadValueOf,
 } from './accountHelpers';
 import { defineActions } from './defineActions';
@@ -77,10 +76,8 @@ export const authActions = defineActions({
           password: valueText(this.loginValues.password) ?? '',
         }),
       {
-        errorMap: this.loginErrors,
-        fieldKeys: ['email', 'password'],
+        fields: { map: this.loginErrors, keys: ['email', 'password'] },
         errorText: loginErrorText,
-        onFailure: (_response, details) => showUnplacedMessage(details, ['email', 'password']),
         onSuccess: () => {
           this.dashboardTabIndex = 0;
           this.myTripsTabIndex = 0;
@@ -133,7 +130,7 @@ export const authActions = defineActions({
       closeLoader();
       if (!isSuccess(response)) {
         await signOutOfGoogle();
-        const message = messageText(detailsOf(response).non_field_errors);
+        const message = refusalMessage(detailsOf(response));
         if (message !== undefined) Helpers.showErrorToast(message);
         this.notifyListeners();
         return GOOGLE_REFUSED;
@@ -214,11 +211,7 @@ export const authActions = defineActions({
         }),
       {
         successCodes: [200],
-        errorMap: this.registerErrors,
-        fieldKeys: ['email', 'password'],
-        keyMap: { phone: 'contact' },
-        onFailure: (_response, details) =>
-          showUnplacedMessage(details, ['email', 'contact', 'password']),
+        fields: { map: this.registerErrors, keys: ['email', 'password'], from: { phone: 'contact' } },
         onSuccess: (response) => {
           this.otpCode = codeOf(response);
           accountFlow(this).typedCode = undefined;
@@ -253,7 +246,6 @@ export const authActions = defineActions({
 
   /** Last registration step: creates the member with everything gathered since the first form. */
   async registerUser(): Promise<void> {
-    const placed = ['emirate', 'dob', 'gender', 'country_origin'];
     await this.runAction(
       () => {
         const values = this.registerValues;
@@ -279,10 +271,7 @@ export const authActions = defineActions({
         return this.authService.registerPost(body);
       },
       {
-        errorMap: this.almostThereErrors,
-        fieldKeys: ['emirate', 'dob', 'gender'],
-        keyMap: { country_of_origin: 'country_origin' },
-        onFailure: (_response, details) => showUnplacedMessage(details, placed),
+        fields: { map: this.almostThereErrors, keys: ['emirate', 'dob', 'gender'], from: { country_of_origin: 'country_origin' } },
         onSuccess: () => {
           this.croppedImage = undefined;
           this.phoneController.clear();
@@ -345,7 +334,6 @@ export const authActions = defineActions({
 
   /** Completes the profile of a member who signed up with Google. */
   async updateSocialProfile(id: number | string | undefined): Promise<void> {
-    const placed = ['contact', 'emirate', 'dob', 'gender', 'country_origin'];
     await this.runAction(
       () => {
         if (id === undefined || id === null)
@@ -367,10 +355,7 @@ export const authActions = defineActions({
       },
       {
         keepLoader: true,
-        errorMap: this.socialProfileErrors,
-        fieldKeys: ['emirate', 'dob', 'gender'],
-        keyMap: { phone: 'contact', country_of_origin: 'country_origin' },
-        onFailure: (_response, details) => showUnplacedMessage(details, placed),
+        fields: { map: this.socialProfileErrors, keys: ['emirate', 'dob', 'gender'], from: { phone: 'contact', country_of_origin: 'country_origin' } },
         onSuccess: () => {
           accountFlow(this).halfSession = undefined;
           this.croppedImage = undefined;

@@ -11,6 +11,7 @@ import { int, listFromJson, listOf } from '../../Models/record';
 import { Helpers } from '../../Utils/helpers';
 import { parseJson, stringifyJson } from '../../Utils/json';
 import { errorText } from '../answers';
+import { requireList } from '../paging';
 import type { MainViewModel } from '../MainViewModel';
 import { MY_LIST_KEY } from '../PrefrencesViewModel';
 import { defineActions } from './defineActions';
@@ -65,13 +66,16 @@ export const homeActions = defineActions({
   /**
    * Loads one page of the home feed with the category filter (sent as `search` only when the
    * filter is not empty). Page 1 replaces the feed; a later page adds its trips and keeps the
-   * session and courses of the first. A 401 "Unauthorized" ends the session and puts
-   * `LoginScreen` in place of the top route.
+   * session and courses of the first. A page without its "trips" fails and keeps the feed. A 401
+   * "Unauthorized" ends the session and puts `LoginScreen` in place of the top route.
    */
   async getHome(showLoader = true): Promise<void> {
     await this.loadPage('Home', showLoader, {
       request: (page) => this.homeService.getHomeGet(this.categoryFilter, page),
-      decode: (data) => HomeModel.fromJson(data),
+      decode: (data) => {
+        const page = HomeModel.fromJson(data);
+        return requireList(page, page.trips, 'trips');
+      },
       count: (page) => page.trips?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
@@ -184,9 +188,7 @@ export const homeActions = defineActions({
         }),
       {
         keepLoader: true,
-        errorMap: this.contactErrors,
-        fieldKeys: ['subject', 'email', 'message'],
-        keyMap: { contact: 'name', phone: 'contact' },
+        fields: { map: this.contactErrors, keys: ['subject', 'email', 'message'], from: { contact: 'name', phone: 'contact' } },
         onSuccess: () => {
           this.contactNameController.clear();
           this.contactSubjectController.clear();

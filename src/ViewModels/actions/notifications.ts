@@ -2,6 +2,7 @@
 import { NotificationResponse } from '../../Models/NotificationResponse';
 import { Helpers } from '../../Utils/helpers';
 import { errorText, isSuccess } from '../answers';
+import { requireList } from '../paging';
 import { defineActions } from './defineActions';
 
 /** The row index of a notification that is in no list (a push message). */
@@ -10,13 +11,16 @@ export const NO_ROW = -1;
 export const notificationActions = defineActions({
   /**
    * Loads one page of notifications. Page 1 replaces the list and the unread count; a later page
-   * adds its rows and keeps the count. A 401 "Unauthorized" ends the session and opens the
+   * adds its rows and keeps the count. A page without its "data" fails and keeps the list. A 401 "Unauthorized" ends the session and opens the
    * dashboard on its home tab.
    */
   async getNotifications(showLoader = true): Promise<void> {
     await this.loadPage('Notifications', showLoader, {
       request: (page) => this.userService.getNotifications(page),
-      decode: (data) => NotificationResponse.fromJson(data),
+      decode: (data) => {
+        const page = NotificationResponse.fromJson(data);
+        return requireList(page, page.data, 'data');
+      },
       count: (page) => page.data?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
@@ -60,8 +64,8 @@ export const notificationActions = defineActions({
   /** Marks every notification read under the busy dialog; a failure changes nothing and says nothing. */
   async readAllNotifications(): Promise<void> {
     await this.runAction(() => this.userService.readAllNotification(), {
-      nonFieldErrors: false,
       noAnswerMessage: null,
+      onFailure: () => true,
       onSuccess: () => {
         for (const row of this.notifications.data ?? []) row.reviewed = true;
         this.notifications.nonReviewed = 0;

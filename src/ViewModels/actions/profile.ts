@@ -23,7 +23,7 @@ import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
 import { errorText, isSessionExpired, isSuccess } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
-import { dobToServerDate, showUnplacedMessage, uploadValueOf } from './accountHelpers';
+import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
 
 /** Another member's profile, with a busy state. */
@@ -156,13 +156,14 @@ export const profileActions = defineActions({
           navigation().pop();
           Helpers.showSuccessToast(PROFILE_UPDATED);
         },
-        onFailure: (_response, details) => {
-          this.applyFieldErrors(this.registerErrors, details, [], { phone: 'contact' });
-          this.applyFieldErrors(this.almostThereErrors, details, ['emirate', 'dob', 'gender'], {
-            country_of_origin: 'country_origin',
-          });
-          showUnplacedMessage(details, ['contact', 'emirate', 'dob', 'gender', 'country_origin']);
-        },
+        fields: [
+          { map: this.registerErrors, from: { phone: 'contact' } },
+          {
+            map: this.almostThereErrors,
+            keys: ['emirate', 'dob', 'gender'],
+            from: { country_of_origin: 'country_origin' },
+          },
+        ],
       },
     );
   },
