@@ -3,9 +3,10 @@ import { Auth } from '../Models/Auth';
 import { API_ROOT } from '../Utils/config';
 import { Constants } from '../Utils/constants';
 import { jsonKind, type JsonObject } from '../Utils/json';
-import { call, DioService } from './DioService';
+import { call, DioService, REQUEST_TIME_LIMIT_MS } from './DioService';
 import { filterText } from './request';
 import { type AccountSession, startSession } from './testing/accountSession';
+import { type StallingServer, startStallingServer } from './testing/stallingServer';
 
 const backend = fakeBackendForTests();
 
@@ -139,6 +140,26 @@ describe('the outcome of a call', () => {
   test('a dropped connection gives null', async () => {
     backend.force({ path: citiesPath, fault: 'drop' });
     expect(await cities()).toBeNull();
+  });
+
+  describe('a backend that stops answering', () => {
+    let server: StallingServer;
+    beforeEach(async () => {
+      server = await startStallingServer();
+    });
+    afterEach(() => server.stop());
+
+    test('one that takes the request and says nothing ends as no answer once the time limit has passed', async () => {
+      const holder = new DioService(s.prefs, 150);
+      const started = Date.now();
+      expect(await call(() => holder.dio.get(server.address))).toBeNull();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    });
+
+    test('the app waits 30 s by default', () => {
+      expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+      expect(s.dio.dio.defaults.timeout).toBe(30_000);
+    });
   });
 
   test("an error that is not the client's is passed on unchanged", async () => {

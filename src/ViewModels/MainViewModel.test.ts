@@ -9,11 +9,13 @@ import { MyUser } from '../Models/MyUser';
 import { wrapList } from '../Models/record';
 import { UpcomingModel } from '../Models/UpcomingModel';
 import { preferences } from '../platform/preferences';
-import type { ApiResponse } from '../Services/DioService';
+import { type ApiResponse, call, DioService } from '../Services/DioService';
+import { startStallingServer } from '../Services/testing/stallingServer';
 import { Constants } from '../Utils/constants';
 import { Helpers } from '../Utils/helpers';
 import type { JsonValue } from '../Utils/json';
-import { MainViewModel } from './MainViewModel';
+import { PURCHASE_OUTCOME_UNKNOWN_MESSAGE } from './answers';
+import type { MainViewModel } from './MainViewModel';
 import type { PageLoad, RefreshController, SessionExpiryForm } from './paging';
 import { createTestModel, privateModel, type TestModel } from './testing/modelHarness';
 import type { RecordingNavigation } from './testing/RecordingNavigation';
@@ -357,6 +359,30 @@ describe('the common end of a server action', () => {
     expect(nav.names()).toEqual(['DashBoardScreen', 'ContactScreen', RouteNames.ErrorDialog]);
     expect(nav.errorTexts()).toEqual(['An error has occurred']);
   });
+
+  test.each([
+    ['an action', undefined, 'An error has occurred'],
+    ['a purchase', PURCHASE_OUTCOME_UNKNOWN_MESSAGE, PURCHASE_OUTCOME_UNKNOWN_MESSAGE],
+  ])(
+    '%s whose request is never answered ends at the time limit and says so',
+    async (_case, noAnswerMessage, shown) => {
+      const server = await startStallingServer();
+      const holder = new DioService(t.prefs, 150);
+      try {
+        const response = await model.runAction(() => call(() => holder.dio.post(server.address)), {
+          noAnswerMessage,
+          onSuccess: () => {
+            throw new Error('not a success');
+          },
+        });
+        expect(response).toBeNull();
+      } finally {
+        await server.stop();
+      }
+      expect(nav.callLog()).toEqual(['showDialog Loader', 'pop', 'showDialog ErrorDialog']);
+      expect(nav.errorTexts()).toEqual([shown]);
+    },
+  );
 
   test('a thrown error after the busy dialog closed closes nothing more', async () => {
     backend.force({ path: contactPath, status: 200, body: json({}) });

@@ -237,3 +237,101 @@ describe('a sign-up left unfinished', () => {
     expect(whole.user?.id).toBe(17);
   });
 });
+
+describe('a member saved without a token', () => {
+  test('starts signed out with both entries removed; a whole session is kept', async () => {
+    await prefs.saveUserData(member());
+    const alone = await restart();
+    expect(alone.user?.id).toBe(17);
+    expect(await alone.discardMemberWithoutToken()).toBe(true);
+    expect([alone.user, alone.auth]).toEqual([undefined, undefined]);
+    expect(preferences.getString('userData')).toBeNull();
+    expect(await secure.getItem('authData')).toBeNull();
+
+    await prefs.saveAuth(token());
+    await prefs.saveUserData(member());
+    const whole = await restart();
+    expect(await whole.discardMemberWithoutToken()).toBe(false);
+    expect(whole.user?.id).toBe(17);
+    expect(whole.auth?.token).toBe(token().token);
+  });
+
+  test("start-up's load drops it, as it drops a token without its member", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      for (const save of [() => prefs.saveUserData(member()), () => prefs.saveAuth(token())]) {
+        await save();
+        preferences.forgetCache();
+        const started = new PrefrencesViewModel(preferences, secure);
+        await started.loadSavedSession();
+        expect([started.user, started.auth]).toEqual([undefined, undefined]);
+        expect(preferences.getString('userData')).toBeNull();
+        expect(await secure.getItem('authData')).toBeNull();
+      }
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('the member record kept in the encrypted store (the web build)', () => {
+  const encrypted = () => new PrefrencesViewModel(preferences, secure, true);
+
+  async function restartEncrypted(): Promise<PrefrencesViewModel> {
+    preferences.forgetCache();
+    const next = encrypted();
+    await next.getUserData();
+    await next.getAuth();
+    return next;
+  }
+
+  test('is written beside the token, never to the plain store, and reads back after a restart', async () => {
+    const store = encrypted();
+    await store.saveAuth(token());
+    await store.saveUserData(member());
+    expect(store.user?.id).toBe(17);
+    const next = await restartEncrypted();
+    expect(preferences.getString('userData')).toBeNull();
+    expect((parseJson((await secure.getItem('userData')) as string) as JsonObject).id).toBe(17);
+    expect(next.user?.toJson()).toEqual(member().toJson());
+    expect(next.auth?.token).toBe(token().token);
+  });
+
+  test('a record an earlier build left in the plain store is moved into the encrypted one', async () => {
+    const text = stringifyJson(member().toJson());
+    await preferences.setString('userData', text);
+    await secure.setItem('authData', stringifyJson(token().toJson()));
+    const next = await restartEncrypted();
+    expect(next.user?.id).toBe(17);
+    expect(await secure.getItem('userData')).toBe(text);
+    expect(preferences.getString('userData')).toBeNull();
+    const again = await restartEncrypted();
+    expect(again.user?.id).toBe(17);
+  });
+
+  test('ending the session removes it, also after saves not yet written', async () => {
+    const store = encrypted();
+    await store.saveAuth(token());
+    void store.saveUserData(member());
+    void store.saveUserData(member());
+    await store.removeUserData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await secure.getItem('userData')).toBeNull();
+    const next = await restartEncrypted();
+    expect([next.user, next.auth]).toEqual([undefined, undefined]);
+  });
+
+  test('an unreadable record is dropped with the token', async () => {
+    await secure.setItem('userData', '{"id": "17"}');
+    await secure.setItem('authData', stringifyJson(token().toJson()));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const next = await restartEncrypted();
+      expect([next.user, next.auth]).toEqual([undefined, undefined]);
+      expect(await secure.getItem('userData')).toBeNull();
+      expect(await secure.getItem('authData')).toBeNull();
+    } finally {
+      log.mockRestore();
+    }
+  });
+});

@@ -94,6 +94,22 @@ export class PrefrencesViewModel extends ViewModel {
   }
 
   /**
+   * Start-up's load: the saved member, then the token record. What cannot make a whole session is
+   * dropped, so the app starts signed out: a token without its member (an unfinished sign-up) or a
+   * member without a token (which could send no request as that member).
+   */
+  async loadSavedSession(): Promise<void> {
+    await this.getUserData();
+    await this.getAuth();
+    if (await this.discardUnfinishedSignUp()) {
+      console.log('Start-up: an unfinished sign-up was dropped; starting signed out.');
+    }
+    if (await this.discardMemberWithoutToken()) {
+      console.log('Start-up: a saved member had no token; starting signed out.');
+    }
+  }
+
+  /**
    * A token saved without a member is a Google sign-up that was never finished (the app was closed
    * on the terms or completion step). At start it is dropped, so the app never looks signed out
    * while it still sends a token. True when it was.

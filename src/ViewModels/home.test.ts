@@ -114,16 +114,29 @@ describe('the home feed', () => {
   test.each([
     ['another status', { path: HOME, status: 500, body: json({ detail: 'Server error.' }) }, []],
     ['no answer', { path: HOME, fault: 'drop' as const }, []],
-    ['an undecodable page', { path: HOME, status: 200, body: json({ trips: [{ id: 2.5 }] }) }, 1],
+    [
+      'an undecodable page',
+      { path: HOME, status: 200, body: json({ trips: [{ id: 2.5 }] }) },
+      ['An error has occurred'],
+    ],
+    [
+      'a page without "trips"',
+      { path: HOME, status: 200, body: json({ session: null, courses: [] }) },
+      ['An error has occurred'],
+    ],
   ])('%s keeps the feed and clears the busy flags', async (_case, scenario, messages) => {
     await model.getHome();
     const kept = model.homeModel;
-    backend.force(scenario);
-    await model.getHome(false);
-    expect(model.homeModel).toBe(kept);
-    expect([model.isLoading, model.isPageLoading]).toEqual([false, false]);
-    if (typeof messages === 'number') expect(nav.errorTexts()).toHaveLength(messages);
-    else expect(nav.errorTexts()).toEqual(messages);
+    expect(kept.trips?.length).toBeGreaterThan(0);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const showLoader of [false, true]) {
+      backend.force({ ...scenario, times: 1 });
+      await model.getHome(showLoader);
+      expect(model.homeModel).toBe(kept);
+      expect([model.isLoading, model.isPageLoading]).toEqual([false, false]);
+    }
+    jest.restoreAllMocks();
+    expect(nav.errorTexts()).toEqual([...messages, ...messages]);
   });
 
   test('a 401 "Unauthorized" ends the session: LoginScreen replaces the top route, then the message', async () => {
@@ -348,6 +361,22 @@ describe('notifications', () => {
     expect(rowState()).toEqual(expected);
     expect(model.notifications.nonReviewed).toBe(count);
     expect(nav.calls).toEqual([]);
+  });
+
+  test('a page without "data" is a failure: the list shown and its unread count stay', async () => {
+    await signIn();
+    await model.getNotifications();
+    const kept = model.notifications;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const showLoader of [false, true]) {
+      backend.force({ path: NOTIFICATIONS, status: 200, body: json({ non_reviewed: 0 }), times: 1 });
+      await model.getNotifications(showLoader);
+    }
+    jest.restoreAllMocks();
+    expect(model.notifications).toBe(kept);
+    expect(model.notifications.data).toHaveLength(10);
+    expect(model.notifications.nonReviewed).toBe(2);
+    expect(nav.errorTexts()).toEqual(['An error has occurred', 'An error has occurred']);
   });
 
   test('readAllNotifications marks every row under the busy dialog', async () => {

@@ -74,23 +74,11 @@ export function createMainViewModel(
   });
 }
 
-/**
- * Loads the saved session into a new session store. What cannot make a whole session is dropped
- * (a token without its member is an unfinished sign-up; a member without a token can send no
- * request), and an unreadable store starts the app signed out.
- */
-export async function loadSessionStore(
-  preferences: PrefrencesViewModel = new PrefrencesViewModel(),
-): Promise<PrefrencesViewModel> {
+/** A session store loaded as start-up loads it; an unreadable store starts the app signed out. */
+async function loadSessionStore(): Promise<PrefrencesViewModel> {
+  const preferences = new PrefrencesViewModel();
   try {
-    await preferences.getUserData();
-    await preferences.getAuth();
-    if (await preferences.discardUnfinishedSignUp()) {
-      console.log('Start-up: an unfinished sign-up was dropped; starting signed out.');
-    }
-    if (await preferences.discardMemberWithoutToken()) {
-      console.log('Start-up: a saved member had no token; starting signed out.');
-    }
+    await preferences.loadSavedSession();
   } catch (error) {
     // The app starts as a guest; the next sign-in writes the session afresh.
     console.log(
