@@ -49,6 +49,64 @@ const servicesRule = {
   message: 'Screens, widgets and dialogs never call services: go through MainViewModel.',
 };
 
+const appRule = (who) => ({
+  regex: '(^|/)app(/|$)',
+  message: `${who} never import src/app/: the app hands them what they need.`,
+});
+
+const viewModelsRule = {
+  regex: '(^|/)ViewModels(/|$)',
+  message: 'Services never import the view model: take what is needed as a constructor parameter.',
+  allowTypeImports: true,
+};
+
+const modelBindingRule = {
+  regex: '(^|/)(ViewModels/MainViewModel|app/locator|app/mainViewModel)$',
+  message: 'Widgets and dialogs take props and callbacks; only the page binds to MainViewModel.',
+};
+
+const modelsOnlyUtilsRule = {
+  regex: '(^|/)(app|ViewModels|Services|Screens|Widget|dialogs|platform)(/|$)',
+  message: 'Records import only other records and src/Utils/.',
+};
+
+/** Tests and their helpers put the layers together as start-up does. */
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+/**
+ * One `no-restricted-imports` block per folder, each with every pattern that holds for it. Tests
+ * keep only the rules every file keeps.
+ */
+function restrictImports(files, patterns, ignores = []) {
+  return {
+    files,
+    ignores: ['src/platform/**', ...(patterns.length > 0 ? testFiles : []), ...ignores],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [deviceLibraryRule, dateFnsRule, ...patterns] },
+      ],
+    },
+  };
+}
+
+const layerRules = [
+  restrictImports(['src/**/*.{ts,tsx,js,jsx}'], []),
+  restrictImports(['src/Screens/**'], [servicesRule]),
+  restrictImports(['src/Widget/**', 'src/dialogs/**'], [servicesRule, modelBindingRule], [
+    // The shared list wrapper binds to the model by design.
+    'src/Widget/ViewAllLoader.tsx',
+  ]),
+  restrictImports(['src/Widget/ViewAllLoader.tsx'], [servicesRule]),
+  restrictImports(
+    ['src/Services/**'],
+    [{ ...appRule('Services'), allowTypeImports: true }, viewModelsRule],
+  ),
+  restrictImports(['src/Models/**'], [modelsOnlyUtilsRule]),
+  restrictImports(['src/Utils/**'], [appRule('Utilities')]),
+];
+
 // A console call whose arguments mention a secret: tokens, passwords, verification codes, card data.
 const secretName =
   '/^(?!(status|error|http|response|country|dial|phone|zip|postal|lang|language|currency)_?code$).*(token|password|passwd|pwd|otp|code|card_?number|cvv|cvc|secret)$/i';
@@ -91,22 +149,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Value imports only: a type import makes no circle at run time.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [deviceLibraryRule, dateFnsRule] }],
       'no-restricted-syntax': ['error', consoleSecretRule, ...platformBranchRules],
     },
   },
-  {
-    files: ['src/Screens/**', 'src/Widget/**', 'src/dialogs/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [deviceLibraryRule, dateFnsRule, servicesRule] },
-      ],
-    },
-  },
+  // The direction of the layers, per folder (one block per folder: a later block's options would
+  // replace an earlier one's, so each lists all that holds for it).
+  ...layerRules,
   {
     // Node-side code: config files, scripts, the fake backend, benchmarks, browser tests, Jest setup.
     files: [
