@@ -1,10 +1,6 @@
 import { navigation } from '../app/navigationRef';
 import type { StackEntry } from '../app/navigationTypes';
-import {
-  type DashBoardParams,
-  type LogoutBottomSheetParams,
-  RouteNames,
-} from '../app/routeNames';
+import { type DashBoardParams, type LogoutBottomSheetParams, RouteNames } from '../app/routeNames';
 import type { Address } from '../Models/Address';
 import type { CardListModel } from '../Models/CardListModel';
 import type { CategoryLevelModel } from '../Models/CategoryLevelModel';
@@ -33,75 +29,22 @@ import type { GoogleSignInClient } from '../platform/googleSignIn/types';
 import type { AddressService } from '../Services/AddressService';
 import type { AuthService } from '../Services/AuthService';
 import type { CourseService } from '../Services/CourseService';
-import type { ApiResponse, DioService } from '../Services/DioService';
+import type { DioService } from '../Services/DioService';
 import type { HomeService } from '../Services/HomeService';
 import type { PaymentService } from '../Services/PaymentService';
 import type { UserService } from '../Services/UserService';
 import type { VehicleService } from '../Services/VehicleService';
 import { Constants, type FormFields } from '../Utils/constants';
 import { Helpers } from '../Utils/helpers';
-import type { JsonObject } from '../Utils/json';
 import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas } from './actions';
 import { mergeActions } from './actions/defineActions';
-import {
-  NO_ANSWER_MESSAGE,
-  SESSION_EXPIRED_MESSAGE,
-  detailsOf,
-  errorText,
-  isSessionExpired,
-  isSuccess,
-  messageText,
-  refusalMessage,
-} from './answers';
+import { SESSION_EXPIRED_MESSAGE } from './answers';
 import type { FormKey, ImageFile } from './formTypes';
-import {
-  PAGE_SIZE,
-  PagedList,
-  type PagedListKey,
-  type PageLoad,
-  type RefreshController,
-  type SessionExpiryForm,
-} from './paging';
+import type { RefreshController, SessionExpiryForm } from './paging';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
-
-/** Where the server's field messages of a failed answer go. */
-export interface FieldErrors {
-  /** The form error map. */
-  map: FormFields;
-  /** Form keys whose message comes from `details` under the same key. */
-  keys?: readonly string[];
-  /** Form keys whose message comes from another server key: { phone: 'contact' }. */
-  from?: Readonly<Record<string, string>>;
-}
-
-/** How a server action ends; see `runAction`. Every member is optional. */
-export interface ActionEnd {
-  /** The codes that count as success (default 200 and 201). */
-  successCodes?: readonly number[];
-  /** Runs on success, after the busy dialog closed (unless `keepLoader`). */
-  onSuccess?: (response: ApiResponse) => void | Promise<void>;
-  /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
-  keepLoader?: boolean;
-  /** The form error maps that take the server's field messages of a failed answer. */
-  fields?: FieldErrors | readonly FieldErrors[];
-  /**
-   * Runs on a failed answer after the field messages. Answers true when it told the member
-   * itself; otherwise the failure message follows (see `finishAction`).
-   */
-  onFailure?: (
-    response: ApiResponse,
-    details: JsonObject,
-  ) => boolean | void | Promise<boolean | void>;
-  /** A 401 "Unauthorized" answer ends the session in this form instead of the failure step. */
-  sessionExpiry?: SessionExpiryForm;
-  /** The message when no answer came (default "An error has occurred"; null: none). */
-  noAnswerMessage?: string | null;
-  /** How a thrown error reads in the error dialog (default: its text). */
-  errorText?: (error: unknown) => string;
-}
 
 /**
  * What the model is built from: the session store, the HTTP client holder and the services that
@@ -132,8 +75,9 @@ export interface BackToStartOptions {
 /**
  * The one application state of the app. Every screen binds to the shared instance, reads its
  * fields, calls its actions and re-renders on every notify. Only this object calls the REST
- * services and decides on their answers. The action areas live in ./actions and are merged into
- * this class; this file holds the state and the mechanisms every action shares.
+ * services and decides on their answers. This file holds the state, the busy dialog, the
+ * confirmation sheet, session expiry and "back to start"; the common end of a server action, the
+ * paged loads and every area of actions live in ./actions and are merged into this class.
  */
 export class MainViewModel extends ViewModel {
   // ---- Owned and shared objects ----
@@ -170,8 +114,6 @@ export class MainViewModel extends ViewModel {
   dashboardTabIndex = 0;
   /** The tab the my-trips screen opens on. */
   myTripsTabIndex = 0;
-  /** Each paged list's own page numbers and load-more guard. */
-  private readonly pagedLists = new Map<PagedListKey, PagedList>();
 
   // ---- Account forms: sign-in, registration, social sign-up, profile, password ----
 
@@ -460,101 +402,15 @@ export class MainViewModel extends ViewModel {
     title: string,
     confirmLabel: string,
   ): void {
-    const params: LogoutBottomSheetParams = { title, message, cancelLabel, confirmLabel, onCancel, onConfirm };
+    const params: LogoutBottomSheetParams = {
+      title,
+      message,
+      cancelLabel,
+      confirmLabel,
+      onCancel,
+      onConfirm,
+    };
     void navigation().showSheet(RouteNames.LogoutBottomSheet, { ...params });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // The common end of a server action
-
-  /**
-   * Runs one server action: opens the busy dialog, awaits the request and ends it as `end` says
-   * (see `finishAction`); a thrown error (of the request or of a step) closes the busy dialog
-   * unless it is gone already and shows the error's text. Answers the response, or null when no
-   * answer came or an error was thrown.
-   */
-  async runAction(
-    request: () => Promise<ApiResponse | null>,
-    end: ActionEnd = {},
-  ): Promise<ApiResponse | null> {
-    const loaderKey = this.openLoader();
-    try {
-      const response = await request();
-      await this.finishAction(response, end, loaderKey);
-      return response;
-    } catch (error) {
-      this.closeLoaderRoute(loaderKey);
-      Helpers.showErrorToast((end.errorText ?? errorText)(error));
-      this.notifyListeners();
-      return null;
-    }
-  }
-
-  /**
-   * Ends a server action on its answer:
-   * success: close the busy dialog, run `onSuccess`, notify;
-   * another status: close the busy dialog, copy the field messages of `details` into the `fields`
-   * maps (a key missing from the answer clears the entry), run `onFailure`, then, unless it told
-   * the member itself, say why: `details.non_field_errors`, nothing more when a field shows its
-   * message, else the first message of `details`, else "An error has occurred" (an answer with
-   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" ends the session
-   * instead when `sessionExpiry` is set;
-   * no answer: close the busy dialog and show `noAnswerMessage`.
-   */
-  async finishAction(
-    response: ApiResponse | null,
-    end: ActionEnd = {},
-    loaderKey?: string,
-  ): Promise<void> {
-    const close = () => this.closeLoaderRoute(loaderKey);
-
-    if (response === null) {
-      close();
-      const message = end.noAnswerMessage === undefined ? NO_ANSWER_MESSAGE : end.noAnswerMessage;
-      if (message !== null) Helpers.showErrorToast(message);
-      this.notifyListeners();
-      return;
-    }
-
-    if (isSuccess(response, end.successCodes)) {
-      if (!end.keepLoader) close();
-      await end.onSuccess?.(response);
-      this.notifyListeners();
-      return;
-    }
-
-    close();
-    if (end.sessionExpiry && isSessionExpired(response)) {
-      await this.expireSession(end.sessionExpiry);
-      this.notifyListeners();
-      return;
-    }
-    const details = detailsOf(response);
-    const fields = end.fields === undefined ? [] : ([] as FieldErrors[]).concat(end.fields);
-    for (const field of fields) this.applyFieldErrors(field.map, details, field.keys, field.from);
-    const told = await end.onFailure?.(response, details);
-    if (told !== true) {
-      const message = refusalMessage(details, fields.flatMap(placedServerKeys));
-      if (message !== undefined) Helpers.showErrorToast(message);
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * Copies the server's field messages into a form error map: each form key of `fieldKeys` from
-   * the same key of `details`, each form key of `keyMap` from its server key; an absent message
-   * sets the entry to none.
-   */
-  applyFieldErrors(
-    errorMap: FormFields,
-    details: JsonObject,
-    fieldKeys: readonly string[] = [],
-    keyMap: Readonly<Record<string, string>> = {},
-  ): void {
-    for (const formKey of fieldKeys) errorMap[formKey] = messageText(details[formKey]) ?? null;
-    for (const [formKey, serverKey] of Object.entries(keyMap)) {
-      errorMap[formKey] = messageText(details[serverKey]) ?? null;
-    }
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -581,106 +437,20 @@ export class MainViewModel extends ViewModel {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Paged loads
-
-  /** The paging state of one list (created on first use). */
-  pagedList(key: PagedListKey): PagedList {
-    let list = this.pagedLists.get(key);
-    if (!list) {
-      list = new PagedList();
-      this.pagedLists.set(key, list);
-    }
-    return list;
-  }
-
-  /** Whether the list may ask for its next page now (the load-more guard of its wrapper). */
-  canLoadMore(key: PagedListKey): boolean {
-    return this.pagedList(key).canLoadMore;
-  }
-
-  /** A list wrapper hands in its refresh controller; that list's loads tell it. */
-  attachRefreshController(key: PagedListKey, controller: RefreshController | undefined): void {
-    this.pagedList(key).refreshController = controller;
-    this.refreshController = controller;
-  }
-
-  /**
-   * Loads one page of a paged list. With `showLoader` (the first page) the list starts over at
-   * page 1. On 200 the page replaces (page 1) or extends the list; a full page moves on to the
-   * next page number; the list's refresh controller hears that loading completed and whether more
-   * may come. Every ending (200, another status, no answer, a thrown error) clears both busy
-   * flags and notifies; only a thrown error shows a message. An answer that arrives after the list
-   * was started over is dropped.
-   */
-  async loadPage<P>(key: PagedListKey, showLoader: boolean, load: PageLoad<P>): Promise<void> {
-    const list = this.pagedList(key);
-    if (showLoader) {
-      this.isLoading = true;
-      list.page = 1;
-      list.lastPageCount = 0;
-      list.round++;
-    }
-    const round = list.round;
-    const asked = list.page;
-    list.isPageLoading = true;
-    this.showPaging(list);
-    this.notifyListeners();
-
-    const current = () => list.round === round;
-    try {
-      const response = await load.request(asked);
-      if (!current()) return;
-      if (response !== null && response.statusCode === 200) {
-        const page = load.decode(response.data);
-        if (!current()) return;
-        load.store(page, asked === 1);
-        const count = load.count(page);
-        list.lastPageCount = count;
-        if (count >= PAGE_SIZE) list.page = asked + 1;
-        const controller = list.refreshController ?? this.refreshController;
-        if (controller) {
-          controller.loadComplete();
-          if (count < PAGE_SIZE) controller.loadNoData();
-          else controller.resetNoData();
-        }
-      } else if (response !== null && load.sessionExpiry && isSessionExpired(response)) {
-        await this.expireSession(load.sessionExpiry);
-      }
-    } catch (error) {
-      if (current()) Helpers.showErrorToast(errorText(error));
-    } finally {
-      if (current()) {
-        this.isLoading = false;
-        list.isPageLoading = false;
-        this.showPaging(list);
-      }
-      this.notifyListeners();
-    }
-  }
-
-  /** The shared paging fields show the list loaded last. */
-  private showPaging(list: PagedList): void {
-    this.page = list.page;
-    this.lastPageCount = list.lastPageCount;
-    this.isPageLoading = list.isPageLoading;
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Back to start
 
   /** Replaces the whole stack (dialogs and sheets included) by the dashboard on `tab`. */
   backToStart(tab: number, options: BackToStartOptions = {}): void {
     const params: DashBoardParams = { tabIndex: tab };
-    navigation().replaceAll(RouteNames.DashBoardScreen, { ...params }, {
-      transition: options.fade ? 'fade' : 'default',
-      routeName: options.routeName,
-    });
+    navigation().replaceAll(
+      RouteNames.DashBoardScreen,
+      { ...params },
+      {
+        transition: options.fade ? 'fade' : 'default',
+        routeName: options.routeName,
+      },
+    );
   }
-}
-
-/** The server keys whose message a form shows under a field. */
-function placedServerKeys(field: FieldErrors): string[] {
-  return [...(field.keys ?? []), ...Object.values(field.from ?? {})];
 }
 
 function lastOf(stack: readonly StackEntry[]): StackEntry | undefined {

@@ -43,7 +43,9 @@ export function messageText(value: JsonValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value === '' ? undefined : value;
   if (Array.isArray(value)) {
-    const texts = value.map((item) => messageText(item)).filter((text): text is string => text !== undefined);
+    const texts = value
+      .map((item) => messageText(item))
+      .filter((text): text is string => text !== undefined);
     return texts.length > 0 ? texts.join('\n') : undefined;
   }
   if (isObject(value)) return firstMessage(value);
@@ -84,6 +86,7 @@ export function errorText(error: unknown): string {
     console.log(`An answer could not be read: ${error.message}`);
     return NO_ANSWER_MESSAGE;
   }
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+  const text =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
   return text.trim() === '' ? NO_ANSWER_MESSAGE : text;
 }

@@ -68,7 +68,11 @@ export type SessionExpiryForm = 'dashboard' | 'login';
  * A decoded page whose list is missing (an answer without its "data" or "trips") cannot be shown:
  * it fails as an answer that cannot be read, so the list on screen is kept.
  */
-export function requireList<P>(page: P, list: readonly unknown[] | null | undefined, key: string): P {
+export function requireList<P>(
+  page: P,
+  list: readonly unknown[] | null | undefined,
+  key: string,
+): P {
   if (list === undefined || list === null) throw new DecodeError('list', 'nothing', [key]);
   return page;
 }

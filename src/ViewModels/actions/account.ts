@@ -80,7 +80,11 @@ export const accountActions = defineActions({
           confirm_new_password: this.resetConfirmPasswordController.text,
         }),
       {
-        fields: { map: this.passwordErrors, keys: ['confirm_password'], from: { password: 'new_password' } },
+        fields: {
+          map: this.passwordErrors,
+          keys: ['confirm_password'],
+          from: { password: 'new_password' },
+        },
         onSuccess: () => {
           this.clearPasswords();
           this.clearVerificationCode();
@@ -111,7 +115,11 @@ export const accountActions = defineActions({
           confirm_new_password: this.confirmPasswordController.text,
         }),
       {
-        fields: { map: this.passwordErrors, keys: ['old_password', 'confirm_password'], from: { password: 'new_password' } },
+        fields: {
+          map: this.passwordErrors,
+          keys: ['old_password', 'confirm_password'],
+          from: { password: 'new_password' },
+        },
         onSuccess: () => {
           navigation().pop();
           this.passwordController.clear();

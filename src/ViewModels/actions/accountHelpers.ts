@@ -7,6 +7,16 @@ import { imageUploadValue, type UploadableImage } from '../../Utils/imageUpload'
 import { NO_ANSWER_MESSAGE, errorText } from '../answers';
 import type { ImageFile } from '../formTypes';
 import type { MainViewModel } from '../MainViewModel';
+import type { JsonValue } from '../../Utils/json';
+
+/** The route name the dashboard opens under after a sign-in or a sign-up. */
+export const HOME_ROUTE = '/home';
+
+/** The text of a form value; none for none. */
+export function valueText(value: JsonValue | undefined): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return String(value);
+}
 
 /** The screens that hold the session a Google sign-in leaves before its sign-up is finished. */
 export type HalfSessionScreen = 'TermsAndConditionScreen' | 'SocialSignUpRecordScreen';

@@ -23,6 +23,22 @@ describe('merging the action areas', () => {
     expect(Object.keys(target)).toEqual([]);
   });
 
+  test.each([
+    ['a value', { limit: 3 }],
+    [
+      'a getter',
+      {
+        get count() {
+          return 1;
+        },
+      },
+    ],
+  ])('refuses %s, which is not a method', (_case, area) => {
+    const target = Object.create(Target.prototype) as Record<string, unknown>;
+    expect(() => mergeActions(target, [area])).toThrow('is not a method');
+    expect(Object.keys(target)).toEqual([]);
+  });
+
   test("the app's areas merged without a clash", () => {
     expect(typeof MainViewModel.prototype.getHome).toBe('function');
     expect(typeof MainViewModel.prototype.loginUser).toBe('function');

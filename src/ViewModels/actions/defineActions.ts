@@ -19,16 +19,18 @@
  */
 import type { MainViewModel } from '../MainViewModel';
 
-/** An area of actions: its methods run with the model as `this`. */
-export function defineActions<T extends Record<string, (...args: never[]) => unknown>>(
-  area: T & ThisType<MainViewModel>,
-): T {
+/**
+ * An area of actions: its methods run with the model as `this`. (Typed as any object so that a
+ * generic method stays generic; `mergeActions` refuses what is not a method.)
+ */
+export function defineActions<T extends object>(area: T & ThisType<MainViewModel>): T {
   return area;
 }
 
 /**
  * Copies every area onto `target` (the model's prototype). A name that two areas define, or that
- * the class defines itself, is refused: the later one would silently replace the other.
+ * the class defines itself, is refused: the later one would silently replace the other. So is an
+ * entry that is not a method (a getter or a value would be copied as a fixed value).
  */
 export function mergeActions(target: object, areas: readonly object[]): void {
   const taken = new Set<string>();
@@ -36,6 +38,10 @@ export function mergeActions(target: object, areas: readonly object[]): void {
     for (const name of Object.keys(area)) {
       if (taken.has(name) || name in target) {
         throw new Error(`The action "${name}" is defined twice`);
+      }
+      const entry = Object.getOwnPropertyDescriptor(area, name);
+      if (typeof entry?.value !== 'function') {
+        throw new Error(`The action "${name}" is not a method`);
       }
       taken.add(name);
     }

@@ -188,7 +188,11 @@ export const homeActions = defineActions({
         }),
       {
         keepLoader: true,
-        fields: { map: this.contactErrors, keys: ['subject', 'email', 'message'], from: { contact: 'name', phone: 'contact' } },
+        fields: {
+          map: this.contactErrors,
+          keys: ['subject', 'email', 'message'],
+          from: { contact: 'name', phone: 'contact' },
+        },
         onSuccess: () => {
           this.contactNameController.clear();
           this.contactSubjectController.clear();

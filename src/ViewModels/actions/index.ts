@@ -3,15 +3,21 @@
  * area is written). A new area is added to this list.
  */
 import { accountActions } from './account';
-import { authActions } from './auth';
+import { actionEndActions } from './actionEnd';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
+import { pagedLoadActions } from './pagedLoads';
+import { signInActions } from './auth/signIn';
+import { signUpActions } from './auth/signUp';
 import { profileActions } from './profile';
 
 export const actionAreas: readonly object[] = [
+  actionEndActions,
+  pagedLoadActions,
   homeActions,
   notificationActions,
-  authActions,
+  signInActions,
+  signUpActions,
   accountActions,
   profileActions,
 ];

@@ -41,10 +41,7 @@ export const notificationActions = defineActions({
    * Marks one notification read on the server; with the index of an unread row of the list, the
    * row turns read and the unread count goes down by one. Index -1 (a push message) touches no list.
    */
-  async readNotification(
-    notificationId: number,
-    index: number,
-  ): Promise<void> {
+  async readNotification(notificationId: number, index: number): Promise<void> {
     try {
       const response = await this.userService.readNotification(notificationId);
       if (response !== null && isSuccess(response) && index !== NO_ROW) {

@@ -1,0 +1,158 @@
+/**
+ * The common end of a server action: the busy dialog around the request, then success, refusal
+ * (field messages and what the member is told), no answer or a thrown error, each ended the same
+ * way in every action.
+ */
+import type { ApiResponse } from '../../Services/DioService';
+import type { FormFields } from '../../Utils/constants';
+import { Helpers } from '../../Utils/helpers';
+import type { JsonObject } from '../../Utils/json';
+import {
+  NO_ANSWER_MESSAGE,
+  detailsOf,
+  errorText,
+  isSessionExpired,
+  isSuccess,
+  messageText,
+  refusalMessage,
+} from '../answers';
+import type { SessionExpiryForm } from '../paging';
+import { defineActions } from './defineActions';
+
+/** Where the server's field messages of a failed answer go. */
+export interface FieldErrors {
+  /** The form error map. */
+  map: FormFields;
+  /** Form keys whose message comes from `details` under the same key. */
+  keys?: readonly string[];
+  /** Form keys whose message comes from another server key: { phone: 'contact' }. */
+  from?: Readonly<Record<string, string>>;
+}
+
+/** How a server action ends; see `runAction`. Every member is optional. */
+export interface ActionEnd {
+  /** The codes that count as success (default 200 and 201). */
+  successCodes?: readonly number[];
+  /** Runs on success, after the busy dialog closed (unless `keepLoader`). */
+  onSuccess?: (response: ApiResponse) => void | Promise<void>;
+  /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
+  keepLoader?: boolean;
+  /** The form error maps that take the server's field messages of a failed answer. */
+  fields?: FieldErrors | readonly FieldErrors[];
+  /**
+   * Runs on a failed answer after the field messages. Answers true when it told the member
+   * itself; otherwise the failure message follows (see `finishAction`).
+   */
+  onFailure?: (
+    response: ApiResponse,
+    details: JsonObject,
+  ) => boolean | void | Promise<boolean | void>;
+  /** A 401 "Unauthorized" answer ends the session in this form instead of the failure step. */
+  sessionExpiry?: SessionExpiryForm;
+  /** The message when no answer came (default "An error has occurred"; null: none). */
+  noAnswerMessage?: string | null;
+  /** How a thrown error reads in the error dialog (default: its text). */
+  errorText?: (error: unknown) => string;
+}
+
+/** The server keys whose message a form shows under a field. */
+function placedServerKeys(field: FieldErrors): string[] {
+  return [...(field.keys ?? []), ...Object.values(field.from ?? {})];
+}
+
+export const actionEndActions = defineActions({
+  /**
+   * Runs one server action: opens the busy dialog, awaits the request and ends it as `end` says
+   * (see `finishAction`); a thrown error (of the request or of a step) closes the busy dialog
+   * unless it is gone already and shows the error's text. Answers the response, or null when no
+   * answer came or an error was thrown.
+   */
+  async runAction(
+    request: () => Promise<ApiResponse | null>,
+    end: ActionEnd = {},
+  ): Promise<ApiResponse | null> {
+    const loaderKey = this.openLoader();
+    try {
+      const response = await request();
+      await this.finishAction(response, end, loaderKey);
+      return response;
+    } catch (error) {
+      this.closeLoaderRoute(loaderKey);
+      Helpers.showErrorToast((end.errorText ?? errorText)(error));
+      this.notifyListeners();
+      return null;
+    }
+  },
+
+  /**
+   * Ends a server action on its answer:
+   * success: close the busy dialog, run `onSuccess`, notify;
+   * another status: close the busy dialog, copy the field messages of `details` into the `fields`
+   * maps (a key missing from the answer clears the entry), run `onFailure`, then, unless it told
+   * the member itself, say why: `details.non_field_errors`, nothing more when a field shows its
+   * message, else the first message of `details`, else "An error has occurred" (an answer with
+   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" ends the session
+   * instead when `sessionExpiry` is set;
+   * no answer: close the busy dialog and show `noAnswerMessage`.
+   */
+  async finishAction(
+    response: ApiResponse | null,
+    end: ActionEnd = {},
+    loaderKey?: string,
+  ): Promise<void> {
+    const close = () => this.closeLoaderRoute(loaderKey);
+
+    if (response === null) {
+      close();
+      const message = end.noAnswerMessage === undefined ? NO_ANSWER_MESSAGE : end.noAnswerMessage;
+      if (message !== null) Helpers.showErrorToast(message);
+      this.notifyListeners();
+      return;
+    }
+
+    if (isSuccess(response, end.successCodes)) {
+      if (!end.keepLoader) close();
+      await end.onSuccess?.(response);
+      this.notifyListeners();
+      return;
+    }
+
+    close();
+    if (end.sessionExpiry && isSessionExpired(response)) {
+      await this.expireSession(end.sessionExpiry);
+      this.notifyListeners();
+      return;
+    }
+    const details = detailsOf(response);
+    const fields = end.fields === undefined ? [] : ([] as FieldErrors[]).concat(end.fields);
+    for (const field of fields) this.applyFieldErrors(field.map, details, field.keys, field.from);
+    const told = await end.onFailure?.(response, details);
+    if (told !== true) {
+      const message = refusalMessage(details, fields.flatMap(placedServerKeys));
+      if (message !== undefined) Helpers.showErrorToast(message);
+    }
+    this.notifyListeners();
+  },
+
+  /**
+   * Copies the server's field messages into a form error map: each form key of `fieldKeys` from
+   * the same key of `details`, each form key of `keyMap` from its server key; an absent message
+   * sets the entry to none.
+   */
+  applyFieldErrors(
+    errorMap: FormFields,
+    details: JsonObject,
+    fieldKeys: readonly string[] = [],
+    keyMap: Readonly<Record<string, string>> = {},
+  ): void {
+    for (const formKey of fieldKeys) errorMap[formKey] = messageText(details[formKey]) ?? null;
+    for (const [formKey, serverKey] of Object.entries(keyMap)) {
+      errorMap[formKey] = messageText(details[serverKey]) ?? null;
+    }
+  },
+});
+
+export type ActionEndActions = typeof actionEndActions;
+declare module '../MainViewModel' {
+  interface MainViewModel extends ActionEndActions {}
+}

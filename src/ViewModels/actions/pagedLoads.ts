@@ -1,0 +1,112 @@
+/**
+ * Paged loads: each list's own page numbers and load-more guard, and the one rule every paged
+ * list loads its pages by.
+ */
+import { Helpers } from '../../Utils/helpers';
+import { errorText, isSessionExpired } from '../answers';
+import type { MainViewModel } from '../MainViewModel';
+import {
+  PAGE_SIZE,
+  PagedList,
+  type PagedListKey,
+  type PageLoad,
+  type RefreshController,
+} from '../paging';
+import { defineActions } from './defineActions';
+
+/** Each model's paged lists. */
+const pagedLists = new WeakMap<MainViewModel, Map<PagedListKey, PagedList>>();
+
+/** The shared paging fields show the list loaded last. */
+function showPaging(model: MainViewModel, list: PagedList): void {
+  model.page = list.page;
+  model.lastPageCount = list.lastPageCount;
+  model.isPageLoading = list.isPageLoading;
+}
+
+export const pagedLoadActions = defineActions({
+  /** The paging state of one list (created on first use). */
+  pagedList(key: PagedListKey): PagedList {
+    let lists = pagedLists.get(this);
+    if (!lists) {
+      lists = new Map();
+      pagedLists.set(this, lists);
+    }
+    let list = lists.get(key);
+    if (!list) {
+      list = new PagedList();
+      lists.set(key, list);
+    }
+    return list;
+  },
+
+  /** Whether the list may ask for its next page now (the load-more guard of its wrapper). */
+  canLoadMore(key: PagedListKey): boolean {
+    return this.pagedList(key).canLoadMore;
+  },
+
+  /** A list wrapper hands in its refresh controller; that list's loads tell it. */
+  attachRefreshController(key: PagedListKey, controller: RefreshController | undefined): void {
+    this.pagedList(key).refreshController = controller;
+    this.refreshController = controller;
+  },
+
+  /**
+   * Loads one page of a paged list. With `showLoader` (the first page) the list starts over at
+   * page 1. On 200 the page replaces (page 1) or extends the list; a full page moves on to the
+   * next page number; the list's refresh controller hears that loading completed and whether more
+   * may come. Every ending (200, another status, no answer, a thrown error) clears both busy
+   * flags and notifies; only a thrown error shows a message. An answer that arrives after the list
+   * was started over is dropped.
+   */
+  async loadPage<P>(key: PagedListKey, showLoader: boolean, load: PageLoad<P>): Promise<void> {
+    const list = this.pagedList(key);
+    if (showLoader) {
+      this.isLoading = true;
+      list.page = 1;
+      list.lastPageCount = 0;
+      list.round++;
+    }
+    const round = list.round;
+    const asked = list.page;
+    list.isPageLoading = true;
+    showPaging(this, list);
+    this.notifyListeners();
+
+    const current = () => list.round === round;
+    try {
+      const response = await load.request(asked);
+      if (!current()) return;
+      if (response !== null && response.statusCode === 200) {
+        const page = load.decode(response.data);
+        if (!current()) return;
+        load.store(page, asked === 1);
+        const count = load.count(page);
+        list.lastPageCount = count;
+        if (count >= PAGE_SIZE) list.page = asked + 1;
+        const controller = list.refreshController ?? this.refreshController;
+        if (controller) {
+          controller.loadComplete();
+          if (count < PAGE_SIZE) controller.loadNoData();
+          else controller.resetNoData();
+        }
+      } else if (response !== null && load.sessionExpiry && isSessionExpired(response)) {
+        await this.expireSession(load.sessionExpiry);
+      }
+    } catch (error) {
+      if (current()) Helpers.showErrorToast(errorText(error));
+    } finally {
+      if (current()) {
+        this.isLoading = false;
+        list.isPageLoading = false;
+        showPaging(this, list);
+      }
+      this.notifyListeners();
+    }
+  },
+});
+
+export type PagedLoadActions = typeof pagedLoadActions;
+declare module '../MainViewModel' {
+  interface MainViewModel extends PagedLoadActions {}
+}
