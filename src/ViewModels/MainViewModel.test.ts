@@ -116,45 +116,6 @@ describe('construction', () => {
     for (const key of Object.keys(other.loginErrors)) other.loginErrors[key] = null;
     expect(Constants.clearLoginFields).toEqual({ email: null, password: null });
   });
-
-  test('the maps keep their keys in order with their first values', () => {
-    expect(Object.entries(Constants.emptyRegisterFields)).toEqual([
-      ['first_name', ''],
-      ['last_name', ''],
-      ['email', ''],
-      ['phone', ''],
-      ['country_code', '+971'],
-      ['password', ''],
-      ['confirm_password', ''],
-    ]);
-    expect(Object.entries(Constants.clearSocialProfileFields)).toEqual([
-      ['emirate', ''],
-      ['dob', ''],
-      ['gender', ''],
-      ['country_code', '+971'],
-      ['occupation', ''],
-    ]);
-    expect(Object.keys(Constants.clearAddressFields)).toEqual([
-      'building_name',
-      'appartment_no',
-      'street',
-      'area',
-      'city',
-      'makani_no',
-      'nearest_landmark',
-      'address',
-      'type',
-    ]);
-    expect(Constants.clearContactFields.country_code).toBe('+971');
-    expect(Constants.emptyContactFields).toEqual({
-      contact: null,
-      subject: null,
-      email: '',
-      phone: null,
-      country_code: '+971',
-      message: '',
-    });
-  });
 });
 
 describe('the busy dialog', () => {

@@ -533,6 +533,16 @@ describe('the registration chain', () => {
     model.phoneController.text = phone;
   }
 
+  test('a registration whose dial code was never chosen sends the default +971', async () => {
+    Object.assign(model.registerValues, {
+      email: 'noor.saleh@tarvolk.test',
+      phone: '558887766',
+      password: 'Wadi#2026x',
+    });
+    await model.checkUser();
+    expect(backend.requests()[0]?.fields).toContainEqual(['country_code', '+971']);
+  });
+
   test('check, code, photo, details: the member is created and lands on the dashboard', async () => {
     t = await createTestModel(['LoginScreen', 'RegistrationScreen']);
     ({ model, nav } = t);

@@ -459,6 +459,12 @@ describe('the contact form', () => {
     model.contactPhoneController.text,
   ];
 
+  test('a form whose dial code was never chosen sends the default +971', async () => {
+    fill('Sara', 'sara@club.ae');
+    await model.contactUsSubmission();
+    expect(backend.lastRequest().fields).toContainEqual(['country_code', '+971']);
+  });
+
   test('success empties the fields, keeps the dial code and shows the success page in place of the busy dialog', async () => {
     fill('Sara', 'sara@club.ae');
     model.contactValues.country_code = '+966';
