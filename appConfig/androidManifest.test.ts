@@ -114,6 +114,12 @@ describe('identity and start', () => {
     expect(splash.windowSplashScreenBackground).toBe('@color/splashscreen_background');
     const colours = await readValues(prebuild.dir, 'colors.xml');
     expect(colours.splashscreen_background).toBe(DARK);
+    // The splash leaves by itself once the app has drawn its first screen.
+    const mainActivity = readFileSync(
+      join(mainFolder(prebuild.dir), 'java', 'ae', 'tarvolk', 'app', 'MainActivity.kt'),
+      'utf8',
+    );
+    expect(mainActivity).toContain('SplashScreenManager.registerOnActivity(this)');
   });
 
   test('the light look is kept on a phone in dark mode, and the primary colour is the dark one', async () => {
