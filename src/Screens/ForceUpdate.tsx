@@ -64,7 +64,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
             fontFamily={FontFamilies.bold}
             fontSize={20}
             fontWeight="700"
-            color="red"
+            color={AppColors.red}
             textAlign="right"
             testID="store-version"
           />
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'grey',
+    shadowColor: AppColors.shadowGrey,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

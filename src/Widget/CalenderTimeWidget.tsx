@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { FontFamilies } from '../app/theme';
+import { AppColors, FontFamilies } from '../app/theme';
 import { calenderDateText, calenderTimeText } from '../Utils/format';
 import { TextWidget } from './TextWidget';
 import calendarIcon from '../../assets/images/calendar.png';
@@ -22,7 +22,7 @@ export interface CalenderTimeWidgetProps {
   location: string;
 }
 
-const TEXT_COLOR = '#504F4F';
+const TEXT_COLOR = AppColors.tripLine;
 
 /**
  * The one-line summary of when and where a trip takes place: start date, days and times, and

@@ -100,7 +100,7 @@ function CountryDialog({
             onPress={onClose}
             style={styles.close}
           >
-            <CloseIcon size={24} color="transparent" />
+            <CloseIcon size={24} color={AppColors.transparent} />
           </Pressable>
           <TextInput
             value={query}
@@ -161,17 +161,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 12, paddingBottom: 8 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
   close: { alignSelf: 'flex-end', padding: 8 },
   search: {
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: AppColors.searchLine,
     fontSize: 16,
     paddingVertical: 8,
     marginBottom: 8,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: AppColors.listDivider, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowGap: { width: 12 },
   rowName: { flex: 1 },

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   padded: { margin: 8 },
   picture: {
-    backgroundColor: '#F7F1E4',
+    backgroundColor: AppColors.coursePicture,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   tile: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.pictureBadge,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,

@@ -28,9 +28,9 @@ export function LogoutBottomSheet({
 }: LogoutBottomSheetProps) {
   return (
     <SheetPanel>
-      <TextWidget text={title} fontWeight="600" fontSize={20} color="#091F4A" />
+      <TextWidget text={title} fontWeight="600" fontSize={20} color={AppColors.sheetTitle} />
       <View style={styles.gap} />
-      <TextWidget text={message} fontWeight="400" fontSize={14} color="#9DAAC6" />
+      <TextWidget text={message} fontWeight="400" fontSize={14} color={AppColors.mutedBlue} />
       <View style={styles.buttonsGap} />
       <View style={styles.row}>
         <View style={styles.cell}>
@@ -38,7 +38,7 @@ export function LogoutBottomSheet({
             label={cancelLabel}
             secondLabel=""
             textColor={AppColors.accent}
-            backgroundColor="transparent"
+            backgroundColor={AppColors.transparent}
             borderColor={AppColors.accent}
             onTap={onCancel}
           />
@@ -49,8 +49,8 @@ export function LogoutBottomSheet({
             label={confirmLabel}
             secondLabel=""
             textColor={AppColors.white}
-            backgroundColor="#C80000"
-            borderColor="transparent"
+            backgroundColor={AppColors.danger}
+            borderColor={AppColors.transparent}
             onTap={onConfirm}
           />
         </View>

@@ -72,7 +72,7 @@ export function AccentButton({
       secondLabel=""
       backgroundColor={AppColors.accent}
       textColor={AppColors.dark}
-      borderColor="transparent"
+      borderColor={AppColors.transparent}
       onTap={onTap}
     />
   );

@@ -20,8 +20,8 @@ export interface HomeCourseSessionProps {
 
 const RING_SIZE = 40;
 const RING_STROKE = 4;
-const RING_OFF = '#D4D4D4';
-const RING_TEXT = '#001743';
+const RING_OFF = AppColors.ringTrack;
+const RING_TEXT = AppColors.ringText;
 
 /** A point on the ring, `angle` degrees clockwise from the top. */
 function point(radius: number, angle: number): string {
@@ -195,9 +195,9 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ringText: { flexDirection: 'row', alignItems: 'baseline' },
-  divider: { height: 1, backgroundColor: '#F2F2F2', alignSelf: 'center' },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, alignSelf: 'center' },
   tripRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
-  tripPicture: { width: 50, height: 50, borderRadius: 6, backgroundColor: '#F2F2F2' },
+  tripPicture: { width: 50, height: 50, borderRadius: 6, backgroundColor: AppColors.lightGrey },
   tripColumn: { flex: 1, gap: 4 },
   noTrips: { paddingTop: 8 },
 });

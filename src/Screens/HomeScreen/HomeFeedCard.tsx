@@ -18,7 +18,7 @@ export interface HomeFeedCardProps {
   onTap: (trip: Trips) => void;
 }
 
-const LINE_COLOR = '#504F4F';
+const LINE_COLOR = AppColors.tripLine;
 
 /** One trip of the feed: picture with its colour, badges and date, title, times, place, organiser. */
 function FeedCard({ trip, onTap }: HomeFeedCardProps) {
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: AppColors.tabGrey,
   },
   curve: { position: 'absolute', right: 0, bottom: 1 },
   category: { position: 'absolute', bottom: 5 },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     bottom: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.pictureBadge,
     borderRadius: 6,
     paddingHorizontal: 15,
     paddingVertical: 5,
@@ -208,13 +208,13 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   gap8: { width: 8 },
   gap10: { height: 10, width: 10 },
-  divider: { height: 1, backgroundColor: '#F2F2F2', marginLeft: -8 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginLeft: -8 },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(238, 167, 43, 0.2)',
+    backgroundColor: AppColors.accentTint,
   },
   avatarPicture: { width: 40, height: 40 },
 });

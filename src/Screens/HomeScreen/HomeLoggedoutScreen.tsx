@@ -261,7 +261,7 @@ function EmptyFeed() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.pageGrey },
   topBar: { backgroundColor: AppColors.dark, paddingBottom: 10 },
   topRow: {
     flexDirection: 'row',
