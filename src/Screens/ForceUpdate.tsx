@@ -61,9 +61,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           </View>
           <TextWidget
             text={storeVersion}
-            fontFamily={FontFamilies.bold}
-            fontSize={20}
-            fontWeight="700"
+            variant="titleBold"
             color={AppColors.red}
             textAlign="right"
             testID="store-version"
@@ -71,20 +69,13 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
         </View>
         <View style={styles.gap30} />
         <View style={styles.left}>
-          <TextWidget
-            text="What's New "
-            fontFamily={FontFamilies.bold}
-            fontSize={30}
-            fontWeight="700"
-            color={AppColors.black}
-          />
+          <TextWidget text="What's New " variant="display" color={AppColors.black} />
         </View>
         <View style={styles.gap20} />
         <View style={styles.sides}>
           <TextWidget
             text="We update the Tarvolk App as often as possible to make it faster and more reliable to you."
-            fontFamily={FontFamilies.regular}
-            fontSize={18}
+            variant="large"
             color={AppColors.black}
             textAlign="justify"
           />
@@ -97,12 +88,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           accessibilityRole="button"
           accessibilityLabel="Update Now"
         >
-          <TextWidget
-            text="Update Now"
-            fontFamily={FontFamilies.regular}
-            fontSize={20}
-            color={AppColors.white}
-          />
+          <TextWidget text="Update Now" variant="title" color={AppColors.white} />
         </Pressable>
       </View>
     </View>

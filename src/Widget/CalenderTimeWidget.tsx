@@ -50,8 +50,7 @@ export function CalenderTimeWidget({
           {gap(0.8)}
           <TextWidget
             text={calenderDateText(date, startTime, endTime)}
-            fontFamily={FontFamilies.regular}
-            fontWeight="400"
+            variant="body"
             fontSize={fontSize}
             color={TEXT_COLOR}
           />
@@ -72,13 +71,7 @@ export function CalenderTimeWidget({
         <Image source={locationIcon} style={icon} accessibilityLabel="Location" />
         {gap(0.5)}
         <View style={styles.locationText}>
-          <TextWidget
-            text={location}
-            fontFamily={FontFamilies.regular}
-            fontWeight="400"
-            fontSize={fontSize}
-            color={TEXT_COLOR}
-          />
+          <TextWidget text={location} variant="body" fontSize={fontSize} color={TEXT_COLOR} />
         </View>
       </View>
     </View>

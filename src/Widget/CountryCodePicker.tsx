@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { CommonFunctions } from '../Utils/common_functions';
 import { type Country, favouriteCountries, initialCountry, searchCountries } from './countries';
 import { CloseIcon } from './fieldIcons';
@@ -112,7 +112,7 @@ function CountryDialog({
           />
           {rows.length === 0 ? (
             <View style={styles.empty}>
-              <TextWidget text="No country found" fontSize={16} fontFamily={FontFamilies.regular} />
+              <TextWidget text="No country found" variant="medium" />
             </View>
           ) : (
             <FlatList

@@ -16,13 +16,7 @@ export interface ImagePickerDialogEditProps {
 export function ImagePickerDialogEdit({ onCamera, onGallery }: ImagePickerDialogEditProps) {
   return (
     <View style={styles.box}>
-      <TextWidget
-        text="Select From"
-        color={AppColors.black}
-        fontSize={14}
-        textAlign="center"
-        fontFamily={FontFamilies.regular}
-      />
+      <TextWidget text="Select From" color={AppColors.black} variant="body" textAlign="center" />
       <SourceButton Icon={CameraIcon} label="Camera" onPress={onCamera} />
       <SourceButton Icon={GalleryIcon} label=" Gallery " onPress={onGallery} />
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { TextWidget } from './TextWidget';
 
 export interface PrimaryButtonProps {
@@ -35,21 +35,9 @@ export function PrimaryButton({
       style={[styles.box, { backgroundColor, borderColor }, width !== undefined && { width }]}
     >
       <View style={styles.row}>
-        <TextWidget
-          text={label}
-          fontWeight="600"
-          fontSize={16}
-          fontFamily={FontFamilies.regular}
-          color={textColor}
-        />
+        <TextWidget text={label} variant="button" color={textColor} />
         <View style={styles.gap} />
-        <TextWidget
-          text={secondLabel}
-          fontWeight="600"
-          fontSize={16}
-          fontFamily={FontFamilies.regular}
-          color={AppColors.black}
-        />
+        <TextWidget text={secondLabel} variant="button" color={AppColors.black} />
       </View>
     </Pressable>
   );

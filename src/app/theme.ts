@@ -142,16 +142,17 @@ export const TypeScale = {
   body: step(14, '400'),
   bodySemi: step(14, '600'),
   bodyBold: step(14, '700'),
-  field: step(16, '400'),
-  label: step(16, '600'),
-  labelBold: step(16, '700'),
-  subtitle: step(18, '400'),
-  subtitleBold: step(18, '700'),
-  title: step(20, '600'),
+  medium: step(16, '400'),
+  mediumSemi: step(16, '600'),
+  mediumBold: step(16, '700'),
+  large: step(18, '400'),
+  largeBold: step(18, '700'),
+  title: step(20, '400'),
+  titleSemi: step(20, '600'),
   titleBold: step(20, '700'),
   heading: step(24, '700'),
   display: step(30, '700'),
-  /** Button labels and the plain top-bar titles: semi-bold weight drawn in the regular family. */
+  /** Button labels: the semi-bold weight drawn in the regular family, as the design pairs them. */
   button: { fontSize: 16, fontWeight: '600', fontFamily: FontFamilies.regular },
 } as const satisfies Record<string, TextVariantStyle>;
 

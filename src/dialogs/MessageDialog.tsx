@@ -50,7 +50,7 @@ export function MessageDialog({
             text={message}
             textAlign="center"
             color={AppColors.grey}
-            fontFamily={FontFamilies.regular}
+            variant="body"
             fontSize={textUnit * 1.7}
           />
           <View style={styles.gap} />

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import AddPhotoPlaceholder from '../../../assets/images/addPhoto.svg';
 import { navigation } from '../../app/navigationRef';
 import { type ImagePickerDialogParams, RouteNames } from '../../app/routeNames';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import type { ImageFile } from '../../ViewModels/formTypes';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useViewModel } from '../../ViewModels/ViewModel';
@@ -57,8 +57,7 @@ export function AddPhotoScreen() {
         <View style={styles.gap10} />
         <TextWidget
           text="Upload your image for better visibility."
-          fontFamily={FontFamilies.regular}
-          fontSize={16}
+          variant="medium"
           color={AppColors.dark}
         />
         <View style={styles.gap140} />
@@ -96,8 +95,7 @@ export function AddPhotoScreen() {
         <TextWidget
           text="Make sure the picture is clear and your face is in the middle."
           textAlign="center"
-          fontFamily={FontFamilies.regular}
-          fontSize={16}
+          variant="medium"
           color={AppColors.dark}
         />
       </View>

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import type { ValidationResult } from '../../Utils/validation_utils';
 import { useFormField } from '../../Widget/Form';
 import { DownArrowIcon } from '../../Widget/fieldIcons';
@@ -105,9 +105,9 @@ export function DropDownField<T extends string | number>({
           ) : (
             <TextWidget
               text={hint}
+              variant="body"
               fontSize={hintSize}
               color={AppColors.grey}
-              fontFamily={FontFamilies.regular}
               maxLines={1}
               overflow="ellipsis"
             />

@@ -4,7 +4,7 @@ import GoogleLogo from '../../../assets/images/google.svg';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -72,12 +72,7 @@ export function LoginScreen() {
           style={styles.forgot}
           onPress={() => void navigation().push(RouteNames.ForgotPasswordScreen)}
         >
-          <TextWidget
-            text="Forgot Password?"
-            fontFamily={FontFamilies.regular}
-            fontSize={16}
-            color={AppColors.grey}
-          />
+          <TextWidget text="Forgot Password?" variant="medium" color={AppColors.grey} />
         </Pressable>
         <View style={styles.gap30} />
         <MainButton label="LOGIN" onTap={login} />
@@ -86,12 +81,7 @@ export function LoginScreen() {
       <View style={styles.bottom}>
         <View style={styles.orRow}>
           <View style={styles.line} />
-          <TextWidget
-            text="Or continue with"
-            fontFamily={FontFamilies.regular}
-            fontSize={14}
-            color={AppColors.grey}
-          />
+          <TextWidget text="Or continue with" variant="body" color={AppColors.grey} />
           <View style={styles.line} />
         </View>
         <View style={styles.gap30} />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '../../app/navigationRef';
 import { type OtpVerificationType, RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
 import { TextController } from '../../ViewModels/TextController';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -78,12 +78,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
         </View>
         <View style={styles.gap30} />
         <View style={[styles.indent, styles.row]}>
-          <TextWidget
-            text="Didn’t receive the code?"
-            fontFamily={FontFamilies.regular}
-            fontSize={16}
-            color={AppColors.grey}
-          />
+          <TextWidget text="Didn’t receive the code?" variant="medium" color={AppColors.grey} />
           <View style={styles.gap2} />
           {resendShown ? (
             <LinkSpan text="Resend" onPress={() => void resend()} />

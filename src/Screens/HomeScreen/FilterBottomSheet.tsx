@@ -51,7 +51,7 @@ export function FilterBottomSheet() {
       key={`${category.id ?? 'category'}-${index}`}
       style={[styles.row, index > 0 && styles.rowGap]}
     >
-      <HomeText text={category.name ?? ''} fontSize={16} fontWeight="400" color={AppColors.dark} />
+      <HomeText text={category.name ?? ''} variant="medium" color={AppColors.dark} />
       <ToggleButton
         value={isRowOn(model, index)}
         knobAlignment={knobOf(model, index)}
@@ -72,7 +72,7 @@ export function FilterBottomSheet() {
     <SheetPanel testID="filter-sheet">
       <View style={styles.gap10} />
       <View style={styles.titleRow}>
-        <HomeText text="FILTER EVENTS" fontSize={14} fontWeight="700" color={AppColors.dark} />
+        <HomeText text="FILTER EVENTS" variant="bodyBold" color={AppColors.dark} />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

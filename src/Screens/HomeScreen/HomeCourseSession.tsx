@@ -69,9 +69,9 @@ function StepRing({ current, total }: { current: number; total: number }) {
         )}
       </Svg>
       <View style={styles.ringText}>
-        <HomeText text={String(current)} fontSize={14} color={RING_TEXT} />
-        <HomeText text="/" fontSize={10} color={RING_TEXT} />
-        <HomeText text={String(total)} fontSize={10} color={RING_TEXT} />
+        <HomeText text={String(current)} variant="body" color={RING_TEXT} />
+        <HomeText text="/" variant="caption" color={RING_TEXT} />
+        <HomeText text={String(total)} variant="caption" color={RING_TEXT} />
       </View>
     </View>
   );
@@ -81,7 +81,7 @@ function StepRing({ current, total }: { current: number; total: number }) {
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
     <View style={styles.header}>
-      <HomeText text={title} fontSize={16} fontWeight="700" color={AppColors.dark} />
+      <HomeText text={title} variant="mediumBold" color={AppColors.dark} />
       <Pressable onPress={onSeeAll} accessibilityRole="link" hitSlop={8}>
         <HomeText
           text="See All"
@@ -124,8 +124,7 @@ export const HomeCourseSession = memo(function HomeCourseSession({
             <Pressable onPress={onOpenCourse} accessibilityRole="link" style={styles.name}>
               <HomeText
                 text={session.name ?? ''}
-                fontSize={14}
-                fontWeight="700"
+                variant="bodyBold"
                 color={AppColors.dark}
                 maxLines={1}
                 overflow="ellipsis"
@@ -148,12 +147,7 @@ export const HomeCourseSession = memo(function HomeCourseSession({
             />
             <View style={styles.gap10} />
             <View style={styles.tripColumn}>
-              <HomeText
-                text={first.title ?? ''}
-                fontSize={12}
-                fontWeight="700"
-                color={AppColors.accent}
-              />
+              <HomeText text={first.title ?? ''} variant="smallBold" color={AppColors.accent} />
               <CalenderTimeWidget
                 hideDate={first.hideCalender ?? false}
                 date={first.startDate ?? ''}

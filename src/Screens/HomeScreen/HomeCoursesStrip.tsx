@@ -66,7 +66,7 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
               <ArrowForward width={20} height={20} />
             </View>
             <View style={styles.gap5} />
-            <HomeText text="See More" fontSize={12} fontWeight="700" color={AppColors.black} />
+            <HomeText text="See More" variant="smallBold" color={AppColors.black} />
           </Pressable>
         ) : null}
       </ScrollView>

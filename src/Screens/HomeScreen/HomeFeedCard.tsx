@@ -50,8 +50,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
           <View style={[styles.category, { right: 3 * widthUnit, width: 25 * widthUnit }]}>
             <HomeText
               text={trip.categoryLevel?.name ?? ''}
-              fontSize={10}
-              fontWeight="700"
+              variant="captionBold"
               color={AppColors.white}
               textAlign="center"
               maxLines={1}
@@ -64,29 +63,26 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
           <View style={styles.featured}>
             <FeatureIcon width={14} height={14} />
             <View style={styles.gap5} />
-            <HomeText text="FEATURED" fontSize={12} fontWeight="600" color={AppColors.white} />
+            <HomeText text="FEATURED" variant="smallSemi" color={AppColors.white} />
           </View>
         ) : null}
         {showCalendar ? (
           <View style={styles.badge} testID="date-badge">
             <HomeText
               text={badge.weekday}
-              fontSize={12}
-              fontWeight="700"
+              variant="smallBold"
               color={AppColors.white}
               textAlign="center"
             />
             <HomeText
               text={badge.day}
-              fontSize={24}
-              fontWeight="700"
+              variant="heading"
               color={AppColors.white}
               textAlign="center"
             />
             <HomeText
               text={badge.month}
-              fontSize={12}
-              fontWeight="700"
+              variant="smallBold"
               color={AppColors.white}
               textAlign="center"
             />
@@ -97,8 +93,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
         <View style={styles.gap10} />
         <HomeText
           text={(trip.title ?? '').toUpperCase()}
-          fontSize={16}
-          fontWeight="700"
+          variant="mediumBold"
           color={AppColors.dark}
         />
         <View style={styles.gap10} />
@@ -109,7 +104,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
               <View style={styles.gap4} />
               <HomeText
                 text={feedTimeLine(trip)}
-                fontWeight="700"
+                variant="bodyBold"
                 fontSize={lineSize}
                 color={LINE_COLOR}
                 testID="trip-times"
@@ -122,7 +117,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
             <View style={styles.shrink}>
               <HomeText
                 text={trip.location ?? ''}
-                fontWeight="400"
+                variant="body"
                 fontSize={lineSize}
                 color={LINE_COLOR}
               />
@@ -133,12 +128,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
         <View style={[styles.row, { width: 38 * widthUnit }]}>
           <Image source={altitudeIcon} style={icon} accessibilityLabel="Difficulty" />
           <View style={styles.gap4} />
-          <HomeText
-            text={trip.difficultyLevel ?? ''}
-            fontSize={12}
-            fontWeight="400"
-            color={AppColors.dark}
-          />
+          <HomeText text={trip.difficultyLevel ?? ''} variant="small" color={AppColors.dark} />
         </View>
         <View style={styles.gap10} />
         <View style={[styles.divider, { width: screenWidth }]} />
@@ -149,13 +139,8 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
           </View>
           <View style={styles.gap8} />
           <View>
-            <HomeText text="ORGANISER" fontSize={12} fontWeight="400" color={AppColors.dark} />
-            <HomeText
-              text={organizerName(organizer)}
-              fontSize={12}
-              fontWeight="700"
-              color={AppColors.dark}
-            />
+            <HomeText text="ORGANISER" variant="small" color={AppColors.dark} />
+            <HomeText text={organizerName(organizer)} variant="smallBold" color={AppColors.dark} />
           </View>
         </View>
       </View>

@@ -161,7 +161,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
                 />
                 <View style={styles.chipText}>
                   <HomeText text="Hello" fontSize={12} fontWeight="300" color={AppColors.accent} />
-                  <HomeText text="Sign in" fontSize={16} fontWeight="700" color={AppColors.white} />
+                  <HomeText text="Sign in" variant="mediumBold" color={AppColors.white} />
                 </View>
               </>
             ) : (
@@ -188,8 +188,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
                   />
                   <HomeText
                     text={user.firstName ?? ''}
-                    fontSize={20}
-                    fontWeight="700"
+                    variant="titleBold"
                     color={AppColors.white}
                     maxLines={1}
                     overflow="ellipsis"
@@ -216,19 +215,14 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
 const TripsHeader = memo(function TripsHeader({ onFilter }: { onFilter: () => void }) {
   return (
     <View style={styles.tripsHeader}>
-      <HomeText
-        text="UPCOMING TRIPS & EVENTS"
-        fontSize={16}
-        fontWeight="700"
-        color={AppColors.dark}
-      />
+      <HomeText text="UPCOMING TRIPS & EVENTS" variant="mediumBold" color={AppColors.dark} />
       <Pressable
         style={styles.filter}
         onPress={onFilter}
         accessibilityRole="button"
         accessibilityLabel="Filter"
       >
-        <HomeText text="Filter" fontSize={14} fontWeight="400" color={AppColors.accent} />
+        <HomeText text="Filter" variant="body" color={AppColors.accent} />
         <View style={styles.gap5} />
         <Image source={filterIcon} style={styles.filterIcon} />
       </Pressable>
@@ -244,13 +238,12 @@ function EmptyFeed() {
       <View style={{ height: 2 * heightUnit }} />
       <IconNotFound width={160} height={140} />
       <View style={{ height: 3 * heightUnit }} />
-      <HomeText text="No Upcoming Events" fontSize={20} fontWeight="600" color={AppColors.dark} />
+      <HomeText text="No Upcoming Events" variant="titleSemi" color={AppColors.dark} />
       <View style={{ height: 2 * heightUnit }} />
       <View style={styles.emptyText}>
         <HomeText
           text="No upcoming events at the moment, Please check back later."
-          fontSize={14}
-          fontWeight="400"
+          variant="body"
           color={AppColors.dark}
           textAlign="center"
         />
