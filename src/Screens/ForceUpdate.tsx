@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRefuseBack, useRouteParams } from '../app/navigation';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, FontFamilies, Spacing } from '../app/theme';
 import { hideSystemBars } from '../platform/systemBars';
 import { urlLauncher } from '../platform/urlLauncher';
 import { STORE_URL } from '../Utils/config';
@@ -67,11 +67,9 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
             testID="store-version"
           />
         </View>
-        <View style={styles.gap30} />
         <View style={styles.left}>
           <TextWidget text="What's New " variant="display" color={AppColors.black} />
         </View>
-        <View style={styles.gap20} />
         <View style={styles.sides}>
           <TextWidget
             text="We update the Tarvolk App as often as possible to make it faster and more reliable to you."
@@ -111,10 +109,8 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
   shrink: { flexShrink: 1 },
-  left: { marginLeft: 15 },
-  sides: { marginHorizontal: 15 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  left: { marginLeft: Spacing.lg, marginTop: Spacing.xxl },
+  sides: { marginHorizontal: Spacing.lg, marginTop: Spacing.xl },
   bottomBar: { paddingVertical: 20 },
   button: {
     height: 50,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors } from '../app/theme';
+import { AppColors, Spacing } from '../app/theme';
 import { CommonFunctions } from '../Utils/common_functions';
 import { type Country, favouriteCountries, initialCountry, searchCountries } from './countries';
 import { CloseIcon } from './fieldIcons';
@@ -143,9 +143,7 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       style={styles.row}
     >
       <TextWidget text={CommonFunctions.countryCodeToEmoji(country.code)} fontSize={22} />
-      <View style={styles.rowGap} />
       <TextWidget text={country.dialCode} fontSize={16} />
-      <View style={styles.rowGap} />
       <View style={styles.rowName}>
         <TextWidget text={country.name} fontSize={16} maxLines={1} overflow="ellipsis" />
       </View>
@@ -177,7 +175,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: AppColors.listDivider, marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowGap: { width: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: Spacing.mdl },
   rowName: { flex: 1 },
 });

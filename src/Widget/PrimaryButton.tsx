@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../app/theme';
+import { AppColors, Spacing } from '../app/theme';
 import { TextWidget } from './TextWidget';
 
 export interface PrimaryButtonProps {
@@ -36,7 +36,6 @@ export function PrimaryButton({
     >
       <View style={styles.row}>
         <TextWidget text={label} variant="button" color={textColor} />
-        <View style={styles.gap} />
         <TextWidget text={secondLabel} variant="button" color={AppColors.black} />
       </View>
     </Pressable>
@@ -74,6 +73,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+  },
 });

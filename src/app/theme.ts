@@ -4,7 +4,7 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { FontFamilies } from '../platform/fonts';
+import { FontFamilies } from '../platform/fonts/families';
 
 export { FontFamilies };
 

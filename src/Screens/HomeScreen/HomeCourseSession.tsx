@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Session } from '../../Models/HomeModel';
 import { CalenderTimeWidget } from '../../Widget/CalenderTimeWidget';
 import { FeedPicture } from './FeedPicture';
@@ -107,10 +107,8 @@ export const HomeCourseSession = memo(function HomeCourseSession({
   const current = session.currentCompletionSteps ?? 0;
   const first = session.trips?.[0];
   return (
-    <View testID="course-session">
-      <View style={styles.space} />
+    <View style={styles.section} testID="course-session">
       <SectionHeader title="UPCOMING COURSE SESSION" onSeeAll={onSeeAll} />
-      <View style={styles.space} />
       <View style={styles.card}>
         <View style={styles.titleRow}>
           <View style={styles.titleColumn}>
@@ -120,7 +118,6 @@ export const HomeCourseSession = memo(function HomeCourseSession({
               fontWeight="500"
               color={AppColors.accent}
             />
-            <View style={styles.gap5} />
             <Pressable onPress={onOpenCourse} accessibilityRole="link" style={styles.name}>
               <HomeText
                 text={session.name ?? ''}
@@ -145,7 +142,6 @@ export const HomeCourseSession = memo(function HomeCourseSession({
               style={styles.tripPicture}
               placeholder={{ source: profileBig, width: 30, height: 30 }}
             />
-            <View style={styles.gap10} />
             <View style={styles.tripColumn}>
               <HomeText text={first.title ?? ''} variant="smallBold" color={AppColors.accent} />
               <CalenderTimeWidget
@@ -174,7 +170,7 @@ export const HomeCourseSession = memo(function HomeCourseSession({
 });
 
 const styles = StyleSheet.create({
-  space: { height: 15 },
+  section: { paddingTop: Spacing.lg, gap: Spacing.lg },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -183,14 +179,12 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 8, marginHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 6 },
-  titleColumn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleColumn: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   name: { flexShrink: 1 },
-  gap5: { width: 5 },
-  gap10: { width: 10 },
   ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ringText: { flexDirection: 'row', alignItems: 'baseline' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, alignSelf: 'center' },
-  tripRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  tripRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, gap: Spacing.md },
   tripPicture: { width: 50, height: 50, borderRadius: 6, backgroundColor: AppColors.lightGrey },
   tripColumn: { flex: 1, gap: 4 },
   noTrips: { paddingTop: 8 },

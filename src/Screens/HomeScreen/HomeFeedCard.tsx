@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import { FeedPicture } from './FeedPicture';
 import { dateBadge, feedTimeLine, organizerName, tripColor, tripPicture } from './homeFeedRules';
@@ -62,7 +62,6 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
         {trip.isFeatured === true ? (
           <View style={styles.featured}>
             <FeatureIcon width={14} height={14} />
-            <View style={styles.gap5} />
             <HomeText text="FEATURED" variant="smallSemi" color={AppColors.white} />
           </View>
         ) : null}
@@ -90,18 +89,15 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <View style={styles.gap10} />
         <HomeText
           text={(trip.title ?? '').toUpperCase()}
           variant="mediumBold"
           color={AppColors.dark}
         />
-        <View style={styles.gap10} />
         <View style={styles.row}>
           {showCalendar ? (
-            <View style={[styles.row, { width: 42 * widthUnit }]}>
+            <View style={[styles.iconRow, { width: 42 * widthUnit }]}>
               <Image source={scheduleIcon} style={icon} accessibilityLabel="Time" />
-              <View style={styles.gap4} />
               <HomeText
                 text={feedTimeLine(trip)}
                 variant="bodyBold"
@@ -111,9 +107,8 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
               />
             </View>
           ) : null}
-          <View style={[styles.row, styles.shrink]}>
+          <View style={[styles.iconRow, styles.shrink]}>
             <Image source={locationIcon} style={icon} accessibilityLabel="Location" />
-            <View style={styles.gap4} />
             <View style={styles.shrink}>
               <HomeText
                 text={trip.location ?? ''}
@@ -124,20 +119,15 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
             </View>
           </View>
         </View>
-        <View style={styles.gap10} />
-        <View style={[styles.row, { width: 38 * widthUnit }]}>
+        <View style={[styles.iconRow, { width: 38 * widthUnit }]}>
           <Image source={altitudeIcon} style={icon} accessibilityLabel="Difficulty" />
-          <View style={styles.gap4} />
           <HomeText text={trip.difficultyLevel ?? ''} variant="small" color={AppColors.dark} />
         </View>
-        <View style={styles.gap10} />
         <View style={[styles.divider, { width: screenWidth }]} />
-        <View style={styles.gap10} />
-        <View style={styles.row}>
+        <View style={styles.organiserRow}>
           <View style={styles.avatar}>
             <FeedPicture uri={organizer?.profilePicture ?? ''} style={styles.avatarPicture} />
           </View>
-          <View style={styles.gap8} />
           <View>
             <HomeText text="ORGANISER" variant="small" color={AppColors.dark} />
             <HomeText text={organizerName(organizer)} variant="smallBold" color={AppColors.dark} />
@@ -175,6 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     borderRadius: 6,
     padding: 6,
+    gap: Spacing.xs,
   },
   badge: {
     position: 'absolute',
@@ -186,13 +177,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     alignItems: 'center',
   },
-  body: { padding: 8 },
+  body: { padding: Spacing.sm, paddingTop: Spacing.sm + Spacing.md, gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  organiserRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   shrink: { flexShrink: 1 },
-  gap4: { width: 4 },
-  gap5: { width: 5 },
-  gap8: { width: 8 },
-  gap10: { height: 10, width: 10 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginLeft: -8 },
   avatar: {
     width: 40,

@@ -6,7 +6,7 @@ import { usePageReady } from '../../app/navigation';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
@@ -223,7 +223,6 @@ const TripsHeader = memo(function TripsHeader({ onFilter }: { onFilter: () => vo
         accessibilityLabel="Filter"
       >
         <HomeText text="Filter" variant="body" color={AppColors.accent} />
-        <View style={styles.gap5} />
         <Image source={filterIcon} style={styles.filterIcon} />
       </Pressable>
     </View>
@@ -234,21 +233,22 @@ const TripsHeader = memo(function TripsHeader({ onFilter }: { onFilter: () => vo
 function EmptyFeed() {
   const { heightUnit } = ScreenUnits;
   return (
-    <View style={styles.empty} testID="empty-feed">
-      <View style={{ height: 2 * heightUnit }} />
+    <View
+      style={[styles.empty, { paddingTop: 2 * heightUnit, gap: 3 * heightUnit }]}
+      testID="empty-feed"
+    >
       <IconNotFound width={160} height={140} />
-      <View style={{ height: 3 * heightUnit }} />
-      <HomeText text="No Upcoming Events" variant="titleSemi" color={AppColors.dark} />
-      <View style={{ height: 2 * heightUnit }} />
-      <View style={styles.emptyText}>
-        <HomeText
-          text="No upcoming events at the moment, Please check back later."
-          variant="body"
-          color={AppColors.dark}
-          textAlign="center"
-        />
+      <View style={[styles.emptyWords, { gap: 2 * heightUnit }]}>
+        <HomeText text="No Upcoming Events" variant="titleSemi" color={AppColors.dark} />
+        <View style={styles.emptyText}>
+          <HomeText
+            text="No upcoming events at the moment, Please check back later."
+            variant="body"
+            color={AppColors.dark}
+            textAlign="center"
+          />
+        </View>
       </View>
-      <View style={styles.gap20} />
     </View>
   );
 }
@@ -280,14 +280,14 @@ const styles = StyleSheet.create({
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: Spacing.xs,
     borderWidth: 1,
     borderColor: AppColors.accent,
     borderRadius: 8,
     padding: 4,
   },
   filterIcon: { width: 18, height: 18 },
-  gap5: { width: 5 },
-  gap20: { height: 20 },
-  empty: { alignItems: 'center' },
+  empty: { alignItems: 'center', paddingBottom: Spacing.xl },
+  emptyWords: { alignItems: 'center', alignSelf: 'stretch' },
   emptyText: { paddingHorizontal: 50 },
 });
