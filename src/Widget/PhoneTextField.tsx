@@ -63,7 +63,7 @@ export function PhoneTextField({
           width={ScreenUnits.screenWidth * 0.3}
           onChanged={(country: Country) => onDialCodeChanged?.(country.dialCode)}
         />
-        <DownArrowIcon size={20} color="#9E9E9E" />
+        <DownArrowIcon size={20} color={AppColors.iconGrey} />
         <View style={styles.divider} />
         <TextInput
           testID={testID}
