@@ -40,7 +40,11 @@ export function lastQueryValue(request: FastifyRequest, key: string): string | u
   return Array.isArray(value) ? value[value.length - 1] : value;
 }
 
-export function sendJson(reply: FastifyReply, status: number, body: Json | undefined): FastifyReply {
+export function sendJson(
+  reply: FastifyReply,
+  status: number,
+  body: Json | undefined,
+): FastifyReply {
   reply.code(status);
   if (body === undefined) return reply.send();
   return reply.type('application/json; charset=utf-8').send(toJsonText(body));

@@ -26,6 +26,13 @@ import type { FakeUser, State } from '../state';
 import { mediaUrl, storeUpload } from './media';
 import type { Area } from './index';
 
+declare module '../state' {
+  interface State {
+    /** What members sent through the contact form. */
+    contactRequests: Record<string, string>[];
+  }
+}
+
 type Messages = Record<string, string[]>;
 
 const INVALID_EMAIL = 'Enter a valid email address.';
@@ -269,13 +276,14 @@ function withSessionPicture(request: FastifyRequest, answer: Json): Json {
 }
 
 function contactRequests(state: State): Record<string, string>[] {
-  if (!Array.isArray(state.contactRequests)) state.contactRequests = [];
-  return state.contactRequests as Record<string, string>[];
+  return state.contactRequests;
 }
 
 /** Sign-in, registration, codes, passwords, the member's record, devices, places, contact, broadcasts. */
 export const account: Area = {
-  seed() {},
+  seed(state) {
+    state.contactRequests = [];
+  },
   register(app, ctx) {
     const state = () => ctx.state();
 

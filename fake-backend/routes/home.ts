@@ -91,7 +91,7 @@ function tripsOf(state: State, ids: number[]): FakeTrip[] {
 
 /** The member's running course as the home feed shows it; none for a guest or without one. */
 function sessionJson(state: State, origin: string, user: FakeUser | null): Json {
-  if (!user || !Array.isArray(state.courses) || !Array.isArray(state.enrolments)) return null;
+  if (!user) return null;
   const running = enrolmentsOf(state).find(
     (item) => item.user === user.id && item.status === 'running',
   );
@@ -155,7 +155,7 @@ export const home: Area = {
             chosen === null || (trip.categoryId !== null && chosen.includes(trip.categoryId)),
         )
         .sort(byStart);
-      const courses = Array.isArray(state.courses) ? coursesOf(state).slice(0, COURSE_STRIP) : [];
+      const courses = coursesOf(state).slice(0, COURSE_STRIP);
       return ctx.send(reply, 200, {
         session: sessionJson(state, origin, viewer),
         courses: courses.map((course) => courseStripJson(state, origin, course)),

@@ -4,11 +4,18 @@ import { originOf } from '../fieldValues';
 import type { State } from '../state';
 import type { Area } from './index';
 
+declare module '../state' {
+  interface State {
+    /** Pictures the members uploaded, by file name. */
+    uploads: Uploads;
+  }
+}
+
 /** Pictures the members uploaded (vehicle photos), by file name. */
 type Uploads = Map<string, { type: string; bytes: Buffer }>;
 
 function uploads(state: State): Uploads {
-  return state.uploads as Uploads;
+  return state.uploads;
 }
 
 /** An absolute picture address for a path below `origin`; absolute addresses and null stay. */
@@ -62,7 +69,7 @@ function placeholder(name: string): string {
 /** Picture files: the catalogue's placeholders and the members' uploads. */
 export const media: Area = {
   seed(state) {
-    state.uploads = new Map() as Uploads;
+    state.uploads = new Map();
   },
   register(app, ctx) {
     app.get('/media/catalog/:name', async (request, reply) => {

@@ -25,6 +25,13 @@ import type { FakeUser, State } from '../state';
 import { memberCard } from './cards';
 import type { Area } from './index';
 
+declare module '../state' {
+  interface State {
+    bankChecks: Map<string, BankCheck>;
+    tripPayments: TripPayment[];
+  }
+}
+
 /** The word the bank's page ends with; the app reads it to know where to go next. */
 export type EndingWord = 'course' | 'subscription' | 'trip' | 'home';
 
@@ -48,11 +55,11 @@ interface TripPayment {
 }
 
 function bankChecks(state: State): Map<string, BankCheck> {
-  return state.bankChecks as Map<string, BankCheck>;
+  return state.bankChecks;
 }
 
 export function tripPaymentsOf(state: State): TripPayment[] {
-  return state.tripPayments as TripPayment[];
+  return state.tripPayments;
 }
 
 /** What a purchase carries, once its common fields have been checked. */
@@ -185,7 +192,7 @@ function amountText(amount: number): string {
 export const payments: Area = {
   seed(state) {
     state.bankChecks = new Map<string, BankCheck>();
-    state.tripPayments = [] as TripPayment[];
+    state.tripPayments = [];
   },
   register(app, ctx) {
     app.post('/api/trips/purchase/', async (request, reply) => {
