@@ -5,7 +5,14 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type Context, type LoggedRequest, PAGE_SIZE, lastQueryValue, sendJson } from './context';
+import {
+  type Context,
+  type LoggedRequest,
+  PAGE_SIZE,
+  lastQueryValue,
+  memberRoutes,
+  sendJson,
+} from './context';
 import { areas } from './routes';
 import { createState, type FakeUser, type State } from './state';
 
@@ -102,22 +109,7 @@ export function buildApp(): {
   const context: Context = {
     state: () => state,
     body: (request) => Object.fromEntries(fieldsOf(request)),
-    currentUser(request) {
-      const header = request.headers.authorization;
-      if (!header?.startsWith('Token ')) return null;
-      const id = state.tokens.get(header.slice('Token '.length));
-      return state.users.find((user) => user.id === id) ?? null;
-    },
-    requireUser(request, reply) {
-      const user = context.currentUser(request);
-      if (!user) {
-        const hasHeader = Boolean(request.headers.authorization);
-        sendJson(reply, 401, {
-          detail: hasHeader ? 'Invalid token.' : 'Authentication credentials were not provided.',
-        });
-      }
-      return user;
-    },
+    ...memberRoutes(() => state),
     send: sendJson,
     page(request, items) {
       const page = Math.max(1, Number.parseInt(lastQueryValue(request, 'page') ?? '1', 10) || 1);

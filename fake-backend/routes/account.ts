@@ -14,6 +14,7 @@ import {
   textOf,
 } from '../fieldValues';
 import type { Json } from '../json';
+import { originOf, pictureUrl } from '../origin';
 import {
   COUNTRIES,
   EMIRATE_LIST,
@@ -23,7 +24,7 @@ import {
   makeUser,
 } from '../seed/accounts';
 import type { FakeUser, State } from '../state';
-import { mediaUrl, storeUpload } from './media';
+import { storeUpload } from './media';
 import type { Area } from './index';
 
 declare module '../state' {
@@ -266,7 +267,7 @@ function withPictureAddress(request: FastifyRequest, record: Json): Json {
   const item = record as Record<string, Json>;
   const picture = item.profile_picture;
   return typeof picture === 'string'
-    ? { ...item, profile_picture: mediaUrl(request, picture) }
+    ? { ...item, profile_picture: pictureUrl(originOf(request), picture) }
     : record;
 }
 
@@ -378,43 +379,46 @@ export const account: Area = {
       return ctx.send(reply, 201, withSessionPicture(request, sessionAnswer(s, user)));
     });
 
-    app.get('/api/user/signup/:id/', async (request, reply) => {
-      const viewer = ctx.requireUser(request, reply);
-      if (!viewer) return reply;
-      const user = state().users.find((item) => item.id === idParam(request));
-      if (!user) return ctx.send(reply, 404, NOT_FOUND);
-      const answer = user === viewer ? ownRecord(user) : publicProfile(user, viewer);
-      return ctx.send(reply, 200, withPictureAddress(request, answer));
-    });
+    app.get(
+      '/api/user/signup/:id/',
+      ctx.authed(async (request, reply, viewer) => {
+        const user = state().users.find((item) => item.id === idParam(request));
+        if (!user) return ctx.send(reply, 404, NOT_FOUND);
+        const answer = user === viewer ? ownRecord(user) : publicProfile(user, viewer);
+        return ctx.send(reply, 200, withPictureAddress(request, answer));
+      }),
+    );
 
-    app.patch('/api/user/signup/:id/', async (request, reply) => {
-      const viewer = ctx.requireUser(request, reply);
-      if (!viewer) return reply;
-      const user = state().users.find((item) => item.id === idParam(request));
-      if (!user) return ctx.send(reply, 404, NOT_FOUND);
-      if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
-      const errors: Messages = {};
-      const changes = readProfile(state(), ctx.body(request), user, errors);
-      if (failed(errors)) return ctx.send(reply, 400, { details: errors });
-      Object.assign(user, changes);
-      if ('first_name' in changes || 'last_name' in changes) {
-        user.name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
-      }
-      return ctx.send(reply, 200, withPictureAddress(request, ownRecord(user)));
-    });
+    app.patch(
+      '/api/user/signup/:id/',
+      ctx.authed(async (request, reply, viewer) => {
+        const user = state().users.find((item) => item.id === idParam(request));
+        if (!user) return ctx.send(reply, 404, NOT_FOUND);
+        if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
+        const errors: Messages = {};
+        const changes = readProfile(state(), ctx.body(request), user, errors);
+        if (failed(errors)) return ctx.send(reply, 400, { details: errors });
+        Object.assign(user, changes);
+        if ('first_name' in changes || 'last_name' in changes) {
+          user.name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
+        }
+        return ctx.send(reply, 200, withPictureAddress(request, ownRecord(user)));
+      }),
+    );
 
-    app.delete('/api/user/signup/:id/', async (request, reply) => {
-      const viewer = ctx.requireUser(request, reply);
-      if (!viewer) return reply;
-      const s = state();
-      const user = s.users.find((item) => item.id === idParam(request));
-      if (!user) return ctx.send(reply, 404, NOT_FOUND);
-      if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
-      s.users.splice(s.users.indexOf(user), 1);
-      for (const [token, id] of [...s.tokens]) if (id === user.id) s.tokens.delete(token);
-      s.devices = s.devices.filter((device) => device.userId !== user.id);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/user/signup/:id/',
+      ctx.authed(async (request, reply, viewer) => {
+        const s = state();
+        const user = s.users.find((item) => item.id === idParam(request));
+        if (!user) return ctx.send(reply, 404, NOT_FOUND);
+        if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
+        s.users.splice(s.users.indexOf(user), 1);
+        for (const [token, id] of [...s.tokens]) if (id === user.id) s.tokens.delete(token);
+        s.devices = s.devices.filter((device) => device.userId !== user.id);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
 
     app.get('/api/user/re_send_otp/:email/', async (request, reply) => {
       const email = (request.params as { email: string }).email.trim();
@@ -475,59 +479,62 @@ export const account: Area = {
       return ctx.send(reply, 200, { detail: 'Password has been reset.' });
     });
 
-    app.post('/api/user/change_password/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const errors: Messages = {};
-      const old = textOf(body.old_password) ?? '';
-      if (old === '') errors.old_password = [REQUIRED];
-      else if (old !== user.password)
-        errors.old_password = ['Your old password was entered incorrectly.'];
-      const password = checkNewPassword(body, 'new_password', errors);
-      const confirm = textOf(body.confirm_new_password) ?? '';
-      if (confirm === '') errors.confirm_password = [REQUIRED];
-      else if (password !== undefined && confirm !== password)
-        errors.confirm_password = [PASSWORDS_DIFFER];
-      if (failed(errors) || password === undefined)
-        return ctx.send(reply, 400, { details: errors });
-      user.password = password;
-      return ctx.send(reply, 200, { detail: 'Password updated successfully.' });
-    });
+    app.post(
+      '/api/user/change_password/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const errors: Messages = {};
+        const old = textOf(body.old_password) ?? '';
+        if (old === '') errors.old_password = [REQUIRED];
+        else if (old !== user.password)
+          errors.old_password = ['Your old password was entered incorrectly.'];
+        const password = checkNewPassword(body, 'new_password', errors);
+        const confirm = textOf(body.confirm_new_password) ?? '';
+        if (confirm === '') errors.confirm_password = [REQUIRED];
+        else if (password !== undefined && confirm !== password)
+          errors.confirm_password = [PASSWORDS_DIFFER];
+        if (failed(errors) || password === undefined)
+          return ctx.send(reply, 400, { details: errors });
+        user.password = password;
+        return ctx.send(reply, 200, { detail: 'Password updated successfully.' });
+      }),
+    );
 
-    app.post('/api/device/register/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const errors: Messages = {};
-      const registrationId = requiredText(body, 'registration_id', errors);
-      const kind = textOf(body.cloud_message_type) ?? '';
-      if (kind !== 'FCM' && kind !== 'APNS')
-        errors.cloud_message_type = [`"${kind}" is not a valid choice.`];
-      const active = has(body, 'active') ? boolOf(body.active) : true;
-      if (active === undefined) errors.active = ['Must be a valid boolean.'];
-      if (failed(errors) || registrationId === undefined)
-        return ctx.send(reply, 400, { details: errors });
-      const s = state();
-      const fields = {
-        registration_id: registrationId,
-        cloud_message_type: kind,
-        active,
-        name: textOf(body.name) ?? null,
-      };
-      s.devices = s.devices.filter((device) => device.body.registration_id !== registrationId);
-      const id = s.nextId++;
-      s.devices.push({ userId: user.id, body: { id, ...fields } });
-      return ctx.send(reply, 201, { id, ...fields, device_id: null, date_created: stamp() });
-    });
+    app.post(
+      '/api/device/register/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const errors: Messages = {};
+        const registrationId = requiredText(body, 'registration_id', errors);
+        const kind = textOf(body.cloud_message_type) ?? '';
+        if (kind !== 'FCM' && kind !== 'APNS')
+          errors.cloud_message_type = [`"${kind}" is not a valid choice.`];
+        const active = has(body, 'active') ? boolOf(body.active) : true;
+        if (active === undefined) errors.active = ['Must be a valid boolean.'];
+        if (failed(errors) || registrationId === undefined)
+          return ctx.send(reply, 400, { details: errors });
+        const s = state();
+        const fields = {
+          registration_id: registrationId,
+          cloud_message_type: kind,
+          active,
+          name: textOf(body.name) ?? null,
+        };
+        s.devices = s.devices.filter((device) => device.body.registration_id !== registrationId);
+        const id = s.nextId++;
+        s.devices.push({ userId: user.id, body: { id, ...fields } });
+        return ctx.send(reply, 201, { id, ...fields, device_id: null, date_created: stamp() });
+      }),
+    );
 
-    app.delete('/api/device/remove/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const s = state();
-      s.devices = s.devices.filter((device) => device.userId !== user.id);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/device/remove/',
+      ctx.authed(async (request, reply, user) => {
+        const s = state();
+        s.devices = s.devices.filter((device) => device.userId !== user.id);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
 
     app.get('/api/others/emirates/', async (_request, reply) => ctx.send(reply, 200, EMIRATE_LIST));
     app.get('/api/others/origins/', async (_request, reply) =>
@@ -557,22 +564,23 @@ export const account: Area = {
       return ctx.send(reply, 201, { detail: 'Your request has been submitted.' });
     });
 
-    app.post('/api/notifications/broadcast/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const errors: Messages = {};
-      const trip = intOf(body.trip);
-      if (trip === undefined) errors.trip = ['A valid integer is required.'];
-      const status = intOf(body.status);
-      if (status === undefined || status < 1 || status > 3) errors.status = ['Choose 1, 2 or 3.'];
-      requiredText(body, 'msg', errors);
-      if (failed(errors)) return ctx.send(reply, 400, { details: errors });
-      const trips = state().trips;
-      if (Array.isArray(trips) && !trips.some((item) => (item as { id?: unknown }).id === trip)) {
-        return ctx.send(reply, 404, NOT_FOUND);
-      }
-      return ctx.send(reply, 200, { detail: 'Message sent' });
-    });
+    app.post(
+      '/api/notifications/broadcast/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const errors: Messages = {};
+        const trip = intOf(body.trip);
+        if (trip === undefined) errors.trip = ['A valid integer is required.'];
+        const status = intOf(body.status);
+        if (status === undefined || status < 1 || status > 3) errors.status = ['Choose 1, 2 or 3.'];
+        requiredText(body, 'msg', errors);
+        if (failed(errors)) return ctx.send(reply, 400, { details: errors });
+        const trips = state().trips;
+        if (Array.isArray(trips) && !trips.some((item) => (item as { id?: unknown }).id === trip)) {
+          return ctx.send(reply, 404, NOT_FOUND);
+        }
+        return ctx.send(reply, 200, { detail: 'Message sent' });
+      }),
+    );
   },
 };

@@ -1,6 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
-import { originOf } from '../fieldValues';
 import type { State } from '../state';
 import type { Area } from './index';
 
@@ -16,17 +13,6 @@ type Uploads = Map<string, { type: string; bytes: Buffer }>;
 
 function uploads(state: State): Uploads {
   return state.uploads;
-}
-
-/** An absolute picture address for a path below `origin`; absolute addresses and null stay. */
-export function mediaAt(origin: string, path: string | null): string | null {
-  if (path === null || /^[a-z]+:/.test(path)) return path;
-  return `${origin}/${path.replace(/^\//, '')}`;
-}
-
-/** The same, under the origin the request reached. */
-export function mediaUrl(request: FastifyRequest, path: string | null): string | null {
-  return mediaAt(originOf(request), path);
 }
 
 const DATA_URI = /^data:(image\/(jpeg|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
