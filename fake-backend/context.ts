@@ -79,7 +79,11 @@ export function sendJson(
 export type Messages = Record<string, string>;
 
 /** A refusal as the backend words it: `{"details": {field: message}}`. */
-export function fail(reply: FastifyReply, status: number, messages: Messages): FastifyReply {
+export function refuse(
+  reply: FastifyReply,
+  status: number,
+  messages: Record<string, string | string[]>,
+): FastifyReply {
   return sendJson(reply, status, { details: messages });
 }
 
@@ -93,7 +97,7 @@ export function memberRoutes(
     const id = state().tokens.get(header.slice('Token '.length));
     return state().users.find((user) => user.id === id) ?? null;
   };
-  const refuse = (request: FastifyRequest, reply: FastifyReply) =>
+  const unauthorised = (request: FastifyRequest, reply: FastifyReply) =>
     sendJson(reply, 401, {
       detail: request.headers.authorization
         ? 'Invalid token.'
@@ -103,12 +107,12 @@ export function memberRoutes(
     currentUser,
     authed: (handler) => async (request, reply) => {
       const user = currentUser(request);
-      return user ? handler(request, reply, user) : refuse(request, reply);
+      return user ? handler(request, reply, user) : unauthorised(request, reply);
     },
     guestOrAuthed: (handler) => async (request, reply) => {
       if (!request.headers.authorization) return handler(request, reply, null);
       const user = currentUser(request);
-      return user ? handler(request, reply, user) : refuse(request, reply);
+      return user ? handler(request, reply, user) : unauthorised(request, reply);
     },
   };
 }

@@ -13,6 +13,7 @@ import {
   stamp,
   textOf,
 } from '../fieldValues';
+import { refuse } from '../context';
 import type { Json } from '../json';
 import { originOf, pictureUrl } from '../origin';
 import {
@@ -298,7 +299,7 @@ export const account: Area = {
       if (failed(errors)) return ctx.send(reply, 400, { details: errors });
       const user = userByEmail(state(), email);
       if (!user || user.password !== password) {
-        return ctx.send(reply, 400, { details: { non_field_errors: [BAD_CREDENTIALS] } });
+        return refuse(reply, 400, { non_field_errors: [BAD_CREDENTIALS] });
       }
       return ctx.send(reply, 200, withSessionPicture(request, sessionAnswer(state(), user)));
     });
@@ -312,9 +313,7 @@ export const account: Area = {
         return ctx.send(reply, 400, { details: errors });
       const platform = textOf(body.auth_platform) ?? '';
       if (platform !== 'Google') {
-        return ctx.send(reply, 400, {
-          details: { auth_platform: [`"${platform}" is not a valid choice.`] },
-        });
+        return refuse(reply, 400, { auth_platform: [`"${platform}" is not a valid choice.`] });
       }
       const s = state();
       let user = userByEmail(s, email);
@@ -322,10 +321,10 @@ export const account: Area = {
         if ((user.auth_type as { id?: Json } | null)?.id !== GOOGLE_AUTH.id) {
           const message =
             'This email is registered with a password. Sign in with your email and password.';
-          return ctx.send(reply, 400, { details: { non_field_errors: [message] } });
+          return refuse(reply, 400, { non_field_errors: [message] });
         }
         if (user.password !== uid) {
-          return ctx.send(reply, 400, { details: { non_field_errors: [BAD_CREDENTIALS] } });
+          return refuse(reply, 400, { non_field_errors: [BAD_CREDENTIALS] });
         }
       } else {
         const picture = textOf(body.profile_picture);
@@ -422,7 +421,7 @@ export const account: Area = {
 
     app.get('/api/user/re_send_otp/:email/', async (request, reply) => {
       const email = (request.params as { email: string }).email.trim();
-      if (!isEmail(email)) return ctx.send(reply, 400, { details: { email: [INVALID_EMAIL] } });
+      if (!isEmail(email)) return refuse(reply, 400, { email: [INVALID_EMAIL] });
       return ctx.send(reply, 200, { details: sendCode(state(), email) });
     });
 
@@ -446,9 +445,7 @@ export const account: Area = {
       const email = checkEmail(ctx.body(request), errors);
       if (email === undefined) return ctx.send(reply, 400, { details: errors });
       if (!userByEmail(state(), email)) {
-        return ctx.send(reply, 400, {
-          details: { email: ['No member is registered with this email.'] },
-        });
+        return refuse(reply, 400, { email: ['No member is registered with this email.'] });
       }
       return ctx.send(reply, 200, { details: sendCode(state(), email) });
     });
@@ -470,9 +467,7 @@ export const account: Area = {
       const user = userByEmail(s, email);
       const key = email.toLowerCase();
       if (!user || s.codes.get(key) !== code) {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: ['Invalid or expired verification code.'] },
-        });
+        return refuse(reply, 400, { non_field_errors: ['Invalid or expired verification code.'] });
       }
       s.codes.delete(key);
       user.password = password;

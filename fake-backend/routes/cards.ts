@@ -1,3 +1,4 @@
+import { refuse } from '../context';
 import { boolOf, has, idParam, intOf, NOT_FOUND, REQUIRED, stamp, textOf } from '../fieldValues';
 import { cardJson, cardsOf, type FakeCard, luhnValid, schemeOf, seedCards } from '../seed/cards';
 import type { State } from '../state';
@@ -113,7 +114,7 @@ export const cards: Area = {
         if (has(body, 'is_default')) {
           const flag = boolOf(body.is_default);
           if (flag === undefined)
-            return ctx.send(reply, 400, { details: { is_default: 'Must be a valid boolean.' } });
+            return refuse(reply, 400, { is_default: 'Must be a valid boolean.' });
           item.is_default = flag;
           item.updated_at = stamp();
           if (flag) makeDefault(state, item);

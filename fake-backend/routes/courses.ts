@@ -1,3 +1,4 @@
+import { refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
@@ -161,21 +162,20 @@ export const courses: Area = {
       ctx.authed(async (request, reply, user) => {
         const state = ctx.state();
         const body = ctx.body(request);
-        if (!has(body, 'course')) return ctx.send(reply, 400, { details: { course: REQUIRED } });
+        if (!has(body, 'course')) return refuse(reply, 400, { course: REQUIRED });
         const course = courseById(state, intOf(body.course));
-        if (!course)
-          return ctx.send(reply, 400, { details: { course: 'This course does not exist.' } });
+        if (!course) return refuse(reply, 400, { course: 'This course does not exist.' });
         if (hasCourse(state, user.id, course.id)) {
-          return ctx.send(reply, 400, {
-            details: { non_field_errors: 'You have already purchased this course.' },
+          return refuse(reply, 400, {
+            non_field_errors: 'You have already purchased this course.',
           });
         }
         if (course.referentTrips.length > 0) {
           if (!has(body, 'referent_trip'))
-            return ctx.send(reply, 400, { details: { referent_trip: 'Choose a reference trip.' } });
+            return refuse(reply, 400, { referent_trip: 'Choose a reference trip.' });
           if (!course.referentTrips.includes(intOf(body.referent_trip) ?? -1)) {
-            return ctx.send(reply, 400, {
-              details: { referent_trip: 'This is not a reference trip of the course.' },
+            return refuse(reply, 400, {
+              referent_trip: 'This is not a reference trip of the course.',
             });
           }
         }
@@ -183,14 +183,9 @@ export const courses: Area = {
           const vehicle = vehiclesFor(state, user.id).find(
             (item) => item.id === intOf(body.vehicle),
           );
-          if (!vehicle)
-            return ctx.send(reply, 400, {
-              details: { vehicle: 'This vehicle is not one of yours.' },
-            });
+          if (!vehicle) return refuse(reply, 400, { vehicle: 'This vehicle is not one of yours.' });
           if (!course.vehicleTypes.includes(vehicle.type)) {
-            return ctx.send(reply, 400, {
-              details: { non_field_errors: 'Please select / add your vehicle.' },
-            });
+            return refuse(reply, 400, { non_field_errors: 'Please select / add your vehicle.' });
           }
         }
         const checked = checkPayment(state, user, body, 'course', numberOf(course.price));

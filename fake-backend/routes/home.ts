@@ -2,7 +2,7 @@
  * The home feed: the member's current course session, a strip of courses and the trips on offer
  * (pages of 10, optionally only some categories), and the home categories of the filter.
  */
-import { lastQueryValue } from '../context';
+import { lastQueryValue, refuse } from '../context';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
 import { courseTrips, coursesOf, enrolmentsOf, type FakeCourse } from '../seed/courses';
@@ -126,10 +126,8 @@ export const home: Area = {
       ctx.guestOrAuthed(async (request, reply, viewer) => {
         const chosen = chosenCategories(lastQueryValue(request, 'search'));
         if (chosen === undefined) {
-          return ctx.send(reply, 400, {
-            details: {
-              search: 'Enter the category filter as a list of ids, for example [3, -1, 5].',
-            },
+          return refuse(reply, 400, {
+            search: 'Enter the category filter as a list of ids, for example [3, -1, 5].',
           });
         }
         const state = ctx.state();

@@ -1,3 +1,4 @@
+import { refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import type { Json } from '../json';
 import { originOf, pictureUrl } from '../origin';
@@ -61,12 +62,9 @@ export const lookups: Area = {
       '/api/permission/check/',
       ctx.authed(async (request, reply, user) => {
         const body = ctx.body(request);
-        if (!has(body, 'category_id'))
-          return ctx.send(reply, 400, { details: { category_id: REQUIRED } });
+        if (!has(body, 'category_id')) return refuse(reply, 400, { category_id: REQUIRED });
         if (!categoryById(intOf(body.category_id))) {
-          return ctx.send(reply, 400, {
-            details: { category_id: 'This trip category does not exist.' },
-          });
+          return refuse(reply, 400, { category_id: 'This trip category does not exist.' });
         }
         const own = (user.permissions ?? {}) as Record<string, Json>;
         const flags: Record<string, boolean> = {};

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { refuse } from '../context';
 import { intOf } from '../fieldValues';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
@@ -101,8 +102,7 @@ export const notifications: Area = {
       '/api/notifications/read/',
       ctx.authed(async (request, reply, user) => {
         const id = intOf(ctx.body(request).id);
-        if (id === undefined)
-          return ctx.send(reply, 400, { details: { id: 'A valid integer is required.' } });
+        if (id === undefined) return refuse(reply, 400, { id: 'A valid integer is required.' });
         const list = own(user);
         const byId = list.filter((item) => item.id === id);
         const matches = byId.length > 0 ? byId : list.filter((item) => item.trip === id);

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../context';
+import { type Context, refuse } from '../context';
 import { type Body, boolOf, decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
 import { originOf } from '../origin';
 import { type Json, real } from '../json';
@@ -192,28 +192,22 @@ export const payments: Area = {
       ctx.authed(async (request, reply, user) => {
         const state = ctx.state();
         const body = ctx.body(request);
-        if (!has(body, 'trip')) return ctx.send(reply, 400, { details: { trip: REQUIRED } });
+        if (!has(body, 'trip')) return refuse(reply, 400, { trip: REQUIRED });
         const found = findTrip(state, textOf(body.trip));
         if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
         if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
-          return ctx.send(reply, 400, {
-            details: { non_field_errors: 'This trip is not open for booking.' },
-          });
+          return refuse(reply, 400, { non_field_errors: 'This trip is not open for booking.' });
         }
         const trip = found.id;
         const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
         if (joinAs !== 1 && joinAs !== 2)
-          return ctx.send(reply, 400, {
-            details: { join_as: 'Join as 1 (attendee) or 2 (waiting list).' },
-          });
+          return refuse(reply, 400, { join_as: 'Join as 1 (attendee) or 2 (waiting list).' });
         if (
           tripPaymentsOf(state).some(
             (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
           )
         ) {
-          return ctx.send(reply, 400, {
-            details: { non_field_errors: 'You have already paid for this trip.' },
-          });
+          return refuse(reply, 400, { non_field_errors: 'You have already paid for this trip.' });
         }
         const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
         if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { lastQueryValue } from '../context';
+import { lastQueryValue, refuse } from '../context';
 import {
   type Body,
   boolOf,
@@ -187,33 +187,23 @@ export const vehicles: Area = {
         let allowed: number[];
         if (has(body, 'course')) {
           const course = courseById(state, intOf(body.course));
-          if (!course)
-            return ctx.send(reply, 400, { details: { course: 'This course does not exist.' } });
+          if (!course) return refuse(reply, 400, { course: 'This course does not exist.' });
           allowed = course.vehicleTypes;
         } else if (has(body, 'category')) {
           const category = categoryById(intOf(body.category));
           if (!category)
-            return ctx.send(reply, 400, {
-              details: { category: 'This trip category does not exist.' },
-            });
+            return refuse(reply, 400, { category: 'This trip category does not exist.' });
           allowed = category.vehicleTypes;
         } else {
-          return ctx.send(reply, 400, {
-            details: { non_field_errors: 'Choose a trip or a course.' },
-          });
+          return refuse(reply, 400, { non_field_errors: 'Choose a trip or a course.' });
         }
         const own = vehiclesFor(state, user.id).filter((vehicle) => vehicle.is_active);
         const fits = (vehicle: FakeVehicle) => allowed.includes(vehicle.type);
         if (has(body, 'vehicle')) {
           const chosen = own.find((vehicle) => vehicle.id === intOf(body.vehicle));
-          if (!chosen)
-            return ctx.send(reply, 400, {
-              details: { vehicle: 'This vehicle is not one of yours.' },
-            });
+          if (!chosen) return refuse(reply, 400, { vehicle: 'This vehicle is not one of yours.' });
           if (!fits(chosen))
-            return ctx.send(reply, 400, {
-              details: { non_field_errors: requiredVehiclesMessage(allowed) },
-            });
+            return refuse(reply, 400, { non_field_errors: requiredVehiclesMessage(allowed) });
           return ctx.send(reply, 200, { detail: 'The vehicle meets the requirements.' });
         }
         // Without a choice the default vehicle is checked; a member with a fitting vehicle is asked to choose it.
@@ -221,10 +211,8 @@ export const vehicles: Area = {
         if (fallback && fits(fallback))
           return ctx.send(reply, 200, { detail: 'The vehicle meets the requirements.' });
         if (own.some(fits) || own.length === 0)
-          return ctx.send(reply, 400, { details: { non_field_errors: CHOOSE_VEHICLE } });
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: requiredVehiclesMessage(allowed) },
-        });
+          return refuse(reply, 400, { non_field_errors: CHOOSE_VEHICLE });
+        return refuse(reply, 400, { non_field_errors: requiredVehiclesMessage(allowed) });
       }),
     );
   },

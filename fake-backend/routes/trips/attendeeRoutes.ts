@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { type Context, fail, type Messages } from '../../context';
+import { type Context, refuse, type Messages } from '../../context';
 import { flagOf, has, idParam, intOf, NOT_FOUND, REQUIRED, stamp, textOf } from '../../fieldValues';
 import { originOf } from '../../origin';
 import {
@@ -45,12 +45,12 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.authed(async (request, reply, user) => {
       const body = ctx.body(request);
       const named = tripFromBody(state(), body);
-      if ('errors' in named) return fail(reply, 400, named.errors);
+      if ('errors' in named) return refuse(reply, 400, named.errors);
       const { trip } = named;
       if (!canSeeTrip(trip, user))
-        return fail(reply, 400, { trip: `Invalid pk "${trip.id}" - object does not exist.` });
+        return refuse(reply, 400, { trip: `Invalid pk "${trip.id}" - object does not exist.` });
       const outcome = joinRefusal(state(), user, trip, body);
-      if ('messages' in outcome) return fail(reply, outcome.status, outcome.messages);
+      if ('messages' in outcome) return refuse(reply, outcome.status, outcome.messages);
       if (outcome.validateOnly) return ctx.send(reply, 200, { detail: 'You can join this trip.' });
       let row = findAttendee(trip, user.id);
       if (!row) {
@@ -89,33 +89,33 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.authed(async (request, reply, user) => {
       const body = ctx.body(request);
       const named = tripFromBody(state(), body);
-      if ('errors' in named) return fail(reply, 400, named.errors);
+      if ('errors' in named) return refuse(reply, 400, named.errors);
       const { trip } = named;
       if (!managesAttendees(trip, user))
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can manage its attendees.',
         });
       const memberId = intOf(body.attendee);
       if (memberId === undefined)
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           attendee:
             has(body, 'attendee') && textOf(body.attendee) !== ''
               ? 'A valid integer is required.'
               : REQUIRED,
         });
       const row = findAttendee(trip, memberId);
-      if (!row) return fail(reply, 400, { attendee: 'This member has not joined this trip.' });
+      if (!row) return refuse(reply, 400, { attendee: 'This member has not joined this trip.' });
       const errors: Messages = {};
       const checkIn = flagOf(body, 'is_check_in', errors);
       const joined = flagOf(body, 'is_joined', errors);
       const waiting = flagOf(body, 'is_waiting', errors);
-      if (Object.keys(errors).length > 0) return fail(reply, 400, errors);
+      if (Object.keys(errors).length > 0) return refuse(reply, 400, errors);
       if (trip.status === TRIP_STATUS.cancelled || trip.status === TRIP_STATUS.rejected) {
-        return fail(reply, 400, { non_field_errors: 'This trip is not running.' });
+        return refuse(reply, 400, { non_field_errors: 'This trip is not running.' });
       }
       if (checkIn !== undefined) {
         if (row.isWaiting || !(row.isJoined || row.isSupport || row.isSupervisor)) {
-          return fail(reply, 400, {
+          return refuse(reply, 400, {
             attendee: 'Only members who joined the trip can be checked in.',
           });
         }
@@ -124,9 +124,9 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
         else row.checkOutTime = stamp();
       } else if (joined === true && waiting === false) {
         if (!row.isWaiting)
-          return fail(reply, 400, { attendee: 'This member is not on the waiting list.' });
+          return refuse(reply, 400, { attendee: 'This member is not on the waiting list.' });
         if (placesTaken(trip) + 1 + row.guests > trip.availableSpots) {
-          return fail(reply, 400, {
+          return refuse(reply, 400, {
             non_field_errors:
               'This trip is full. Free a place before accepting a waiting-list request.',
           });
@@ -135,7 +135,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
         row.isJoined = true;
         row.isSupport = false;
       } else {
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           non_field_errors: 'Send is_check_in, or is_joined true with is_waiting false.',
         });
       }
@@ -150,15 +150,15 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.authed(async (request, reply, user) => {
       const body = ctx.body(request);
       const named = tripFromBody(state(), body);
-      if ('errors' in named) return fail(reply, 400, named.errors);
+      if ('errors' in named) return refuse(reply, 400, named.errors);
       const { trip } = named;
       const reason = (textOf(body.reason) ?? '').trim();
-      if (!has(body, 'reason')) return fail(reply, 400, { reason: REQUIRED });
-      if (reason === '') return fail(reply, 400, { reason: 'This field may not be blank.' });
+      if (!has(body, 'reason')) return refuse(reply, 400, { reason: REQUIRED });
+      if (reason === '') return refuse(reply, 400, { reason: 'This field may not be blank.' });
       const row = findAttendee(trip, user.id);
-      if (!row) return fail(reply, 400, { non_field_errors: 'You have not joined this trip.' });
+      if (!row) return refuse(reply, 400, { non_field_errors: 'You have not joined this trip.' });
       if (hasEnded(trip))
-        return fail(reply, 400, { non_field_errors: 'This trip has already ended.' });
+        return refuse(reply, 400, { non_field_errors: 'This trip has already ended.' });
       trip.attendees.splice(trip.attendees.indexOf(row), 1);
       trip.leaves.push({ userId: user.id, reason, at: stamp() });
       touch(trip);
@@ -172,23 +172,23 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.authed(async (request, reply, user) => {
       const body = ctx.body(request);
       const named = tripFromBody(state(), body);
-      if ('errors' in named) return fail(reply, 400, named.errors);
+      if ('errors' in named) return refuse(reply, 400, named.errors);
       const { trip } = named;
       if (!managesAttendees(trip, user))
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can grade its attendees.',
         });
       const rawResult = (textOf(body.result) ?? '').trim();
       const result = intOf(rawResult);
-      if (rawResult === '') return fail(reply, 400, { result: REQUIRED });
+      if (rawResult === '') return refuse(reply, 400, { result: REQUIRED });
       if (result !== 1 && result !== 2)
-        return fail(reply, 400, { result: `"${rawResult}" is not a valid choice.` });
+        return refuse(reply, 400, { result: `"${rawResult}" is not a valid choice.` });
       if (!trip.isGraduate)
-        return fail(reply, 400, { non_field_errors: 'This trip does not allow grading.' });
+        return refuse(reply, 400, { non_field_errors: 'This trip does not allow grading.' });
       const memberId = intOf(body.attendee);
       const row = memberId === undefined ? undefined : findAttendee(trip, memberId);
       if (!row || !row.isJoined || row.isWaiting || row.isSupport || row.isSupervisor) {
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           attendee: 'Only attendees who joined the trip can be graded.',
         });
       }
@@ -206,7 +206,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
       const trip = trips(state()).find((item) => item.attendees.some((row) => row.id === rowId));
       if (!trip) return ctx.send(reply, 404, NOT_FOUND);
       if (!managesAttendees(trip, user))
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can manage its attendees.',
         });
       const index = trip.attendees.findIndex((row) => row.id === rowId);
@@ -222,10 +222,10 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.authed(async (request, reply, user) => {
       const body = ctx.body(request);
       const named = tripFromBody(state(), body);
-      if ('errors' in named) return fail(reply, 400, named.errors);
+      if ('errors' in named) return refuse(reply, 400, named.errors);
       const { trip } = named;
       if (!isOrganizer(trip, user))
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can change its formation.',
         });
       const ids = body.user_ids;
@@ -233,7 +233,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
         !Array.isArray(ids) ||
         ids.some((id) => typeof id !== 'number' || !Number.isInteger(id))
       ) {
-        return fail(reply, 400, { user_ids: 'Expected a list of member ids.' });
+        return refuse(reply, 400, { user_ids: 'Expected a list of member ids.' });
       }
       const convoy = trip.attendees.filter(
         (row) => !row.isWaiting && (row.isJoined || row.isSupport || row.isSupervisor),
@@ -242,7 +242,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
       const wanted = (ids as number[]).filter((id) => id !== 0);
       const stranger = wanted.find((id) => !convoy.some((row) => row.userId === id));
       if (stranger !== undefined)
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           user_ids: `Member ${stranger} is not an attendee of this trip.`,
         });
       const ordered: FakeAttendee[] = [];
@@ -268,7 +268,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
       const member = memberId === undefined ? undefined : findUser(state(), memberId);
       if (!member) return ctx.send(reply, 404, NOT_FOUND);
       if (!mayGradeMember(state(), user, member.id)) {
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors:
             'You do not have permission to see the development points of this member.',
         });
@@ -284,7 +284,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
       const member = memberId === undefined ? undefined : findUser(state(), memberId);
       if (!member) return ctx.send(reply, 404, NOT_FOUND);
       if (!mayGradeMember(state(), user, member.id)) {
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors:
             'You do not have permission to change the development points of this member.',
         });
@@ -292,7 +292,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
       const body = ctx.body(request);
       const ids = body.development_points;
       if (!Array.isArray(ids))
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           development_points: has(body, 'development_points')
             ? 'Expected a list of items.'
             : REQUIRED,
@@ -301,7 +301,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
         (id) => typeof id !== 'number' || !DEVELOPMENT_POINTS.some((point) => point.id === id),
       );
       if (unknown !== undefined)
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           development_points: `Invalid pk "${String(unknown)}" - object does not exist.`,
         });
       const held = [...new Set(ids as number[])];

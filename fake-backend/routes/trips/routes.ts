@@ -3,7 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { type Context, fail } from '../../context';
+import { type Context, refuse } from '../../context';
 import { idParam, NOT_FOUND } from '../../fieldValues';
 import { originOf } from '../../origin';
 import { findTrip, TRIP_STATUS, trips, type FakeTrip } from '../../seed/trips';
@@ -37,16 +37,16 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
     '/api/trips/all/',
     ctx.authed(async (request, reply, user) => {
       if (!canWriteEvents(user))
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'You do not have permission to create events.',
         });
       const { changes, errors, image } = readEventForm(state(), ctx.body(request), true);
       const trip = { ...newTrip(state(), user), ...changes };
       if (image !== undefined) trip.image = image;
       checkEvent(trip, errors);
-      if (Object.keys(errors).length > 0) return fail(reply, 400, errors);
+      if (Object.keys(errors).length > 0) return refuse(reply, 400, errors);
       const refusal = publicationRefusal(state(), user, trip, changes);
-      if (refusal) return fail(reply, refusal.status, refusal.messages);
+      if (refusal) return refuse(reply, refusal.status, refusal.messages);
       applyPublication(trip, changes);
       trips(state()).push(trip);
       return ctx.send(reply, 201, tripAnswer(state(), originOf(request), trip, user));
@@ -82,11 +82,11 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
           canApprove(user) &&
           changes.status === TRIP_STATUS.rejected);
       if (!mayChange)
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'You do not have permission to change this event.',
         });
       if (changes.status === TRIP_STATUS.cancelled && !isOrganizer(trip, user)) {
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'Only the organiser can cancel this event.',
         });
       }
@@ -95,16 +95,16 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
         changes.status === undefined &&
         Object.keys(changes).some((key) => key !== 'reason')
       ) {
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           non_field_errors: 'This event has been cancelled and can no longer be changed.',
         });
       }
       const next: FakeTrip = { ...trip, ...changes };
       if (image !== undefined) next.image = image;
       checkEvent(next, errors);
-      if (Object.keys(errors).length > 0) return fail(reply, 400, errors);
+      if (Object.keys(errors).length > 0) return refuse(reply, 400, errors);
       const refusal = publicationRefusal(state(), user, next, changes);
-      if (refusal) return fail(reply, refusal.status, refusal.messages);
+      if (refusal) return refuse(reply, refusal.status, refusal.messages);
       Object.assign(trip, changes);
       if (image !== undefined) trip.image = image;
       applyPublication(trip, changes);
@@ -120,12 +120,12 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
       const trip = findTrip(state(), idParam(request));
       if (!trip || !canSeeTrip(trip, user)) return ctx.send(reply, 404, NOT_FOUND);
       if (!isOrganizer(trip, user) && !permission(user, 'can_delete_others_events')) {
-        return fail(reply, 403, {
+        return refuse(reply, 403, {
           non_field_errors: 'You do not have permission to delete this event.',
         });
       }
       if (trip.isPublished && !permission(user, 'can_delete_published_events')) {
-        return fail(reply, 400, {
+        return refuse(reply, 400, {
           non_field_errors: 'A published event cannot be deleted. Cancel it instead.',
         });
       }
