@@ -1,0 +1,73 @@
+/**
+ * For the fake backend's own tests: starts it for the test file (fresh state before every test,
+ * with the given tokens signed in) and makes requests to it over real HTTP.
+ */
+import { parseJson, type JsonValue } from '../src/Utils/json';
+import { fakeBackendForTests, type TestBackend } from './testServer';
+
+export interface Answer {
+  status: number;
+  text: string;
+  /** The body as the app reads it (ints and reals kept apart). */
+  data: JsonValue | undefined;
+  /** The same body as plain JavaScript values. */
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export type Fields = Record<string, string | number | boolean>;
+
+export interface CallOptions {
+  /** The member's token; null sends none (default: the client's default token, if any). */
+  token?: string | null;
+  /** Sent as a multipart form. */
+  form?: Fields;
+  /** Sent as a JSON body. */
+  json?: unknown;
+}
+
+/** A request to `path` below the API root. */
+export type Call = (method: string, path: string, options?: CallOptions) => Promise<Answer>;
+
+export interface ClientOptions {
+  /** Tokens signed in before every test: token → member id. */
+  tokens?: Record<string, number>;
+  /** The token of requests that name none. */
+  defaultToken?: string;
+}
+
+export function fakeBackendClient({ tokens = {}, defaultToken }: ClientOptions = {}): {
+  backend: TestBackend;
+  call: Call;
+} {
+  const backend = fakeBackendForTests();
+
+  beforeEach(() => {
+    for (const [token, id] of Object.entries(tokens)) backend.state().tokens.set(token, id);
+  });
+
+  const call: Call = async (method, path, options = {}) => {
+    const headers: Record<string, string> = {};
+    const token = options.token === undefined ? defaultToken : options.token;
+    if (token) headers.authorization = `Token ${token}`;
+    let body: FormData | string | undefined;
+    if (options.form) {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(options.form)) form.append(key, String(value));
+      body = form;
+    }
+    if (options.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    }
+    const response = await fetch(backend.apiRoot + path, { method, headers, body });
+    const text = await response.text();
+    return {
+      status: response.status,
+      text,
+      data: text === '' ? undefined : parseJson(text),
+      json: text === '' ? undefined : JSON.parse(text),
+    };
+  };
+
+  return { backend, call };
+}
