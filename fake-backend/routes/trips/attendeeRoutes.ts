@@ -2,10 +2,20 @@
  * Joining and leaving a trip, and the organiser's attendee tools: check-in, the waiting list,
  * grading, removal, the convoy order and development points.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Context, refuse, type Messages } from '../../context';
-import { flagOf, has, idParam, intOf, NOT_FOUND, REQUIRED, stamp, textOf } from '../../fieldValues';
+import {
+  type Body,
+  flagOf,
+  has,
+  idParam,
+  intOf,
+  NOT_FOUND,
+  REQUIRED,
+  stamp,
+  textOf,
+} from '../../fieldValues';
 import { originOf } from '../../origin';
 import {
   DEVELOPMENT_POINTS,
@@ -18,7 +28,9 @@ import {
   TRIP_STATUS,
   trips,
   type FakeAttendee,
+  type FakeTrip,
 } from '../../seed/trips';
+import type { FakeUser } from '../../state';
 import {
   attendeeRowJson,
   attendeesAnswer,
@@ -39,14 +51,25 @@ import {
 export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
   const state = () => ctx.state();
 
-  // Join: as attendee, supporter or on the waiting list, a check only, or a place held for a card payment.
-  app.post(
-    '/api/trips/join/',
+  /** A members' route about the trip its body names in "trip" (refused when it names none). */
+  const aboutTrip = (
+    handler: (
+      request: FastifyRequest,
+      reply: FastifyReply,
+      named: { user: FakeUser; trip: FakeTrip; body: Body },
+    ) => Promise<unknown>,
+  ) =>
     ctx.authed(async (request, reply, user) => {
       const body = ctx.body(request);
       const named = tripFromBody(state(), body);
       if ('errors' in named) return refuse(reply, 400, named.errors);
-      const { trip } = named;
+      return handler(request, reply, { user, trip: named.trip, body });
+    });
+
+  // Join: as attendee, supporter or on the waiting list, a check only, or a place held for a card payment.
+  app.post(
+    '/api/trips/join/',
+    aboutTrip(async (request, reply, { user, trip, body }) => {
       if (!canSeeTrip(trip, user))
         return refuse(reply, 400, { trip: `Invalid pk "${trip.id}" - object does not exist.` });
       const outcome = joinRefusal(state(), user, trip, body);
@@ -86,11 +109,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
   // The organiser's check-in and check-out, and taking a member from the waiting list.
   app.patch(
     '/api/trips/join/',
-    ctx.authed(async (request, reply, user) => {
-      const body = ctx.body(request);
-      const named = tripFromBody(state(), body);
-      if ('errors' in named) return refuse(reply, 400, named.errors);
-      const { trip } = named;
+    aboutTrip(async (request, reply, { user, trip, body }) => {
       if (!managesAttendees(trip, user))
         return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can manage its attendees.',
@@ -147,11 +166,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
   // Leave a trip (or the waiting list), with a reason.
   app.delete(
     '/api/trips/leave/',
-    ctx.authed(async (request, reply, user) => {
-      const body = ctx.body(request);
-      const named = tripFromBody(state(), body);
-      if ('errors' in named) return refuse(reply, 400, named.errors);
-      const { trip } = named;
+    aboutTrip(async (request, reply, { user, trip, body }) => {
       const reason = (textOf(body.reason) ?? '').trim();
       if (!has(body, 'reason')) return refuse(reply, 400, { reason: REQUIRED });
       if (reason === '') return refuse(reply, 400, { reason: 'This field may not be blank.' });
@@ -169,11 +184,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
   // Grade an attendee: 1 pass, 2 fail.
   app.post(
     '/api/trips/graduate/',
-    ctx.authed(async (request, reply, user) => {
-      const body = ctx.body(request);
-      const named = tripFromBody(state(), body);
-      if ('errors' in named) return refuse(reply, 400, named.errors);
-      const { trip } = named;
+    aboutTrip(async (request, reply, { user, trip, body }) => {
       if (!managesAttendees(trip, user))
         return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can grade its attendees.',
@@ -219,11 +230,7 @@ export function attendeeRoutes(app: FastifyInstance, ctx: Context): void {
   // The convoy order: the organiser's attendee list in the order of user_ids.
   app.post(
     '/api/trips/shuffle_formation/',
-    ctx.authed(async (request, reply, user) => {
-      const body = ctx.body(request);
-      const named = tripFromBody(state(), body);
-      if ('errors' in named) return refuse(reply, 400, named.errors);
-      const { trip } = named;
+    aboutTrip(async (request, reply, { user, trip, body }) => {
       if (!isOrganizer(trip, user))
         return refuse(reply, 403, {
           non_field_errors: 'Only the organiser of this trip can change its formation.',
