@@ -2,6 +2,8 @@
  * For the fake backend's own tests: starts it for the test file (fresh state before every test,
  * with the given tokens signed in) and makes requests to it over real HTTP.
  */
+import { request } from 'node:http';
+
 import { parseJson, type JsonValue } from '../src/Utils/json';
 import { fakeBackendForTests, type TestBackend } from './testServer';
 
@@ -35,6 +37,31 @@ export interface ClientOptions {
   defaultToken?: string;
 }
 
+/**
+ * One request on a connection of its own: every test file starts its backend afresh on the same
+ * port, and a connection kept from the last file's backend would be refused.
+ */
+function send(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: Buffer | undefined,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const framed = body ? { ...headers, 'content-length': String(body.length) } : headers;
+    const outgoing = request(url, { method, headers: framed, agent: false }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      answer.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
 export function fakeBackendClient({ tokens = {}, defaultToken }: ClientOptions = {}): {
   backend: TestBackend;
   call: Call;
@@ -49,20 +76,22 @@ export function fakeBackendClient({ tokens = {}, defaultToken }: ClientOptions =
     const headers: Record<string, string> = {};
     const token = options.token === undefined ? defaultToken : options.token;
     if (token) headers.authorization = `Token ${token}`;
-    let body: FormData | string | undefined;
+    let body: Buffer | undefined;
     if (options.form) {
       const form = new FormData();
       for (const [key, value] of Object.entries(options.form)) form.append(key, String(value));
-      body = form;
+      // Encoded as fetch would send it.
+      const encoded = new Response(form);
+      headers['content-type'] = encoded.headers.get('content-type') ?? '';
+      body = Buffer.from(await encoded.arrayBuffer());
     }
     if (options.json !== undefined) {
       headers['content-type'] = 'application/json';
-      body = JSON.stringify(options.json);
+      body = Buffer.from(JSON.stringify(options.json));
     }
-    const response = await fetch(backend.apiRoot + path, { method, headers, body });
-    const text = await response.text();
+    const { status, text } = await send(method, backend.apiRoot + path, headers, body);
     return {
-      status: response.status,
+      status,
       text,
       data: text === '' ? undefined : parseJson(text),
       json: text === '' ? undefined : JSON.parse(text),
