@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CameraIcon from '../../assets/images/camera_icon.svg';
 import GalleryIcon from '../../assets/images/gallery_icon.svg';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, FontFamilies, Spacing } from '../app/theme';
 import { TextWidget } from './TextWidget';
 
 export interface ImagePickerDialogEditProps {
@@ -14,13 +14,7 @@ export interface ImagePickerDialogEditProps {
 export function ImagePickerDialogEdit({ onCamera, onGallery }: ImagePickerDialogEditProps) {
   return (
     <View style={styles.box}>
-      <TextWidget
-        text="Select From"
-        color={AppColors.black}
-        fontSize={14}
-        textAlign="center"
-        fontFamily={FontFamilies.regular}
-      />
+      <TextWidget text="Select From" color={AppColors.black} variant="body" textAlign="center" />
       <SourceButton Icon={CameraIcon} label="Camera" onPress={onCamera} />
       <SourceButton Icon={GalleryIcon} label=" Gallery " onPress={onGallery} />
     </View>
@@ -39,7 +33,6 @@ function SourceButton({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Icon width={20} height={20} color={AppColors.accent} />
-      <View style={styles.iconGap} />
       <TextWidget
         text={label}
         color={AppColors.accent}
@@ -71,6 +64,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: Spacing.sm,
   },
-  iconGap: { width: 8 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { locator } from '../app/locator';
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
 import { MainViewModel } from '../ViewModels/MainViewModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
@@ -257,14 +257,7 @@ ViewAllLoader.loadMoreFooter = function loadMoreFooter(status: LoadStatus): Reac
 };
 
 function FooterText({ text }: { text: string }) {
-  return (
-    <TextWidget
-      text={text}
-      fontFamily={FontFamilies.regular}
-      fontSize={14}
-      color={AppColors.grey}
-    />
-  );
+  return <TextWidget text={text} variant="body" color={AppColors.grey} />;
 }
 
 const styles = StyleSheet.create({

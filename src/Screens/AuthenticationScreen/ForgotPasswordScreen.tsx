@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '../../app/theme';
 import { Form, FormController } from '../../Widget/Form';
 import { useViewModel } from '../../ViewModels/ViewModel';
 import { EmailField } from './authFields';
@@ -18,7 +19,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthPage>
-      <View>
+      <View style={styles.content}>
         <PageTitle
           title="Forgot Password"
           subtitle="Don’t worry it happens, Enter your email to  reset your password."
@@ -26,7 +27,6 @@ export function ForgotPasswordScreen() {
         <Form controller={ForgotPasswordScreen.forgotPasswordFormKey}>
           <EmailField errors={errors} myController={vm().forgotEmailController} />
         </Form>
-        <View style={styles.gap20} />
       </View>
       <BackAndMainFooter label="SEND" onTap={send} />
     </AuthPage>
@@ -37,5 +37,5 @@ export function ForgotPasswordScreen() {
 ForgotPasswordScreen.forgotPasswordFormKey = new FormController();
 
 const styles = StyleSheet.create({
-  gap20: { height: 20 },
+  content: { paddingBottom: Spacing.xl },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Form, FormController } from '../../Widget/Form';
 import { useViewModel } from '../../ViewModels/ViewModel';
@@ -31,24 +32,25 @@ export function ResetPasswordScreen() {
       <View>
         <PageTitle title="Reset Password " subtitle="Enter your new password" />
         <Form controller={ResetPasswordScreen.forgotPasswordFormKey}>
-          <PasswordField
-            errors={errors}
-            hint="password"
-            eye={eyeToggle(hidden, 'password')}
-            textController={password}
-            onTapOutSide={() => {
-              if (password.text === '') errors().password = 'Enter password';
-              vm().notifyListeners();
-            }}
-          />
-          <View style={styles.gap20} />
-          <ConfirmPasswordField
-            errors={errors}
-            eye={eyeToggle(hidden, 'confirm')}
-            password={() => password.text}
-            confirmation={() => confirm.text}
-            textController={confirm}
-          />
+          <View style={styles.fields}>
+            <PasswordField
+              errors={errors}
+              hint="password"
+              eye={eyeToggle(hidden, 'password')}
+              textController={password}
+              onTapOutSide={() => {
+                if (password.text === '') errors().password = 'Enter password';
+                vm().notifyListeners();
+              }}
+            />
+            <ConfirmPasswordField
+              errors={errors}
+              eye={eyeToggle(hidden, 'confirm')}
+              password={() => password.text}
+              confirmation={() => confirm.text}
+              textController={confirm}
+            />
+          </View>
         </Form>
       </View>
       <BackAndMainFooter label="RESET" onTap={reset} />
@@ -60,5 +62,5 @@ export function ResetPasswordScreen() {
 ResetPasswordScreen.forgotPasswordFormKey = new FormController();
 
 const styles = StyleSheet.create({
-  gap20: { height: 20 },
+  fields: { gap: Spacing.xl },
 });

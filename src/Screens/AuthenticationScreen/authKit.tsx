@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locator } from '../../app/locator';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors, FontFamilies, Spacing } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
 import { MainViewModel } from '../../ViewModels/MainViewModel';
 import { BackButtonWidget } from '../../Widget/BackButtonWidget';
@@ -96,31 +96,15 @@ export function AuthPage({
 
 /** A page title's text: bold, 24, dark. */
 export function TitleText({ text }: { text: string }) {
-  return (
-    <TextWidget
-      text={text}
-      fontFamily={FontFamilies.bold}
-      fontWeight="700"
-      fontSize={24}
-      color={AppColors.dark}
-    />
-  );
+  return <TextWidget text={text} variant="heading" color={AppColors.dark} />;
 }
 
 /** The page title (bold, 24) and its line below (regular, 16). */
 export function PageTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <View>
-      <View style={styles.gap50} />
+    <View style={styles.title}>
       <TitleText text={title} />
-      <View style={styles.gap10} />
-      <TextWidget
-        text={subtitle}
-        fontFamily={FontFamilies.regular}
-        fontSize={16}
-        color={AppColors.dark}
-      />
-      <View style={styles.gap30} />
+      <TextWidget text={subtitle} variant="medium" color={AppColors.dark} />
     </View>
   );
 }
@@ -149,9 +133,8 @@ export function BackAndMainFooter({
   bottomGap?: number;
 }) {
   return (
-    <View>
+    <View style={{ paddingBottom: bottomGap }}>
       <BackAndMainButton label={label} onTap={onTap} />
-      <View style={{ height: bottomGap }} />
     </View>
   );
 }
@@ -229,9 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'space-between',
   },
-  gap10: { height: 10 },
-  gap30: { height: 30 },
-  gap50: { height: 50 },
+  title: { paddingTop: Spacing.huge, paddingBottom: Spacing.xxl, gap: Spacing.md },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: {
     color: AppColors.accent,

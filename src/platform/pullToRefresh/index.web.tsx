@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppColors } from '../../app/theme';
 import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps, RefreshScrollProps } from './types';
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
