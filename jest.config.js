@@ -59,6 +59,7 @@ const node = {
     `<rootDir>/src/(${nodeFolders})/**/*.test.ts`,
     nodePlatformTests,
     '<rootDir>/fake-backend/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ignoredPaths,
   modulePathIgnorePatterns: ignoredPaths.slice(1),

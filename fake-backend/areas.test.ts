@@ -9,56 +9,18 @@ import { topLevelDecoders } from '../src/Models/decoders';
 import { GenericData } from '../src/Models/GenericData';
 import { listFromJson } from '../src/Models/record';
 import { Vehicle } from '../src/Models/Vehicle';
-import { parseJson, type JsonValue } from '../src/Utils/json';
+import type { JsonValue } from '../src/Utils/json';
 import { cardsOf } from './seed/cards';
 import { findAttendee, findTrip } from './seed/trips';
-import { fakeBackendForTests } from './testServer';
-
-const backend = fakeBackendForTests();
+import { type Answer, fakeBackendClient } from './testClient';
 
 const MEMBER = 'areas-member';
 const ORGANISER = 'areas-organiser';
 
-beforeEach(() => {
-  backend.state().tokens.set(MEMBER, 1);
-  backend.state().tokens.set(ORGANISER, 2);
+const { backend, call } = fakeBackendClient({
+  tokens: { [MEMBER]: 1, [ORGANISER]: 2 },
+  defaultToken: MEMBER,
 });
-
-interface Answer {
-  status: number;
-  text: string;
-  /** The body as the app reads it (ints and reals kept apart). */
-  data: JsonValue | undefined;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: {
-    token?: string | null;
-    form?: Record<string, string | number | boolean>;
-    json?: unknown;
-  } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  const token = options.token === undefined ? MEMBER : options.token;
-  if (token) headers.authorization = `Token ${token}`;
-  let body: FormData | string | undefined;
-  if (options.form) {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(options.form)) form.append(key, String(value));
-    body = form;
-  }
-  if (options.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const response = await fetch(backend.apiRoot + path, { method, headers, body });
-  const text = await response.text();
-  const data = text === '' ? undefined : parseJson(text);
-  return { status: response.status, text, data, json: text === '' ? undefined : JSON.parse(text) };
-}
 
 const decode = (name: string) => {
   const decoder = topLevelDecoders[name];

@@ -4,8 +4,6 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import type { Json } from './json';
-
 export type Body = Record<string, unknown>;
 
 function single(value: unknown): unknown {
@@ -50,21 +48,27 @@ export function boolOf(value: unknown): boolean | undefined {
   return undefined;
 }
 
+/**
+ * A true/false field: undefined when it is absent or empty, else its value; a value that is not a
+ * boolean puts "Must be a valid boolean." into `errors`.
+ */
+export function flagOf(
+  body: Body,
+  key: string,
+  errors: Record<string, string>,
+): boolean | undefined {
+  if (!has(body, key)) return undefined;
+  const raw = textOf(body[key]) ?? body[key];
+  if (raw === '') return undefined;
+  const value = boolOf(body[key]);
+  if (value === undefined) errors[key] = 'Must be a valid boolean.';
+  return value;
+}
+
 /** The id in an item address (/…/<id>/), or undefined when it is not a whole number. */
 export function idParam(request: FastifyRequest, name = 'id'): number | undefined {
   const raw = (request.params as Record<string, string | undefined>)[name];
   return raw !== undefined && /^\d{1,15}$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
-}
-
-/** Where the client reached us, for absolute addresses in answers (pictures, the bank's page). */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '127.0.0.1';
-  return `http://${host}`;
-}
-
-/** A failed answer's body: per-field messages and messages that belong to no field. */
-export function details(messages: Record<string, string>): { details: Record<string, Json> } {
-  return { details: messages };
 }
 
 export const REQUIRED = 'This field is required.';

@@ -8,7 +8,8 @@ export class Real {
 
 export const real = (value: number): Real => new Real(value);
 
-export type Json = null | boolean | number | string | Real | Json[] | { [key: string]: Json | undefined };
+export type Json =
+  null | boolean | number | string | Real | Json[] | { [key: string]: Json | undefined };
 
 export function toJsonText(value: Json | undefined): string {
   if (value === undefined || value === null) return 'null';

@@ -5,7 +5,14 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type Context, type LoggedRequest, PAGE_SIZE, lastQueryValue, sendJson } from './context';
+import {
+  type Context,
+  type LoggedRequest,
+  PAGE_SIZE,
+  lastQueryValue,
+  memberRoutes,
+  sendJson,
+} from './context';
 import { areas } from './routes';
 import { createState, type FakeUser, type State } from './state';
 
@@ -38,7 +45,9 @@ export interface FakeBackend {
 function matches(scenario: Scenario, request: FastifyRequest): boolean {
   if (scenario.method && scenario.method.toUpperCase() !== request.method) return false;
   const path = request.url.split('?')[0] ?? '';
-  return scenario.path.endsWith('*') ? path.startsWith(scenario.path.slice(0, -1)) : path === scenario.path;
+  return scenario.path.endsWith('*')
+    ? path.startsWith(scenario.path.slice(0, -1))
+    : path === scenario.path;
 }
 
 function queryPairs(url: string): [string, string][] {
@@ -57,7 +66,10 @@ export function buildApp(): {
   const log: LoggedRequest[] = [];
   let scenarios: Scenario[] = [];
 
-  void app.register(multipart, { attachFieldsToBody: true, limits: { fieldSize: 20 * 1024 * 1024 } });
+  void app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fieldSize: 20 * 1024 * 1024 },
+  });
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, {});
@@ -71,17 +83,23 @@ export function buildApp(): {
   });
 
   // Node's axios labels a POST without a body as a form; an empty one is no body at all.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    done(null, text === '' ? undefined : Object.fromEntries(new URLSearchParams(text)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = String(body);
+      done(null, text === '' ? undefined : Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
 
   const fieldsOf = (request: FastifyRequest): [string, unknown][] => {
     const body = request.body as Record<string, unknown> | undefined;
     if (!body || typeof body !== 'object') return [];
     if (request.isMultipart()) {
       return Object.entries(body).map(([key, part]) => {
-        const value = Array.isArray(part) ? part.map((p) => (p as { value: unknown }).value) : (part as { value: unknown }).value;
+        const value = Array.isArray(part)
+          ? part.map((p) => (p as { value: unknown }).value)
+          : (part as { value: unknown }).value;
         return [key, value];
       });
     }
@@ -91,20 +109,7 @@ export function buildApp(): {
   const context: Context = {
     state: () => state,
     body: (request) => Object.fromEntries(fieldsOf(request)),
-    currentUser(request) {
-      const header = request.headers.authorization;
-      if (!header?.startsWith('Token ')) return null;
-      const id = state.tokens.get(header.slice('Token '.length));
-      return state.users.find((user) => user.id === id) ?? null;
-    },
-    requireUser(request, reply) {
-      const user = context.currentUser(request);
-      if (!user) {
-        const hasHeader = Boolean(request.headers.authorization);
-        sendJson(reply, 401, { detail: hasHeader ? 'Invalid token.' : 'Authentication credentials were not provided.' });
-      }
-      return user;
-    },
+    ...memberRoutes(() => state),
     send: sendJson,
     page(request, items) {
       const page = Math.max(1, Number.parseInt(lastQueryValue(request, 'page') ?? '1', 10) || 1);
@@ -154,7 +159,10 @@ export function buildApp(): {
     if (scenario.reason !== undefined) {
       // Written by hand: Node puts the standard phrase in place of an empty one otherwise.
       reply.hijack();
-      reply.raw.writeHead(status, scenario.reason, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+      reply.raw.writeHead(status, scenario.reason, {
+        'content-type': type,
+        'content-length': Buffer.byteLength(text),
+      });
       reply.raw.end(text);
       return reply;
     }
@@ -192,7 +200,12 @@ export function buildApp(): {
     sendJson(reply, status, { detail: status === 500 ? 'Server error.' : error.message });
   });
 
-  return { app, getState: () => state, log, force: (scenario) => void scenarios.unshift({ ...scenario }) };
+  return {
+    app,
+    getState: () => state,
+    log,
+    force: (scenario) => void scenarios.unshift({ ...scenario }),
+  };
 }
 
 /** Starts the fake backend on 127.0.0.1 (port 0: any free port). */

@@ -4,6 +4,18 @@ import { seedAccounts } from './seed/accounts';
 /** A member of the fake backend, in the shape it answers with (snake_case keys). */
 export type FakeUser = { id: number; email: string; password: string } & Record<string, Json>;
 
+/**
+ * The backend's data. The accounts part is declared here; every other area declares its own part
+ * next to its seed, by declaration merging:
+ *
+ *   declare module '../state' {
+ *     interface State {
+ *       coupons: FakeCoupon[];
+ *     }
+ *   }
+ *
+ * and fills it in from its seed (each area's `seed` runs on every fresh state).
+ */
 export interface State {
   users: FakeUser[];
   /** token → member id */
@@ -12,21 +24,20 @@ export interface State {
   codes: Map<string, string>;
   devices: { userId: number | null; body: Record<string, unknown> }[];
   nextId: number;
-  /** Areas keep their own data here (trips, courses, cards…). */
-  [area: string]: unknown;
 }
 
 type Seeder = (state: State) => void;
 
-/** Every area's seed; areas register theirs in seeders.ts. */
+/** A fresh state: the accounts, then every area's seed in order. */
 export function createState(seeders: Seeder[]): State {
-  const state: State = {
+  // The areas' parts are missing until their seeds have run, which happens before anyone reads them.
+  const state = {
     users: [],
     tokens: new Map(),
     codes: new Map(),
     devices: [],
     nextId: 1000,
-  };
+  } as Partial<State> as State;
   seedAccounts(state);
   for (const seed of seeders) seed(state);
   return state;

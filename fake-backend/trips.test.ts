@@ -4,65 +4,22 @@
  * answers decode with the app's own records.
  */
 import { topLevelDecoders } from '../src/Models/decoders';
-import { parseJson, type JsonObject, type JsonValue } from '../src/Utils/json';
+import type { JsonObject, JsonValue } from '../src/Utils/json';
 import { areas } from './routes';
 import { enrolmentsOf } from './seed/courses';
 import { findTrip, trips, type FakeTrip } from './seed/trips';
 import { createState } from './state';
 import { vehiclesOf } from './seed/vehicles';
-import { fakeBackendForTests } from './testServer';
-
-const backend = fakeBackendForTests();
+import { type Answer, type Fields, fakeBackendClient } from './testClient';
 
 const MEMBER = 'member-token';
 const ORGANISER = 'organiser-token';
 /** Abdulla Al Dhaheri, an expert member of the seed who is on none of the full trips. */
 const EXPERT = 'expert-token';
 
-beforeEach(() => {
-  const { tokens } = backend.state();
-  tokens.set(MEMBER, 1);
-  tokens.set(ORGANISER, 2);
-  tokens.set(EXPERT, 224);
+const { backend, call } = fakeBackendClient({
+  tokens: { [MEMBER]: 1, [ORGANISER]: 2, [EXPERT]: 224 },
 });
-
-interface Answer {
-  status: number;
-  text: string;
-  /** The body as the app reads it (ints and reals kept apart). */
-  data: JsonValue | undefined;
-  /** The same body as plain JavaScript values. */
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-type Fields = Record<string, string | number | boolean>;
-
-async function call(
-  method: string,
-  path: string,
-  options: { token?: string; form?: Fields; json?: unknown } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.authorization = `Token ${options.token}`;
-  let body: FormData | string | undefined;
-  if (options.form) {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(options.form)) form.append(key, String(value));
-    body = form;
-  }
-  if (options.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const response = await fetch(backend.apiRoot + path, { method, headers, body });
-  const text = await response.text();
-  return {
-    status: response.status,
-    text,
-    data: text === '' ? undefined : parseJson(text),
-    json: text === '' ? undefined : JSON.parse(text),
-  };
-}
 
 const ids = (items: { id: number }[]) => items.map((item) => item.id);
 const rowOf = (answer: Answer, userId: number) =>

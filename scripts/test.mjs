@@ -1,8 +1,9 @@
-// `npm test`: type-check, lint, Jest (its three projects, the Android prebuild check among them),
-// then the browser tests when there are any.
+// `npm test`: type-check (the phone's files, then the web's: *.web.ts(x) taken where there is one),
+// lint, the formatting check, Jest (its three projects, the Android prebuild check among them), then
+// the browser tests when there are any.
 // Every step runs even when an earlier one failed; each runner prints its own output. The last line
-// is the total over Jest and the browser tests: "N passed, N failed" (a failed type-check or lint
-// counts as one failure each). Exits non-zero when anything failed.
+// is the total over Jest and the browser tests: "N passed, N failed" (a failed type-check, lint or
+// formatting check counts as one failure each). Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -103,7 +104,13 @@ function e2e() {
 
 try {
   check('tsc --noEmit', 'tsc', ['--noEmit']);
+  check('tsc --noEmit -p tsconfig.webfiles.json', 'tsc', [
+    '--noEmit',
+    '-p',
+    'tsconfig.webfiles.json',
+  ]);
   check('eslint', 'eslint', ['.', '--max-warnings=0']);
+  check('prettier --check', 'prettier', ['--check', '.']);
   jest();
   e2e();
 } finally {

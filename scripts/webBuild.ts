@@ -1,7 +1,8 @@
 /**
  * Exports the web app for one API root, or reuses an export that is still fresh: the export keeps
- * a stamp of what it was built from (the API root, the end-to-end flag and a fingerprint of the
- * app's sources and build configuration), and a build with the same stamp is not made again.
+ * a stamp of what it was built from (the API root, the end-to-end flag, every other build-time
+ * setting, i.e. each EXPO_PUBLIC_* of the environment, and a fingerprint of the app's sources and
+ * build configuration), and a build with the same stamp is not made again.
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -25,6 +26,12 @@ const inputs = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
+  // Expo reads EXPO_PUBLIC_* from these too (a production export takes the .production ones).
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
@@ -38,10 +45,48 @@ export interface WebBuildOptions {
   e2e: boolean;
 }
 
-export interface BuildStamp {
+/** Environment variables (process.env, or a table of them). */
+type Env = Record<string, string | undefined>;
+
+/** What an export is wanted for. */
+export interface BuildTarget {
   apiRoot: string;
   e2e: boolean;
   fingerprint: string;
+}
+
+/** What an export was built from, as its stamp keeps it. */
+export interface BuildStamp extends BuildTarget {
+  /** The names of the build-time settings and a digest of their values (they are in the bundle). */
+  settings: { names: string[]; digest: string };
+}
+
+/**
+ * The build-time settings an export is made with: every EXPO_PUBLIC_* of `env`, with the API root
+ * and the end-to-end flag of this export in place of any there.
+ */
+export function buildSettings(
+  { apiRoot, e2e }: Pick<BuildTarget, 'apiRoot' | 'e2e'>,
+  env: Env = process.env,
+): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  settings.EXPO_PUBLIC_API_ROOT = apiRoot;
+  settings.EXPO_PUBLIC_E2E = e2e ? '1' : '';
+  return settings;
+}
+
+export function stampOf(
+  target: BuildTarget,
+  settings: Record<string, string> = buildSettings(target),
+): BuildStamp {
+  const names = Object.keys(settings).sort();
+  const digest = createHash('sha256')
+    .update(JSON.stringify(names.map((name) => [name, settings[name]])))
+    .digest('hex');
+  return { ...target, settings: { names, digest } };
 }
 
 const STAMP = 'build-stamp.json';
@@ -84,6 +129,11 @@ export function readStamp(outDir: string): BuildStamp | null {
   }
 }
 
+/** Written last into a complete export. */
+export function writeStamp(outDir: string, stamp: BuildStamp): void {
+  writeFileSync(join(outDir, STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, cwd: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -122,14 +172,22 @@ export function exportWeb(
   );
 }
 
-/** Whether `outDir` holds a complete export made for exactly these settings. */
-export function isFreshBuild(outDir: string, wanted: BuildStamp): boolean {
+/**
+ * Whether `outDir` holds a complete export made for exactly this target and the build-time
+ * settings of the environment.
+ */
+export function isFreshBuild(outDir: string, target: BuildTarget, env: Env = process.env): boolean {
+  return isStamped(outDir, stampOf(target, buildSettings(target, env)));
+}
+
+function isStamped(outDir: string, wanted: BuildStamp): boolean {
   const stamp = readStamp(outDir);
   return (
     stamp !== null &&
     stamp.apiRoot === wanted.apiRoot &&
     stamp.e2e === wanted.e2e &&
     stamp.fingerprint === wanted.fingerprint &&
+    stamp.settings?.digest === wanted.settings.digest &&
     existsSync(join(outDir, 'index.html'))
   );
 }
@@ -146,8 +204,10 @@ export async function ensureWebBuild({
   fingerprint: known,
 }: WebBuildOptions & { fingerprint?: string }): Promise<{ reused: boolean; seconds: number }> {
   const started = Date.now();
-  const wanted: BuildStamp = { apiRoot, e2e, fingerprint: known ?? fingerprint() };
-  if (isFreshBuild(outDir, wanted)) return { reused: true, seconds: 0 };
+  const target: BuildTarget = { apiRoot, e2e, fingerprint: known ?? fingerprint() };
+  const settings = buildSettings(target);
+  const wanted = stampOf(target, settings);
+  if (isStamped(outDir, wanted)) return { reused: true, seconds: 0 };
 
   // Made under artifacts/ (ignored by git, the linter and Jest), so a build cut short leaves
   // nothing in the way.
@@ -155,13 +215,10 @@ export async function ensureWebBuild({
   rmSync(building, { recursive: true, force: true });
   mkdirSync(dirname(building), { recursive: true });
   try {
-    await exportWeb(projectRoot, building, {
-      EXPO_PUBLIC_API_ROOT: apiRoot,
-      EXPO_PUBLIC_E2E: e2e ? '1' : '',
-    });
-    writeFileSync(join(building, STAMP), `${JSON.stringify(wanted, null, 2)}\n`);
+    await exportWeb(projectRoot, building, settings);
+    writeStamp(building, wanted);
     // Another run may have finished the same export meanwhile: then its copy stays.
-    if (!isFreshBuild(outDir, wanted)) {
+    if (!isStamped(outDir, wanted)) {
       rmSync(outDir, { recursive: true, force: true });
       renameSync(building, outDir);
     }

@@ -1,7 +1,10 @@
 /**
  * A small server for the exported web app: serves dist/ (any path that is not a file gets
- * index.html, so addresses like /dashboard load the app) and passes /api/ and /__test/ on to the
- * backend, so the app and its backend share one origin.
+ * index.html, so addresses like /dashboard load the app) and passes the backend's paths (/api/,
+ * its pictures under /media/, the bank's page under /bank/ and the tests' /__test/) on to the
+ * backend, so the app and its backend share one origin. The backend learns the address the app
+ * called from X-Forwarded-Host and X-Forwarded-Proto, and writes its picture and page addresses
+ * under it.
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -9,6 +12,7 @@ import {
   createServer,
   request as httpRequest,
   type IncomingMessage,
+  type OutgoingHttpHeaders,
   type ServerResponse,
 } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -45,15 +49,36 @@ export interface WebServerOptions {
   root: string;
   /** 0: any free port. */
   port?: number;
-  /** Where /api/ and /__test/ go, e.g. http://127.0.0.1:8787 */
+  /** Where the backend's paths go, e.g. http://127.0.0.1:8787 */
   backendOrigin: string;
+}
+
+/** The paths the backend answers; everything else is the app. */
+const BACKEND_PATHS = ['/api/', '/media/', '/bank/', '/__test/'];
+
+export function isBackendPath(pathname: string): boolean {
+  return BACKEND_PATHS.some((prefix) => pathname.startsWith(prefix));
+}
+
+/** The request's headers for the backend: its own host, and the address the client called. */
+export function forwardedHeaders(
+  request: IncomingMessage,
+  backendHost: string,
+): OutgoingHttpHeaders {
+  const headers: OutgoingHttpHeaders = { ...request.headers, host: backendHost };
+  // A proxy in front of this one has said already where the client came in.
+  if (!request.headers['x-forwarded-host']) {
+    headers['x-forwarded-host'] = request.headers.host ?? '';
+    headers['x-forwarded-proto'] = 'http';
+  }
+  return headers;
 }
 
 function proxy(request: IncomingMessage, response: ServerResponse, backendOrigin: string): void {
   const target = new URL(request.url ?? '/', backendOrigin);
   const upstream = httpRequest(
     target,
-    { method: request.method, headers: { ...request.headers, host: target.host } },
+    { method: request.method, headers: forwardedHeaders(request, target.host) },
     (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.statusMessage, answer.headers);
       answer.pipe(response);
@@ -109,7 +134,7 @@ export function startWebServer({
   const base = resolve(root);
   const server = createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (pathname.startsWith('/api/') || pathname.startsWith('/__test/')) {
+    if (isBackendPath(pathname)) {
       proxy(request, response, backendOrigin);
       return;
     }

@@ -13,7 +13,9 @@ import {
   stamp,
   textOf,
 } from '../fieldValues';
+import { refuse } from '../context';
 import type { Json } from '../json';
+import { originOf, pictureUrl } from '../origin';
 import {
   COUNTRIES,
   EMIRATE_LIST,
@@ -23,8 +25,15 @@ import {
   makeUser,
 } from '../seed/accounts';
 import type { FakeUser, State } from '../state';
-import { mediaUrl, storeUpload } from './media';
+import { storeUpload } from './media';
 import type { Area } from './index';
+
+declare module '../state' {
+  interface State {
+    /** What members sent through the contact form. */
+    contactRequests: Record<string, string>[];
+  }
+}
 
 type Messages = Record<string, string[]>;
 
@@ -259,7 +268,7 @@ function withPictureAddress(request: FastifyRequest, record: Json): Json {
   const item = record as Record<string, Json>;
   const picture = item.profile_picture;
   return typeof picture === 'string'
-    ? { ...item, profile_picture: mediaUrl(request, picture) }
+    ? { ...item, profile_picture: pictureUrl(originOf(request), picture) }
     : record;
 }
 
@@ -269,13 +278,14 @@ function withSessionPicture(request: FastifyRequest, answer: Json): Json {
 }
 
 function contactRequests(state: State): Record<string, string>[] {
-  if (!Array.isArray(state.contactRequests)) state.contactRequests = [];
-  return state.contactRequests as Record<string, string>[];
+  return state.contactRequests;
 }
 
 /** Sign-in, registration, codes, passwords, the member's record, devices, places, contact, broadcasts. */
 export const account: Area = {
-  seed() {},
+  seed(state) {
+    state.contactRequests = [];
+  },
   register(app, ctx) {
     const state = () => ctx.state();
 
@@ -289,7 +299,7 @@ export const account: Area = {
       if (failed(errors)) return ctx.send(reply, 400, { details: errors });
       const user = userByEmail(state(), email);
       if (!user || user.password !== password) {
-        return ctx.send(reply, 400, { details: { non_field_errors: [BAD_CREDENTIALS] } });
+        return refuse(reply, 400, { non_field_errors: [BAD_CREDENTIALS] });
       }
       return ctx.send(reply, 200, withSessionPicture(request, sessionAnswer(state(), user)));
     });
@@ -303,9 +313,7 @@ export const account: Area = {
         return ctx.send(reply, 400, { details: errors });
       const platform = textOf(body.auth_platform) ?? '';
       if (platform !== 'Google') {
-        return ctx.send(reply, 400, {
-          details: { auth_platform: [`"${platform}" is not a valid choice.`] },
-        });
+        return refuse(reply, 400, { auth_platform: [`"${platform}" is not a valid choice.`] });
       }
       const s = state();
       let user = userByEmail(s, email);
@@ -313,10 +321,10 @@ export const account: Area = {
         if ((user.auth_type as { id?: Json } | null)?.id !== GOOGLE_AUTH.id) {
           const message =
             'This email is registered with a password. Sign in with your email and password.';
-          return ctx.send(reply, 400, { details: { non_field_errors: [message] } });
+          return refuse(reply, 400, { non_field_errors: [message] });
         }
         if (user.password !== uid) {
-          return ctx.send(reply, 400, { details: { non_field_errors: [BAD_CREDENTIALS] } });
+          return refuse(reply, 400, { non_field_errors: [BAD_CREDENTIALS] });
         }
       } else {
         const picture = textOf(body.profile_picture);
@@ -370,47 +378,50 @@ export const account: Area = {
       return ctx.send(reply, 201, withSessionPicture(request, sessionAnswer(s, user)));
     });
 
-    app.get('/api/user/signup/:id/', async (request, reply) => {
-      const viewer = ctx.requireUser(request, reply);
-      if (!viewer) return reply;
-      const user = state().users.find((item) => item.id === idParam(request));
-      if (!user) return ctx.send(reply, 404, NOT_FOUND);
-      const answer = user === viewer ? ownRecord(user) : publicProfile(user, viewer);
-      return ctx.send(reply, 200, withPictureAddress(request, answer));
-    });
+    app.get(
+      '/api/user/signup/:id/',
+      ctx.authed(async (request, reply, viewer) => {
+        const user = state().users.find((item) => item.id === idParam(request));
+        if (!user) return ctx.send(reply, 404, NOT_FOUND);
+        const answer = user === viewer ? ownRecord(user) : publicProfile(user, viewer);
+        return ctx.send(reply, 200, withPictureAddress(request, answer));
+      }),
+    );
 
-    app.patch('/api/user/signup/:id/', async (request, reply) => {
-      const viewer = ctx.requireUser(request, reply);
-      if (!viewer) return reply;
-      const user = state().users.find((item) => item.id === idParam(request));
-      if (!user) return ctx.send(reply, 404, NOT_FOUND);
-      if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
-      const errors: Messages = {};
-      const changes = readProfile(state(), ctx.body(request), user, errors);
-      if (failed(errors)) return ctx.send(reply, 400, { details: errors });
-      Object.assign(user, changes);
-      if ('first_name' in changes || 'last_name' in changes) {
-        user.name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
-      }
-      return ctx.send(reply, 200, withPictureAddress(request, ownRecord(user)));
-    });
+    app.patch(
+      '/api/user/signup/:id/',
+      ctx.authed(async (request, reply, viewer) => {
+        const user = state().users.find((item) => item.id === idParam(request));
+        if (!user) return ctx.send(reply, 404, NOT_FOUND);
+        if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
+        const errors: Messages = {};
+        const changes = readProfile(state(), ctx.body(request), user, errors);
+        if (failed(errors)) return ctx.send(reply, 400, { details: errors });
+        Object.assign(user, changes);
+        if ('first_name' in changes || 'last_name' in changes) {
+          user.name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
+        }
+        return ctx.send(reply, 200, withPictureAddress(request, ownRecord(user)));
+      }),
+    );
 
-    app.delete('/api/user/signup/:id/', async (request, reply) => {
-      const viewer = ctx.requireUser(request, reply);
-      if (!viewer) return reply;
-      const s = state();
-      const user = s.users.find((item) => item.id === idParam(request));
-      if (!user) return ctx.send(reply, 404, NOT_FOUND);
-      if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
-      s.users.splice(s.users.indexOf(user), 1);
-      for (const [token, id] of [...s.tokens]) if (id === user.id) s.tokens.delete(token);
-      s.devices = s.devices.filter((device) => device.userId !== user.id);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/user/signup/:id/',
+      ctx.authed(async (request, reply, viewer) => {
+        const s = state();
+        const user = s.users.find((item) => item.id === idParam(request));
+        if (!user) return ctx.send(reply, 404, NOT_FOUND);
+        if (user !== viewer) return ctx.send(reply, 403, FORBIDDEN);
+        s.users.splice(s.users.indexOf(user), 1);
+        for (const [token, id] of [...s.tokens]) if (id === user.id) s.tokens.delete(token);
+        s.devices = s.devices.filter((device) => device.userId !== user.id);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
 
     app.get('/api/user/re_send_otp/:email/', async (request, reply) => {
       const email = (request.params as { email: string }).email.trim();
-      if (!isEmail(email)) return ctx.send(reply, 400, { details: { email: [INVALID_EMAIL] } });
+      if (!isEmail(email)) return refuse(reply, 400, { email: [INVALID_EMAIL] });
       return ctx.send(reply, 200, { details: sendCode(state(), email) });
     });
 
@@ -434,9 +445,7 @@ export const account: Area = {
       const email = checkEmail(ctx.body(request), errors);
       if (email === undefined) return ctx.send(reply, 400, { details: errors });
       if (!userByEmail(state(), email)) {
-        return ctx.send(reply, 400, {
-          details: { email: ['No member is registered with this email.'] },
-        });
+        return refuse(reply, 400, { email: ['No member is registered with this email.'] });
       }
       return ctx.send(reply, 200, { details: sendCode(state(), email) });
     });
@@ -458,68 +467,69 @@ export const account: Area = {
       const user = userByEmail(s, email);
       const key = email.toLowerCase();
       if (!user || s.codes.get(key) !== code) {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: ['Invalid or expired verification code.'] },
-        });
+        return refuse(reply, 400, { non_field_errors: ['Invalid or expired verification code.'] });
       }
       s.codes.delete(key);
       user.password = password;
       return ctx.send(reply, 200, { detail: 'Password has been reset.' });
     });
 
-    app.post('/api/user/change_password/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const errors: Messages = {};
-      const old = textOf(body.old_password) ?? '';
-      if (old === '') errors.old_password = [REQUIRED];
-      else if (old !== user.password)
-        errors.old_password = ['Your old password was entered incorrectly.'];
-      const password = checkNewPassword(body, 'new_password', errors);
-      const confirm = textOf(body.confirm_new_password) ?? '';
-      if (confirm === '') errors.confirm_password = [REQUIRED];
-      else if (password !== undefined && confirm !== password)
-        errors.confirm_password = [PASSWORDS_DIFFER];
-      if (failed(errors) || password === undefined)
-        return ctx.send(reply, 400, { details: errors });
-      user.password = password;
-      return ctx.send(reply, 200, { detail: 'Password updated successfully.' });
-    });
+    app.post(
+      '/api/user/change_password/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const errors: Messages = {};
+        const old = textOf(body.old_password) ?? '';
+        if (old === '') errors.old_password = [REQUIRED];
+        else if (old !== user.password)
+          errors.old_password = ['Your old password was entered incorrectly.'];
+        const password = checkNewPassword(body, 'new_password', errors);
+        const confirm = textOf(body.confirm_new_password) ?? '';
+        if (confirm === '') errors.confirm_password = [REQUIRED];
+        else if (password !== undefined && confirm !== password)
+          errors.confirm_password = [PASSWORDS_DIFFER];
+        if (failed(errors) || password === undefined)
+          return ctx.send(reply, 400, { details: errors });
+        user.password = password;
+        return ctx.send(reply, 200, { detail: 'Password updated successfully.' });
+      }),
+    );
 
-    app.post('/api/device/register/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const errors: Messages = {};
-      const registrationId = requiredText(body, 'registration_id', errors);
-      const kind = textOf(body.cloud_message_type) ?? '';
-      if (kind !== 'FCM' && kind !== 'APNS')
-        errors.cloud_message_type = [`"${kind}" is not a valid choice.`];
-      const active = has(body, 'active') ? boolOf(body.active) : true;
-      if (active === undefined) errors.active = ['Must be a valid boolean.'];
-      if (failed(errors) || registrationId === undefined)
-        return ctx.send(reply, 400, { details: errors });
-      const s = state();
-      const fields = {
-        registration_id: registrationId,
-        cloud_message_type: kind,
-        active,
-        name: textOf(body.name) ?? null,
-      };
-      s.devices = s.devices.filter((device) => device.body.registration_id !== registrationId);
-      const id = s.nextId++;
-      s.devices.push({ userId: user.id, body: { id, ...fields } });
-      return ctx.send(reply, 201, { id, ...fields, device_id: null, date_created: stamp() });
-    });
+    app.post(
+      '/api/device/register/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const errors: Messages = {};
+        const registrationId = requiredText(body, 'registration_id', errors);
+        const kind = textOf(body.cloud_message_type) ?? '';
+        if (kind !== 'FCM' && kind !== 'APNS')
+          errors.cloud_message_type = [`"${kind}" is not a valid choice.`];
+        const active = has(body, 'active') ? boolOf(body.active) : true;
+        if (active === undefined) errors.active = ['Must be a valid boolean.'];
+        if (failed(errors) || registrationId === undefined)
+          return ctx.send(reply, 400, { details: errors });
+        const s = state();
+        const fields = {
+          registration_id: registrationId,
+          cloud_message_type: kind,
+          active,
+          name: textOf(body.name) ?? null,
+        };
+        s.devices = s.devices.filter((device) => device.body.registration_id !== registrationId);
+        const id = s.nextId++;
+        s.devices.push({ userId: user.id, body: { id, ...fields } });
+        return ctx.send(reply, 201, { id, ...fields, device_id: null, date_created: stamp() });
+      }),
+    );
 
-    app.delete('/api/device/remove/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const s = state();
-      s.devices = s.devices.filter((device) => device.userId !== user.id);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/device/remove/',
+      ctx.authed(async (request, reply, user) => {
+        const s = state();
+        s.devices = s.devices.filter((device) => device.userId !== user.id);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
 
     app.get('/api/others/emirates/', async (_request, reply) => ctx.send(reply, 200, EMIRATE_LIST));
     app.get('/api/others/origins/', async (_request, reply) =>
@@ -549,22 +559,23 @@ export const account: Area = {
       return ctx.send(reply, 201, { detail: 'Your request has been submitted.' });
     });
 
-    app.post('/api/notifications/broadcast/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const errors: Messages = {};
-      const trip = intOf(body.trip);
-      if (trip === undefined) errors.trip = ['A valid integer is required.'];
-      const status = intOf(body.status);
-      if (status === undefined || status < 1 || status > 3) errors.status = ['Choose 1, 2 or 3.'];
-      requiredText(body, 'msg', errors);
-      if (failed(errors)) return ctx.send(reply, 400, { details: errors });
-      const trips = state().trips;
-      if (Array.isArray(trips) && !trips.some((item) => (item as { id?: unknown }).id === trip)) {
-        return ctx.send(reply, 404, NOT_FOUND);
-      }
-      return ctx.send(reply, 200, { detail: 'Message sent' });
-    });
+    app.post(
+      '/api/notifications/broadcast/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const errors: Messages = {};
+        const trip = intOf(body.trip);
+        if (trip === undefined) errors.trip = ['A valid integer is required.'];
+        const status = intOf(body.status);
+        if (status === undefined || status < 1 || status > 3) errors.status = ['Choose 1, 2 or 3.'];
+        requiredText(body, 'msg', errors);
+        if (failed(errors)) return ctx.send(reply, 400, { details: errors });
+        const trips = state().trips;
+        if (Array.isArray(trips) && !trips.some((item) => (item as { id?: unknown }).id === trip)) {
+          return ctx.send(reply, 404, NOT_FOUND);
+        }
+        return ctx.send(reply, 200, { detail: 'Message sent' });
+      }),
+    );
   },
 };

@@ -99,63 +99,67 @@ export const addresses: Area = {
         .filter((item) => item.owner === owner)
         .sort((a, b) => b.id - a.id);
 
-    app.get('/api/addresses/all/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      return ctx.send(reply, 200, own(user.id).map(addressJson));
-    });
+    app.get(
+      '/api/addresses/all/',
+      ctx.authed(async (request, reply, user) => {
+        return ctx.send(reply, 200, own(user.id).map(addressJson));
+      }),
+    );
 
-    app.post('/api/addresses/all/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const result = readAddress(ctx.body(request), true);
-      if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
-      const state = ctx.state();
-      const now = stamp();
-      const item: FakeAddress = {
-        id: state.nextId++,
-        owner: user.id,
-        building_name: '',
-        appartment_no: '',
-        street: '',
-        area: '',
-        nearest_landmark: '',
-        address: '',
-        type: 1,
-        city: 1,
-        makani_no: '',
-        created_at: now,
-        updated_at: now,
-        ...result.changes,
-        is_default: result.changes.is_default ?? own(user.id).length === 0,
-      };
-      addressesOf(state).push(item);
-      if (item.is_default) makeDefault(state, item);
-      return ctx.send(reply, 201, addressJson(item));
-    });
+    app.post(
+      '/api/addresses/all/',
+      ctx.authed(async (request, reply, user) => {
+        const result = readAddress(ctx.body(request), true);
+        if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
+        const state = ctx.state();
+        const now = stamp();
+        const item: FakeAddress = {
+          id: state.nextId++,
+          owner: user.id,
+          building_name: '',
+          appartment_no: '',
+          street: '',
+          area: '',
+          nearest_landmark: '',
+          address: '',
+          type: 1,
+          city: 1,
+          makani_no: '',
+          created_at: now,
+          updated_at: now,
+          ...result.changes,
+          is_default: result.changes.is_default ?? own(user.id).length === 0,
+        };
+        addressesOf(state).push(item);
+        if (item.is_default) makeDefault(state, item);
+        return ctx.send(reply, 201, addressJson(item));
+      }),
+    );
 
-    app.patch('/api/addresses/all/:id/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const id = idParam(request);
-      const item = own(user.id).find((address) => address.id === id);
-      if (!item) return ctx.send(reply, 404, NOT_FOUND);
-      const result = readAddress(ctx.body(request), false);
-      if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
-      Object.assign(item, result.changes, { updated_at: stamp() });
-      if (item.is_default) makeDefault(ctx.state(), item);
-      return ctx.send(reply, 200, addressJson(item));
-    });
+    app.patch(
+      '/api/addresses/all/:id/',
+      ctx.authed(async (request, reply, user) => {
+        const id = idParam(request);
+        const item = own(user.id).find((address) => address.id === id);
+        if (!item) return ctx.send(reply, 404, NOT_FOUND);
+        const result = readAddress(ctx.body(request), false);
+        if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
+        Object.assign(item, result.changes, { updated_at: stamp() });
+        if (item.is_default) makeDefault(ctx.state(), item);
+        return ctx.send(reply, 200, addressJson(item));
+      }),
+    );
 
-    app.delete('/api/addresses/all/:id/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const id = idParam(request);
-      const list = addressesOf(ctx.state());
-      const index = list.findIndex((address) => address.id === id && address.owner === user.id);
-      if (index === -1) return ctx.send(reply, 404, NOT_FOUND);
-      list.splice(index, 1);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/addresses/all/:id/',
+      ctx.authed(async (request, reply, user) => {
+        const id = idParam(request);
+        const list = addressesOf(ctx.state());
+        const index = list.findIndex((address) => address.id === id && address.owner === user.id);
+        if (index === -1) return ctx.send(reply, 404, NOT_FOUND);
+        list.splice(index, 1);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
   },
 };

@@ -1,3 +1,4 @@
+import { refuse } from '../context';
 import { decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
 import { real } from '../json';
 import { type CouponKind, couponsOf, discountOn, isExpired, seedCoupons } from '../seed/coupons';
@@ -9,34 +10,32 @@ const KINDS: CouponKind[] = ['trip', 'course', 'subscription'];
 export const coupons: Area = {
   seed: seedCoupons,
   register(app, ctx) {
-    app.post('/api/coupon/validate/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      const kind = KINDS.find((key) => has(body, key));
-      if (!kind)
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'Choose a trip, a course or a plan.' },
+    app.post(
+      '/api/coupon/validate/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        const kind = KINDS.find((key) => has(body, key));
+        if (!kind)
+          return refuse(reply, 400, { non_field_errors: 'Choose a trip, a course or a plan.' });
+        if (intOf(body[kind]) === undefined)
+          return refuse(reply, 400, { [kind]: 'A valid integer is required.' });
+        const code = textOf(body.code)?.trim() ?? '';
+        if (code === '') return refuse(reply, 400, { code: REQUIRED });
+        const price = decimalOf(body.price);
+        if (price === undefined || price < 0)
+          return refuse(reply, 400, { price: 'A valid number is required.' });
+        const coupon = couponsOf(ctx.state()).find((item) => item.code === code.toUpperCase());
+        if (!coupon || !coupon.kinds.includes(kind))
+          return refuse(reply, 400, { code: 'Invalid promo code.' });
+        if (isExpired(coupon)) return refuse(reply, 400, { code: 'This promo code has expired.' });
+        const discount = discountOn(coupon, price);
+        return ctx.send(reply, 200, {
+          id: coupon.id,
+          code: coupon.code,
+          discount_price: real(discount),
+          new_price: real(Math.round((price - discount) * 100) / 100),
         });
-      if (intOf(body[kind]) === undefined)
-        return ctx.send(reply, 400, { details: { [kind]: 'A valid integer is required.' } });
-      const code = textOf(body.code)?.trim() ?? '';
-      if (code === '') return ctx.send(reply, 400, { details: { code: REQUIRED } });
-      const price = decimalOf(body.price);
-      if (price === undefined || price < 0)
-        return ctx.send(reply, 400, { details: { price: 'A valid number is required.' } });
-      const coupon = couponsOf(ctx.state()).find((item) => item.code === code.toUpperCase());
-      if (!coupon || !coupon.kinds.includes(kind))
-        return ctx.send(reply, 400, { details: { code: 'Invalid promo code.' } });
-      if (isExpired(coupon))
-        return ctx.send(reply, 400, { details: { code: 'This promo code has expired.' } });
-      const discount = discountOn(coupon, price);
-      return ctx.send(reply, 200, {
-        id: coupon.id,
-        code: coupon.code,
-        discount_price: real(discount),
-        new_price: real(Math.round((price - discount) * 100) / 100),
-      });
-    });
+      }),
+    );
   },
 };

@@ -1,4 +1,6 @@
-import { has, idParam, intOf, NOT_FOUND, originOf, REQUIRED } from '../fieldValues';
+import { refuse } from '../context';
+import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
+import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
 import {
   courseById,
@@ -14,8 +16,7 @@ import { catalogue, findAttendee, findTrip } from '../seed/trips';
 import { categoryById } from '../seed/lookups';
 import { vehiclesFor } from '../seed/vehicles';
 import type { FakeUser, State } from '../state';
-import { mediaAt } from './media';
-import { organizerJson, tripDays } from './trips';
+import { categoryJson, organizerJson, tripDays } from './trips/summaries';
 import { checkPayment, settle } from './payments';
 import type { Area } from './index';
 
@@ -29,7 +30,7 @@ export function courseTripJson(
 ): Json {
   const trip = findTrip(state, id);
   const category = categoryById(trip?.categoryId ?? undefined);
-  const categoryImage = category ? mediaAt(origin, category.image) : null;
+  const categoryImage = category ? pictureUrl(origin, category.image) : null;
   const graduated =
     member !== null &&
     trip !== undefined &&
@@ -37,11 +38,9 @@ export function courseTripJson(
   return {
     id,
     title: trip?.title ?? `${course.name}: trip ${id}`,
-    image: trip?.image ? mediaAt(origin, trip.image) : categoryImage,
+    image: trip?.image ? pictureUrl(origin, trip.image) : categoryImage,
     start_date: trip?.startDate ?? null,
-    category_level: category
-      ? { id: category.id, name: category.name, color: category.color, image: categoryImage }
-      : null,
+    category_level: categoryJson(origin, trip?.categoryId ?? null),
     organizer: trip ? organizerJson(state, origin, trip.organizerId) : null,
     start_time: trip?.startTime ?? null,
     hide_calender: trip?.hideCalender ?? false,
@@ -61,7 +60,7 @@ export function courseListJson(state: State, origin: string, course: FakeCourse)
   return {
     id: course.id,
     name: course.name,
-    image: mediaAt(origin, course.image),
+    image: pictureUrl(origin, course.image),
     price: course.price,
     trips: courseTrips(course).length,
     start_date: starts,
@@ -83,7 +82,7 @@ export function courseDetailJson(
     id: course.id,
     name: course.name,
     description: course.description,
-    image: mediaAt(origin, course.image),
+    image: pictureUrl(origin, course.image),
     price: course.price,
     trips: courseTrips(course).map(trip),
     new_trips: course.sessions.map((session) => ({
@@ -131,71 +130,70 @@ export const courses: Area = {
       );
     });
 
-    app.get('/api/courses/sessions/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const running = enrolmentsOf(state)
-        .filter((item) => item.user === user.id && item.status === 'running')
-        .pop();
-      const course = running ? courseById(state, running.course) : undefined;
-      if (!course) return ctx.send(reply, 404, { detail: 'You have no running course.' });
-      return ctx.send(reply, 200, courseDetailJson(state, originOf(request), course, user));
-    });
+    app.get(
+      '/api/courses/sessions/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const running = enrolmentsOf(state)
+          .filter((item) => item.user === user.id && item.status === 'running')
+          .pop();
+        const course = running ? courseById(state, running.course) : undefined;
+        if (!course) return ctx.send(reply, 404, { detail: 'You have no running course.' });
+        return ctx.send(reply, 200, courseDetailJson(state, originOf(request), course, user));
+      }),
+    );
 
-    app.get('/api/courses/history/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const finished = enrolmentsOf(state)
-        .filter((item) => item.user === user.id && item.status === 'finished')
-        .sort((a, b) => b.purchased_at.localeCompare(a.purchased_at))
-        .map((item) => courseById(state, item.course))
-        .filter((course): course is FakeCourse => course !== undefined)
-        .map((course) => courseDetailJson(state, originOf(request), course, user));
-      return ctx.send(reply, 200, ctx.page(request, finished));
-    });
+    app.get(
+      '/api/courses/history/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const finished = enrolmentsOf(state)
+          .filter((item) => item.user === user.id && item.status === 'finished')
+          .sort((a, b) => b.purchased_at.localeCompare(a.purchased_at))
+          .map((item) => courseById(state, item.course))
+          .filter((course): course is FakeCourse => course !== undefined)
+          .map((course) => courseDetailJson(state, originOf(request), course, user));
+        return ctx.send(reply, 200, ctx.page(request, finished));
+      }),
+    );
 
-    app.post('/api/courses/purchase/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const body = ctx.body(request);
-      if (!has(body, 'course')) return ctx.send(reply, 400, { details: { course: REQUIRED } });
-      const course = courseById(state, intOf(body.course));
-      if (!course)
-        return ctx.send(reply, 400, { details: { course: 'This course does not exist.' } });
-      if (hasCourse(state, user.id, course.id)) {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'You have already purchased this course.' },
-        });
-      }
-      if (course.referentTrips.length > 0) {
-        if (!has(body, 'referent_trip'))
-          return ctx.send(reply, 400, { details: { referent_trip: 'Choose a reference trip.' } });
-        if (!course.referentTrips.includes(intOf(body.referent_trip) ?? -1)) {
-          return ctx.send(reply, 400, {
-            details: { referent_trip: 'This is not a reference trip of the course.' },
+    app.post(
+      '/api/courses/purchase/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const body = ctx.body(request);
+        if (!has(body, 'course')) return refuse(reply, 400, { course: REQUIRED });
+        const course = courseById(state, intOf(body.course));
+        if (!course) return refuse(reply, 400, { course: 'This course does not exist.' });
+        if (hasCourse(state, user.id, course.id)) {
+          return refuse(reply, 400, {
+            non_field_errors: 'You have already purchased this course.',
           });
         }
-      }
-      if (has(body, 'vehicle')) {
-        const vehicle = vehiclesFor(state, user.id).find((item) => item.id === intOf(body.vehicle));
-        if (!vehicle)
-          return ctx.send(reply, 400, {
-            details: { vehicle: 'This vehicle is not one of yours.' },
-          });
-        if (!course.vehicleTypes.includes(vehicle.type)) {
-          return ctx.send(reply, 400, {
-            details: { non_field_errors: 'Please select / add your vehicle.' },
-          });
+        if (course.referentTrips.length > 0) {
+          if (!has(body, 'referent_trip'))
+            return refuse(reply, 400, { referent_trip: 'Choose a reference trip.' });
+          if (!course.referentTrips.includes(intOf(body.referent_trip) ?? -1)) {
+            return refuse(reply, 400, {
+              referent_trip: 'This is not a reference trip of the course.',
+            });
+          }
         }
-      }
-      const checked = checkPayment(state, user, body, 'course', numberOf(course.price));
-      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-      return settle(ctx, request, reply, user, 'course', checked.payment, () =>
-        enrol(state, user.id, course.id),
-      );
-    });
+        if (has(body, 'vehicle')) {
+          const vehicle = vehiclesFor(state, user.id).find(
+            (item) => item.id === intOf(body.vehicle),
+          );
+          if (!vehicle) return refuse(reply, 400, { vehicle: 'This vehicle is not one of yours.' });
+          if (!course.vehicleTypes.includes(vehicle.type)) {
+            return refuse(reply, 400, { non_field_errors: 'Please select / add your vehicle.' });
+          }
+        }
+        const checked = checkPayment(state, user, body, 'course', numberOf(course.price));
+        if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+        return settle(ctx, request, reply, user, 'course', checked.payment, () =>
+          enrol(state, user.id, course.id),
+        );
+      }),
+    );
   },
 };

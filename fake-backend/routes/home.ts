@@ -2,23 +2,16 @@
  * The home feed: the member's current course session, a strip of courses and the trips on offer
  * (pages of 10, optionally only some categories), and the home categories of the filter.
  */
-import { lastQueryValue } from '../context';
-import { originOf } from '../fieldValues';
+import { lastQueryValue, refuse } from '../context';
+import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
 import { courseTrips, coursesOf, enrolmentsOf, type FakeCourse } from '../seed/courses';
 import { CATEGORY_LEVELS, categoryById } from '../seed/lookups';
 import { catalogue, findTrip, trips, type FakeTrip } from '../seed/trips';
 import type { FakeUser, State } from '../state';
 import type { Area } from './index';
-import {
-  byStart,
-  isOffered,
-  organizerJson,
-  pictureUrl,
-  tripDays,
-  tripListItem,
-  viewerOrGuest,
-} from './trips';
+import { byStart, isOffered } from './trips/rules';
+import { categoryJson, organizerJson, tripDays, tripListItem } from './trips/summaries';
 
 /** Short codes of the home categories. */
 const CATEGORY_CODES: Record<number, string> = { 1: 'BEG', 2: 'INT', 3: 'ADV', 4: 'EXP', 5: 'TRN' };
@@ -62,14 +55,7 @@ function sessionTripJson(state: State, origin: string, trip: FakeTrip, graduated
     image: pictureUrl(origin, trip.image),
     start_date: trip.startDate,
     start_time: trip.startTime,
-    category_level: category
-      ? {
-          id: category.id,
-          name: category.name,
-          color: category.color,
-          image: pictureUrl(origin, category.image),
-        }
-      : null,
+    category_level: categoryJson(origin, trip.categoryId),
     organizer: organizerJson(state, origin, trip.organizerId),
     difficulty_level: catalogue.difficulty(trip.difficultyId)?.name ?? null,
     end_date: trip.endDate,
@@ -91,7 +77,7 @@ function tripsOf(state: State, ids: number[]): FakeTrip[] {
 
 /** The member's running course as the home feed shows it; none for a guest or without one. */
 function sessionJson(state: State, origin: string, user: FakeUser | null): Json {
-  if (!user || !Array.isArray(state.courses) || !Array.isArray(state.enrolments)) return null;
+  if (!user) return null;
   const running = enrolmentsOf(state).find(
     (item) => item.user === user.id && item.status === 'running',
   );
@@ -135,46 +121,46 @@ function courseStripJson(state: State, origin: string, course: FakeCourse): Json
 export const home: Area = {
   seed() {},
   register(app, ctx) {
-    app.get('/api/home/all/', async (request, reply) => {
-      const viewer = viewerOrGuest(ctx, request, reply);
-      if (viewer === 'refused') return reply;
-      const chosen = chosenCategories(lastQueryValue(request, 'search'));
-      if (chosen === undefined) {
-        return ctx.send(reply, 400, {
-          details: {
+    app.get(
+      '/api/home/all/',
+      ctx.guestOrAuthed(async (request, reply, viewer) => {
+        const chosen = chosenCategories(lastQueryValue(request, 'search'));
+        if (chosen === undefined) {
+          return refuse(reply, 400, {
             search: 'Enter the category filter as a list of ids, for example [3, -1, 5].',
-          },
+          });
+        }
+        const state = ctx.state();
+        const origin = originOf(request);
+        const offered = trips(state)
+          .filter((trip) => isOffered(trip))
+          .filter(
+            (trip) =>
+              chosen === null || (trip.categoryId !== null && chosen.includes(trip.categoryId)),
+          )
+          .sort(byStart);
+        const courses = coursesOf(state).slice(0, COURSE_STRIP);
+        return ctx.send(reply, 200, {
+          session: sessionJson(state, origin, viewer),
+          courses: courses.map((course) => courseStripJson(state, origin, course)),
+          trips: ctx.page(request, offered).map((trip) => tripListItem(state, origin, trip)),
         });
-      }
-      const state = ctx.state();
-      const origin = originOf(request);
-      const offered = trips(state)
-        .filter((trip) => isOffered(trip))
-        .filter(
-          (trip) =>
-            chosen === null || (trip.categoryId !== null && chosen.includes(trip.categoryId)),
-        )
-        .sort(byStart);
-      const courses = Array.isArray(state.courses) ? coursesOf(state).slice(0, COURSE_STRIP) : [];
-      return ctx.send(reply, 200, {
-        session: sessionJson(state, origin, viewer),
-        courses: courses.map((course) => courseStripJson(state, origin, course)),
-        trips: ctx.page(request, offered).map((trip) => tripListItem(state, origin, trip)),
-      });
-    });
+      }),
+    );
 
-    app.get('/api/home/categories/', async (request, reply) => {
-      const viewer = viewerOrGuest(ctx, request, reply);
-      if (viewer === 'refused') return reply;
-      return ctx.send(
-        reply,
-        200,
-        CATEGORY_LEVELS.map((category) => ({
-          id: category.id,
-          name: category.name,
-          code: CATEGORY_CODES[category.id] ?? null,
-        })),
-      );
-    });
+    app.get(
+      '/api/home/categories/',
+      ctx.guestOrAuthed(async (request, reply, viewer) => {
+        return ctx.send(
+          reply,
+          200,
+          CATEGORY_LEVELS.map((category) => ({
+            id: category.id,
+            name: category.name,
+            code: CATEGORY_CODES[category.id] ?? null,
+          })),
+        );
+      }),
+    );
   },
 };

@@ -1,3 +1,18 @@
+/**
+ * Every area of the fake backend, one module (or folder) each.
+ *
+ * Adding a route: register it in its area's `register(app, ctx)` with the app's path under /api/;
+ * a members' route is wrapped in `ctx.authed(async (request, reply, user) => …)` (answers 401
+ * itself), a route guests may use too in `ctx.guestOrAuthed(…)` (viewer null for a guest).
+ * Answer with `ctx.send(reply, status, json)`, refuse with `refuse(reply, status, { field:
+ * message })`, page lists with `ctx.page(request, items)`, and build picture addresses with
+ * `pictureUrl(originOf(request), path)`.
+ *
+ * Adding an area: a file here (or a folder with an index.ts once it grows past one file) that
+ * exports an `Area`; its data type goes next to its seed with `declare module '../state' {
+ * interface State { … } }` and its seed fills it in; then list it in `areas` below (seeds run in
+ * that order, so an area comes after those whose data it reads while seeding).
+ */
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';

@@ -1,7 +1,8 @@
+import { refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import type { Json } from '../json';
+import { originOf, pictureUrl } from '../origin';
 import { CATEGORY_LEVELS, categoryById, DIFFICULTY_LEVELS, PLEASE_NOTES } from '../seed/lookups';
-import { mediaUrl } from './media';
 import type { Area } from './index';
 
 const PERMISSION_KEYS = [
@@ -33,7 +34,7 @@ export const lookups: Area = {
         CATEGORY_LEVELS.map((category) => ({
           id: category.id,
           name: category.name,
-          image: mediaUrl(request, category.image),
+          image: pictureUrl(originOf(request), category.image),
         })),
       ),
     );
@@ -57,29 +58,27 @@ export const lookups: Area = {
      * What the member may do with events of one category: the member's own permissions; on
      * another organiser's event the edit and delete rights become the "others" rights.
      */
-    app.post('/api/permission/check/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const body = ctx.body(request);
-      if (!has(body, 'category_id'))
-        return ctx.send(reply, 400, { details: { category_id: REQUIRED } });
-      if (!categoryById(intOf(body.category_id))) {
-        return ctx.send(reply, 400, {
-          details: { category_id: 'This trip category does not exist.' },
-        });
-      }
-      const own = (user.permissions ?? {}) as Record<string, Json>;
-      const flags: Record<string, boolean> = {};
-      for (const key of PERMISSION_KEYS) flags[key] = own[key] === true;
-      flags.can_read_events = true;
-      const organiser = has(body, 'organizer_id') ? intOf(body.organizer_id) : user.id;
-      if (organiser !== user.id) {
-        flags.can_edit_events = flags.can_edit_others_events as boolean;
-        flags.can_edit_published_events = flags.can_edit_others_events as boolean;
-        flags.can_delete_events = flags.can_delete_others_events as boolean;
-        flags.can_delete_published_events = flags.can_delete_others_events as boolean;
-      }
-      return ctx.send(reply, 200, { data: flags });
-    });
+    app.post(
+      '/api/permission/check/',
+      ctx.authed(async (request, reply, user) => {
+        const body = ctx.body(request);
+        if (!has(body, 'category_id')) return refuse(reply, 400, { category_id: REQUIRED });
+        if (!categoryById(intOf(body.category_id))) {
+          return refuse(reply, 400, { category_id: 'This trip category does not exist.' });
+        }
+        const own = (user.permissions ?? {}) as Record<string, Json>;
+        const flags: Record<string, boolean> = {};
+        for (const key of PERMISSION_KEYS) flags[key] = own[key] === true;
+        flags.can_read_events = true;
+        const organiser = has(body, 'organizer_id') ? intOf(body.organizer_id) : user.id;
+        if (organiser !== user.id) {
+          flags.can_edit_events = flags.can_edit_others_events as boolean;
+          flags.can_edit_published_events = flags.can_edit_others_events as boolean;
+          flags.can_delete_events = flags.can_delete_others_events as boolean;
+          flags.can_delete_published_events = flags.can_delete_others_events as boolean;
+        }
+        return ctx.send(reply, 200, { data: flags });
+      }),
+    );
   },
 };

@@ -1,25 +1,18 @@
-import type { FastifyRequest } from 'fastify';
-
-import { originOf } from '../fieldValues';
 import type { State } from '../state';
 import type { Area } from './index';
+
+declare module '../state' {
+  interface State {
+    /** Pictures the members uploaded, by file name. */
+    uploads: Uploads;
+  }
+}
 
 /** Pictures the members uploaded (vehicle photos), by file name. */
 type Uploads = Map<string, { type: string; bytes: Buffer }>;
 
 function uploads(state: State): Uploads {
-  return state.uploads as Uploads;
-}
-
-/** An absolute picture address for a path below `origin`; absolute addresses and null stay. */
-export function mediaAt(origin: string, path: string | null): string | null {
-  if (path === null || /^[a-z]+:/.test(path)) return path;
-  return `${origin}/${path.replace(/^\//, '')}`;
-}
-
-/** The same, under the origin the request reached. */
-export function mediaUrl(request: FastifyRequest, path: string | null): string | null {
-  return mediaAt(originOf(request), path);
+  return state.uploads;
 }
 
 const DATA_URI = /^data:(image\/(jpeg|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
@@ -62,7 +55,7 @@ function placeholder(name: string): string {
 /** Picture files: the catalogue's placeholders and the members' uploads. */
 export const media: Area = {
   seed(state) {
-    state.uploads = new Map() as Uploads;
+    state.uploads = new Map();
   },
   register(app, ctx) {
     app.get('/media/catalog/:name', async (request, reply) => {

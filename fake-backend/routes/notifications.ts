@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { intOf, originOf } from '../fieldValues';
+import { refuse } from '../context';
+import { intOf } from '../fieldValues';
+import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
 import {
   type FakeNotification,
@@ -11,8 +13,7 @@ import {
 import { findTrip } from '../seed/trips';
 import type { FakeUser, State } from '../state';
 import type { Area } from './index';
-import { mediaUrl } from './media';
-import { tripAnswer } from './trips';
+import { tripAnswer } from './trips/answers';
 
 /** A member inside a notification: who it is for and who sent it (no secrets). */
 function memberJson(request: FastifyRequest, user: FakeUser | undefined): Json {
@@ -23,8 +24,8 @@ function memberJson(request: FastifyRequest, user: FakeUser | undefined): Json {
     first_name: user.first_name ?? null,
     last_name: user.last_name ?? null,
     email: user.email,
-    profile_picture: mediaUrl(
-      request,
+    profile_picture: pictureUrl(
+      originOf(request),
       typeof user.profile_picture === 'string' ? user.profile_picture : null,
     ),
     role: user.role ?? null,
@@ -84,39 +85,41 @@ export const notifications: Area = {
         .filter((item) => item.receiver === user.id)
         .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 
-    app.get('/api/notifications/all/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const list = own(user);
-      return ctx.send(reply, 200, {
-        non_reviewed: list.filter((item) => !item.reviewed).length,
-        data: ctx.page(request, list).map((item) => notificationJson(state, request, item)),
-      });
-    });
+    app.get(
+      '/api/notifications/all/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const list = own(user);
+        return ctx.send(reply, 200, {
+          non_reviewed: list.filter((item) => !item.reviewed).length,
+          data: ctx.page(request, list).map((item) => notificationJson(state, request, item)),
+        });
+      }),
+    );
 
     /** The id is a notification's id, or (from a push message) the id of the trip it is about. */
-    app.post('/api/notifications/read/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const id = intOf(ctx.body(request).id);
-      if (id === undefined)
-        return ctx.send(reply, 400, { details: { id: 'A valid integer is required.' } });
-      const list = own(user);
-      const byId = list.filter((item) => item.id === id);
-      const matches = byId.length > 0 ? byId : list.filter((item) => item.trip === id);
-      if (matches.length === 0) return ctx.send(reply, 404, { detail: 'Not found.' });
-      for (const item of matches) item.reviewed = true;
-      syncNotificationCounts(ctx.state());
-      return ctx.send(reply, 200, { detail: 'Notification marked as read.' });
-    });
+    app.post(
+      '/api/notifications/read/',
+      ctx.authed(async (request, reply, user) => {
+        const id = intOf(ctx.body(request).id);
+        if (id === undefined) return refuse(reply, 400, { id: 'A valid integer is required.' });
+        const list = own(user);
+        const byId = list.filter((item) => item.id === id);
+        const matches = byId.length > 0 ? byId : list.filter((item) => item.trip === id);
+        if (matches.length === 0) return ctx.send(reply, 404, { detail: 'Not found.' });
+        for (const item of matches) item.reviewed = true;
+        syncNotificationCounts(ctx.state());
+        return ctx.send(reply, 200, { detail: 'Notification marked as read.' });
+      }),
+    );
 
-    app.post('/api/notifications/read_all/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      for (const item of own(user)) item.reviewed = true;
-      syncNotificationCounts(ctx.state());
-      return ctx.send(reply, 200, { detail: 'All notifications marked as read.' });
-    });
+    app.post(
+      '/api/notifications/read_all/',
+      ctx.authed(async (request, reply, user) => {
+        for (const item of own(user)) item.reviewed = true;
+        syncNotificationCounts(ctx.state());
+        return ctx.send(reply, 200, { detail: 'All notifications marked as read.' });
+      }),
+    );
   },
 };

@@ -6,17 +6,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../context';
-import {
-  type Body,
-  boolOf,
-  decimalOf,
-  has,
-  intOf,
-  originOf,
-  REQUIRED,
-  textOf,
-} from '../fieldValues';
+import { type Context, refuse } from '../context';
+import { type Body, boolOf, decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
+import { originOf } from '../origin';
 import { type Json, real } from '../json';
 import { type FakeCard, needsBankCheck } from '../seed/cards';
 import { type CouponKind, couponsOf, isExpired } from '../seed/coupons';
@@ -24,6 +16,13 @@ import { confirmHeldPlace, findTrip, hasEnded, TRIP_STATUS } from '../seed/trips
 import type { FakeUser, State } from '../state';
 import { memberCard } from './cards';
 import type { Area } from './index';
+
+declare module '../state' {
+  interface State {
+    bankChecks: Map<string, BankCheck>;
+    tripPayments: TripPayment[];
+  }
+}
 
 /** The word the bank's page ends with; the app reads it to know where to go next. */
 export type EndingWord = 'course' | 'subscription' | 'trip' | 'home';
@@ -48,11 +47,11 @@ interface TripPayment {
 }
 
 function bankChecks(state: State): Map<string, BankCheck> {
-  return state.bankChecks as Map<string, BankCheck>;
+  return state.bankChecks;
 }
 
 export function tripPaymentsOf(state: State): TripPayment[] {
-  return state.tripPayments as TripPayment[];
+  return state.tripPayments;
 }
 
 /** What a purchase carries, once its common fields have been checked. */
@@ -185,61 +184,56 @@ function amountText(amount: number): string {
 export const payments: Area = {
   seed(state) {
     state.bankChecks = new Map<string, BankCheck>();
-    state.tripPayments = [] as TripPayment[];
+    state.tripPayments = [];
   },
   register(app, ctx) {
-    app.post('/api/trips/purchase/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const body = ctx.body(request);
-      if (!has(body, 'trip')) return ctx.send(reply, 400, { details: { trip: REQUIRED } });
-      const found = findTrip(state, textOf(body.trip));
-      if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
-      if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'This trip is not open for booking.' },
-        });
-      }
-      const trip = found.id;
-      const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
-      if (joinAs !== 1 && joinAs !== 2)
-        return ctx.send(reply, 400, {
-          details: { join_as: 'Join as 1 (attendee) or 2 (waiting list).' },
-        });
-      if (
-        tripPaymentsOf(state).some(
-          (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
-        )
-      ) {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'You have already paid for this trip.' },
-        });
-      }
-      const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
-      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-      const record: TripPayment = {
-        id: state.nextId++,
-        user: user.id,
-        trip,
-        amount: checked.payment.total,
-        join_as: joinAs,
-        status: 'awaiting bank',
-      };
-      tripPaymentsOf(state).push(record);
-      // A card that needs the bank's check: the app then holds a place (every flag false), which
-      // becomes the member's seat once the bank has confirmed.
-      return settle(ctx, request, reply, user, 'trip', checked.payment, () => {
-        if (
-          record.status === 'awaiting bank' &&
-          checked.payment.card &&
-          needsBankCheck(checked.payment.card)
-        ) {
-          confirmHeldPlace(state, trip, user.id, joinAs === 2);
+    app.post(
+      '/api/trips/purchase/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const body = ctx.body(request);
+        if (!has(body, 'trip')) return refuse(reply, 400, { trip: REQUIRED });
+        const found = findTrip(state, textOf(body.trip));
+        if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
+        if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
+          return refuse(reply, 400, { non_field_errors: 'This trip is not open for booking.' });
         }
-        record.status = 'paid';
-      });
-    });
+        const trip = found.id;
+        const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
+        if (joinAs !== 1 && joinAs !== 2)
+          return refuse(reply, 400, { join_as: 'Join as 1 (attendee) or 2 (waiting list).' });
+        if (
+          tripPaymentsOf(state).some(
+            (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
+          )
+        ) {
+          return refuse(reply, 400, { non_field_errors: 'You have already paid for this trip.' });
+        }
+        const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
+        if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+        const record: TripPayment = {
+          id: state.nextId++,
+          user: user.id,
+          trip,
+          amount: checked.payment.total,
+          join_as: joinAs,
+          status: 'awaiting bank',
+        };
+        tripPaymentsOf(state).push(record);
+        // A card that needs the bank's check: the app then holds a place (every flag false), which
+        // becomes the member's seat once the bank has confirmed.
+        return settle(ctx, request, reply, user, 'trip', checked.payment, () => {
+          if (
+            record.status === 'awaiting bank' &&
+            checked.payment.card &&
+            needsBankCheck(checked.payment.card)
+          ) {
+            confirmHeldPlace(state, trip, user.id, joinAs === 2);
+          }
+          record.status = 'paid';
+        });
+      }),
+    );
 
     app.get('/bank/verify/:id/', async (request, reply) => {
       const check = bankChecks(ctx.state()).get((request.params as { id: string }).id);

@@ -1,3 +1,4 @@
+import { refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import {
   type FakePlan,
@@ -42,42 +43,38 @@ export const subscriptions: Area = {
       return ctx.send(reply, 200, { status: 200, message: '', count: all.length, data });
     });
 
-    app.delete('/api/subscription/cancel/:id/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const plan = planById(state, idParam(request));
-      if (!plan) return ctx.send(reply, 404, NOT_FOUND);
-      const list = membershipsOf(state);
-      const index = list.findIndex((item) => item.user === user.id && item.plan === plan.id);
-      if (index === -1)
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'You are not subscribed to this plan.' },
-        });
-      list.splice(index, 1);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/subscription/cancel/:id/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const plan = planById(state, idParam(request));
+        if (!plan) return ctx.send(reply, 404, NOT_FOUND);
+        const list = membershipsOf(state);
+        const index = list.findIndex((item) => item.user === user.id && item.plan === plan.id);
+        if (index === -1)
+          return refuse(reply, 400, { non_field_errors: 'You are not subscribed to this plan.' });
+        list.splice(index, 1);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
 
-    app.post('/api/subscription/purchase/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const body = ctx.body(request);
-      if (!has(body, 'subscription'))
-        return ctx.send(reply, 400, { details: { subscription: REQUIRED } });
-      const plan = planById(state, intOf(body.subscription));
-      if (!plan)
-        return ctx.send(reply, 400, { details: { subscription: 'This plan does not exist.' } });
-      if (membershipsOf(state).some((item) => item.user === user.id && item.plan === plan.id)) {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'You already hold this plan.' },
-        });
-      }
-      const checked = checkPayment(state, user, body, 'subscription', planPrice(plan));
-      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-      return settle(ctx, request, reply, user, 'subscription', checked.payment, () =>
-        subscribe(state, user.id, plan),
-      );
-    });
+    app.post(
+      '/api/subscription/purchase/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const body = ctx.body(request);
+        if (!has(body, 'subscription')) return refuse(reply, 400, { subscription: REQUIRED });
+        const plan = planById(state, intOf(body.subscription));
+        if (!plan) return refuse(reply, 400, { subscription: 'This plan does not exist.' });
+        if (membershipsOf(state).some((item) => item.user === user.id && item.plan === plan.id)) {
+          return refuse(reply, 400, { non_field_errors: 'You already hold this plan.' });
+        }
+        const checked = checkPayment(state, user, body, 'subscription', planPrice(plan));
+        if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+        return settle(ctx, request, reply, user, 'subscription', checked.payment, () =>
+          subscribe(state, user.id, plan),
+        );
+      }),
+    );
   },
 };

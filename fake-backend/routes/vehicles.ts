@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { lastQueryValue } from '../context';
+import { lastQueryValue, refuse } from '../context';
 import {
   type Body,
   boolOf,
@@ -8,11 +8,11 @@ import {
   idParam,
   intOf,
   NOT_FOUND,
-  originOf,
   REQUIRED,
   stamp,
   textOf,
 } from '../fieldValues';
+import { originOf } from '../origin';
 import { courseById } from '../seed/courses';
 import { categoryById } from '../seed/lookups';
 import {
@@ -104,123 +104,116 @@ function requiredVehiclesMessage(types: number[]): string {
 export const vehicles: Area = {
   seed: seedVehicles,
   register(app, ctx) {
-    app.get('/api/vehicles/all/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const origin = originOf(request);
-      const list = vehiclesFor(ctx.state(), user.id).map((item) => vehicleJson(item, origin));
-      // Without a page the whole list (the vehicle-choice sheet); with one, pages of 10.
-      return ctx.send(
-        reply,
-        200,
-        lastQueryValue(request, 'page') === undefined ? list : ctx.page(request, list),
-      );
-    });
+    app.get(
+      '/api/vehicles/all/',
+      ctx.authed(async (request, reply, user) => {
+        const origin = originOf(request);
+        const list = vehiclesFor(ctx.state(), user.id).map((item) => vehicleJson(item, origin));
+        // Without a page the whole list (the vehicle-choice sheet); with one, pages of 10.
+        return ctx.send(
+          reply,
+          200,
+          lastQueryValue(request, 'page') === undefined ? list : ctx.page(request, list),
+        );
+      }),
+    );
 
-    app.post('/api/vehicles/all/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const result = readVehicle(state, request, ctx.body(request), user.id, null);
-      if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
-      const now = stamp();
-      const item: FakeVehicle = {
-        id: state.nextId++,
-        owner: user.id,
-        image: null,
-        year: '',
-        make_model: '',
-        color: '',
-        plate_no: '',
-        type: 1,
-        is_active: true,
-        created_at: now,
-        updated_at: now,
-        ...result.changes,
-        is_default: result.changes.is_default ?? vehiclesFor(state, user.id).length === 0,
-      };
-      vehiclesOf(state).push(item);
-      if (item.is_default) makeDefault(state, item);
-      syncMemberVehicles(state, user.id);
-      return ctx.send(reply, 201, vehicleJson(item, originOf(request)));
-    });
+    app.post(
+      '/api/vehicles/all/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const result = readVehicle(state, request, ctx.body(request), user.id, null);
+        if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
+        const now = stamp();
+        const item: FakeVehicle = {
+          id: state.nextId++,
+          owner: user.id,
+          image: null,
+          year: '',
+          make_model: '',
+          color: '',
+          plate_no: '',
+          type: 1,
+          is_active: true,
+          created_at: now,
+          updated_at: now,
+          ...result.changes,
+          is_default: result.changes.is_default ?? vehiclesFor(state, user.id).length === 0,
+        };
+        vehiclesOf(state).push(item);
+        if (item.is_default) makeDefault(state, item);
+        syncMemberVehicles(state, user.id);
+        return ctx.send(reply, 201, vehicleJson(item, originOf(request)));
+      }),
+    );
 
-    app.patch('/api/vehicles/all/:id/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const item = vehiclesFor(state, user.id).find((vehicle) => vehicle.id === idParam(request));
-      if (!item) return ctx.send(reply, 404, NOT_FOUND);
-      const result = readVehicle(state, request, ctx.body(request), user.id, item);
-      if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
-      Object.assign(item, result.changes, { updated_at: stamp() });
-      if (item.is_default) makeDefault(state, item);
-      syncMemberVehicles(state, user.id);
-      return ctx.send(reply, 200, vehicleJson(item, originOf(request)));
-    });
+    app.patch(
+      '/api/vehicles/all/:id/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const item = vehiclesFor(state, user.id).find((vehicle) => vehicle.id === idParam(request));
+        if (!item) return ctx.send(reply, 404, NOT_FOUND);
+        const result = readVehicle(state, request, ctx.body(request), user.id, item);
+        if ('errors' in result) return ctx.send(reply, 400, { details: result.errors });
+        Object.assign(item, result.changes, { updated_at: stamp() });
+        if (item.is_default) makeDefault(state, item);
+        syncMemberVehicles(state, user.id);
+        return ctx.send(reply, 200, vehicleJson(item, originOf(request)));
+      }),
+    );
 
-    app.delete('/api/vehicles/all/:id/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const list = vehiclesOf(state);
-      const index = list.findIndex(
-        (vehicle) => vehicle.id === idParam(request) && vehicle.owner === user.id,
-      );
-      if (index === -1) return ctx.send(reply, 404, NOT_FOUND);
-      list.splice(index, 1);
-      syncMemberVehicles(state, user.id);
-      return ctx.send(reply, 204, undefined);
-    });
+    app.delete(
+      '/api/vehicles/all/:id/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const list = vehiclesOf(state);
+        const index = list.findIndex(
+          (vehicle) => vehicle.id === idParam(request) && vehicle.owner === user.id,
+        );
+        if (index === -1) return ctx.send(reply, 404, NOT_FOUND);
+        list.splice(index, 1);
+        syncMemberVehicles(state, user.id);
+        return ctx.send(reply, 204, undefined);
+      }),
+    );
 
     app.get('/api/vehicles/types/', async (_request, reply) => ctx.send(reply, 200, VEHICLE_TYPES));
 
-    app.post('/api/vehicles/validate/', async (request, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const state = ctx.state();
-      const body = ctx.body(request);
-      let allowed: number[];
-      if (has(body, 'course')) {
-        const course = courseById(state, intOf(body.course));
-        if (!course)
-          return ctx.send(reply, 400, { details: { course: 'This course does not exist.' } });
-        allowed = course.vehicleTypes;
-      } else if (has(body, 'category')) {
-        const category = categoryById(intOf(body.category));
-        if (!category)
-          return ctx.send(reply, 400, {
-            details: { category: 'This trip category does not exist.' },
-          });
-        allowed = category.vehicleTypes;
-      } else {
-        return ctx.send(reply, 400, {
-          details: { non_field_errors: 'Choose a trip or a course.' },
-        });
-      }
-      const own = vehiclesFor(state, user.id).filter((vehicle) => vehicle.is_active);
-      const fits = (vehicle: FakeVehicle) => allowed.includes(vehicle.type);
-      if (has(body, 'vehicle')) {
-        const chosen = own.find((vehicle) => vehicle.id === intOf(body.vehicle));
-        if (!chosen)
-          return ctx.send(reply, 400, {
-            details: { vehicle: 'This vehicle is not one of yours.' },
-          });
-        if (!fits(chosen))
-          return ctx.send(reply, 400, {
-            details: { non_field_errors: requiredVehiclesMessage(allowed) },
-          });
-        return ctx.send(reply, 200, { detail: 'The vehicle meets the requirements.' });
-      }
-      // Without a choice the default vehicle is checked; a member with a fitting vehicle is asked to choose it.
-      const fallback = own.find((vehicle) => vehicle.is_default);
-      if (fallback && fits(fallback))
-        return ctx.send(reply, 200, { detail: 'The vehicle meets the requirements.' });
-      if (own.some(fits) || own.length === 0)
-        return ctx.send(reply, 400, { details: { non_field_errors: CHOOSE_VEHICLE } });
-      return ctx.send(reply, 400, {
-        details: { non_field_errors: requiredVehiclesMessage(allowed) },
-      });
-    });
+    app.post(
+      '/api/vehicles/validate/',
+      ctx.authed(async (request, reply, user) => {
+        const state = ctx.state();
+        const body = ctx.body(request);
+        let allowed: number[];
+        if (has(body, 'course')) {
+          const course = courseById(state, intOf(body.course));
+          if (!course) return refuse(reply, 400, { course: 'This course does not exist.' });
+          allowed = course.vehicleTypes;
+        } else if (has(body, 'category')) {
+          const category = categoryById(intOf(body.category));
+          if (!category)
+            return refuse(reply, 400, { category: 'This trip category does not exist.' });
+          allowed = category.vehicleTypes;
+        } else {
+          return refuse(reply, 400, { non_field_errors: 'Choose a trip or a course.' });
+        }
+        const own = vehiclesFor(state, user.id).filter((vehicle) => vehicle.is_active);
+        const fits = (vehicle: FakeVehicle) => allowed.includes(vehicle.type);
+        if (has(body, 'vehicle')) {
+          const chosen = own.find((vehicle) => vehicle.id === intOf(body.vehicle));
+          if (!chosen) return refuse(reply, 400, { vehicle: 'This vehicle is not one of yours.' });
+          if (!fits(chosen))
+            return refuse(reply, 400, { non_field_errors: requiredVehiclesMessage(allowed) });
+          return ctx.send(reply, 200, { detail: 'The vehicle meets the requirements.' });
+        }
+        // Without a choice the default vehicle is checked; a member with a fitting vehicle is asked to choose it.
+        const fallback = own.find((vehicle) => vehicle.is_default);
+        if (fallback && fits(fallback))
+          return ctx.send(reply, 200, { detail: 'The vehicle meets the requirements.' });
+        if (own.some(fits) || own.length === 0)
+          return refuse(reply, 400, { non_field_errors: CHOOSE_VEHICLE });
+        return refuse(reply, 400, { non_field_errors: requiredVehiclesMessage(allowed) });
+      }),
+    );
   },
 };

@@ -1,6 +1,12 @@
 import type { State } from '../state';
 import { stampDaysAgo } from './dates';
 
+declare module '../state' {
+  interface State {
+    addresses: FakeAddress[];
+  }
+}
+
 export const ADDRESS_TYPES = [
   { id: 1, name: 'Home' },
   { id: 2, name: 'Office' },
@@ -25,7 +31,7 @@ export interface FakeAddress {
 }
 
 export function addressesOf(state: State): FakeAddress[] {
-  return state.addresses as FakeAddress[];
+  return state.addresses;
 }
 
 /** Member 1: 401 Home (default), 402 Office; member 2: 403 Home. */

@@ -1,6 +1,12 @@
 import type { State } from '../state';
 import { stampDaysAgo } from './dates';
 
+declare module '../state' {
+  interface State {
+    cards: FakeCard[];
+  }
+}
+
 /**
  * A saved card. The backend keeps only what it shows: the scheme, the last four digits, the
  * holder and the expiry. Full numbers and security codes are never stored.
@@ -25,7 +31,7 @@ export interface FakeCard {
 export const THREE_D_SECURE_ENDING = '3220';
 
 export function cardsOf(state: State): FakeCard[] {
-  return state.cards as FakeCard[];
+  return state.cards;
 }
 
 export function needsBankCheck(card: FakeCard): boolean {

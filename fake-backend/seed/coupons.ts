@@ -1,6 +1,12 @@
 import type { State } from '../state';
 import { daysFromNow } from './dates';
 
+declare module '../state' {
+  interface State {
+    coupons: FakeCoupon[];
+  }
+}
+
 export type CouponKind = 'trip' | 'course' | 'subscription';
 
 export interface FakeCoupon {
@@ -14,7 +20,7 @@ export interface FakeCoupon {
 }
 
 export function couponsOf(state: State): FakeCoupon[] {
-  return state.coupons as FakeCoupon[];
+  return state.coupons;
 }
 
 /**

@@ -2,6 +2,13 @@ import { type Json, real } from '../json';
 import type { State } from '../state';
 import { stampDaysAgo } from './dates';
 
+declare module '../state' {
+  interface State {
+    courses: FakeCourse[];
+    enrolments: Enrolment[];
+  }
+}
+
 /** A session of a course: its number and the trips (of the trip area) it runs on. */
 export interface CourseSession {
   id: number;
@@ -34,11 +41,11 @@ export interface Enrolment {
 }
 
 export function coursesOf(state: State): FakeCourse[] {
-  return state.courses as FakeCourse[];
+  return state.courses;
 }
 
 export function enrolmentsOf(state: State): Enrolment[] {
-  return state.enrolments as Enrolment[];
+  return state.enrolments;
 }
 
 export function courseById(state: State, id: number | undefined): FakeCourse | undefined {

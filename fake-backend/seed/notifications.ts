@@ -1,6 +1,12 @@
 import type { State } from '../state';
 import { stampDaysAgo } from './dates';
 
+declare module '../state' {
+  interface State {
+    notifications: FakeNotification[];
+  }
+}
+
 export interface FakeNotification {
   id: number;
   receiver: number;
@@ -15,7 +21,7 @@ export interface FakeNotification {
 }
 
 export function notificationsOf(state: State): FakeNotification[] {
-  return state.notifications as FakeNotification[];
+  return state.notifications;
 }
 
 const MESSAGES: [title: string, msg: string][] = [

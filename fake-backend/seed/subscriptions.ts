@@ -2,6 +2,13 @@ import { type Json, real } from '../json';
 import type { State } from '../state';
 import { daysFromNow } from './dates';
 
+declare module '../state' {
+  interface State {
+    plans: FakePlan[];
+    memberships: Membership[];
+  }
+}
+
 export interface FakePlan {
   id: number;
   name: string;
@@ -23,11 +30,11 @@ export interface Membership {
 }
 
 export function plansOf(state: State): FakePlan[] {
-  return state.plans as FakePlan[];
+  return state.plans;
 }
 
 export function membershipsOf(state: State): Membership[] {
-  return state.memberships as Membership[];
+  return state.memberships;
 }
 
 export function planById(state: State, id: number | undefined): FakePlan | undefined {
@@ -101,7 +108,7 @@ export function seedSubscriptions(state: State): void {
         perks(['Everything in Pathfinder', 'A second driver', 'Family trips']),
     },
   ];
-  state.memberships = [{ user: 1, plan: 602, expiry_date: daysFromNow(75) }] as Membership[];
+  state.memberships = [{ user: 1, plan: 602, expiry_date: daysFromNow(75) }];
 }
 
 export function subscribe(state: State, user: number, plan: FakePlan): void {

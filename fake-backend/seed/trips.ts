@@ -12,6 +12,14 @@ import { makeUser } from './accounts';
 import { CATEGORY_LEVELS, DIFFICULTY_LEVELS, EMIRATES, PLEASE_NOTES } from './lookups';
 import { type FakeVehicle, syncMemberVehicles, vehiclesOf } from './vehicles';
 
+declare module '../state' {
+  interface State {
+    trips: FakeTrip[];
+    /** Member id → ids of the development points the member holds. */
+    developmentPointHoldings: Map<number, number[]>;
+  }
+}
+
 export type TripStatus = 1 | 2 | 3 | 4;
 /** 1 active, 2 ended, 3 cancelled by the organiser, 4 rejected. */
 export const TRIP_STATUS = { active: 1, ended: 2, cancelled: 3, rejected: 4 } as const;
@@ -126,15 +134,12 @@ function stampFromToday(offset: number, time = '09:30:00'): string {
 // The area's data in the state.
 
 export function trips(state: State): FakeTrip[] {
-  if (!Array.isArray(state.trips)) state.trips = [];
-  return state.trips as FakeTrip[];
+  return state.trips;
 }
 
 /** Member id → ids of the development points the member holds. */
 export function heldPoints(state: State): Map<number, number[]> {
-  if (!(state.developmentPointHoldings instanceof Map))
-    state.developmentPointHoldings = new Map<number, number[]>();
-  return state.developmentPointHoldings as Map<number, number[]>;
+  return state.developmentPointHoldings;
 }
 
 /** The trip with this id (a number or its decimal text), if there is one. */
@@ -298,7 +303,7 @@ export function seededCar(userId: number): FakeVehicle | undefined {
 
 /** Needs the vehicle area's seed first (it starts the vehicle list afresh). */
 function seedMembers(state: State): void {
-  if (!Array.isArray(state.vehicles)) state.vehicles = [];
+  state.vehicles ??= [];
   for (const member of MEMBERS) {
     if (state.users.some((user) => user.id === member.id)) continue;
     const emirate = EMIRATES.find((item) => item.id === member.emirate) ?? null;
@@ -558,6 +563,8 @@ function buildTrip(state: State, seed: TripSeed): FakeTrip {
 }
 
 export function seedTrips(state: State): void {
+  state.trips = [];
+  state.developmentPointHoldings = new Map();
   seedMembers(state);
   const list = trips(state);
   for (const seed of TRIPS) list.push(buildTrip(state, seed));

@@ -1,6 +1,14 @@
 import type { State } from '../state';
 import { stampDaysAgo } from './dates';
 
+declare module '../state' {
+  interface State {
+    vehicles: FakeVehicle[];
+    /** Whether the vehicles of members seeded by other areas have been taken into `vehicles`. */
+    vehiclesAdopted?: boolean;
+  }
+}
+
 /** The vehicle types (the trip area's attendee vehicles use the same ids and names). */
 export const VEHICLE_TYPES = [
   { id: 1, name: 'SUV' },
@@ -30,8 +38,8 @@ export interface FakeVehicle {
  * those are taken in here the first time the list is used, so this list is the one source.
  */
 export function vehiclesOf(state: State): FakeVehicle[] {
-  const list = state.vehicles as FakeVehicle[];
-  if (state.vehiclesAdopted !== true) {
+  const list = state.vehicles;
+  if (!state.vehiclesAdopted) {
     state.vehiclesAdopted = true;
     for (const user of state.users) {
       if (!Array.isArray(user.vehicles)) continue;

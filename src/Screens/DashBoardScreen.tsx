@@ -1,7 +1,6 @@
-import { type ComponentType, type FC, memo, useCallback, useReducer } from 'react';
+import { type ComponentType, memo, useCallback, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { SvgProps } from 'react-native-svg';
 
 import NotificationsIcon from '../../assets/icons/notificationsIcon.svg';
 import AccountIcon from '../../assets/images/account.svg';
@@ -38,7 +37,7 @@ const widgetOptions: ComponentType[] = [
 
 interface TabItem {
   label: string;
-  Icon: FC<SvgProps>;
+  Icon: typeof HomeIcon;
 }
 
 const tabItems: TabItem[] = [

@@ -1,6 +1,4 @@
-import type { FC } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import CameraIcon from '../../assets/images/camera_icon.svg';
 import GalleryIcon from '../../assets/images/gallery_icon.svg';
@@ -28,7 +26,7 @@ function SourceButton({
   label,
   onPress,
 }: {
-  Icon: FC<SvgProps>;
+  Icon: typeof CameraIcon;
   label: string;
   onPress: () => void;
 }) {

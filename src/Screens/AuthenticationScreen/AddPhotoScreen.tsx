@@ -10,6 +10,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { useViewModel } from '../../ViewModels/ViewModel';
 import { AuthPage, BackAndMainFooter, vm, useReadyHook } from './authKit';
 import { StepHeader } from './StepHeader';
+import { svgFill } from '../../Widget/svgFill';
 
 const PLACEHOLDER = 200;
 const PHOTO = 190;
@@ -67,7 +68,7 @@ export function AddPhotoScreen() {
           style={styles.photoArea}
         >
           <View style={styles.ring}>
-            <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
+            <Svg width={RING} height={RING} style={svgFill}>
               <Circle
                 cx={RING / 2}
                 cy={RING / 2}

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { TextWidget } from '../../Widget/TextWidget';
+import { svgFill } from '../../Widget/svgFill';
 
 /** How often the ring and the number are redrawn. */
 const TICK_MS = 100;
@@ -61,7 +62,7 @@ export function CountdownTimer({ seconds, onComplete }: CountdownTimerProps) {
       style={[styles.glow, { width: size + 8, height: size + 8, borderRadius: (size + 8) / 2 }]}
     >
       <View style={{ width: size, height: size }}>
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Svg width={size} height={size} style={svgFill}>
           <Circle
             cx={size / 2}
             cy={size / 2}

@@ -10,6 +10,7 @@ import { FeedPicture } from './FeedPicture';
 import { HomeText } from './HomeText';
 import { sessionCountText, tripPicture } from './homeFeedRules';
 import profileBig from '../../../assets/images/profileBig.png';
+import { svgFill } from '../../Widget/svgFill';
 
 export interface HomeCourseSessionProps {
   session: Session;
@@ -41,7 +42,7 @@ function StepRing({ current, total }: { current: number; total: number }) {
       accessibilityLabel={`${current} of ${total} steps`}
       testID="session-ring"
     >
-      <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>
+      <Svg width={RING_SIZE} height={RING_SIZE} style={svgFill}>
         {total === 1 ? (
           <Circle
             cx={RING_SIZE / 2}

@@ -1,13 +1,9 @@
 // Network pictures with a disk cache (the browser's cache on the web).
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
 
-export interface CachedImageProps {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  onError?: () => void;
-}
+import type { CachedImageProps } from './types';
+
+export type { CachedImageProps } from './types';
 
 export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
   return (

@@ -3,9 +3,9 @@
 // component would be a second image implementation to fetch and start).
 import { Image } from 'react-native';
 
-import type { CachedImageProps } from './index';
+import type { CachedImageProps } from './types';
 
-export type { CachedImageProps } from './index';
+export type { CachedImageProps } from './types';
 
 export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
   return (
