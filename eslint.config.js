@@ -94,10 +94,14 @@ function restrictImports(files, patterns, ignores = []) {
 const layerRules = [
   restrictImports(['src/**/*.{ts,tsx,js,jsx}'], []),
   restrictImports(['src/Screens/**'], [servicesRule]),
-  restrictImports(['src/Widget/**', 'src/dialogs/**'], [servicesRule, modelBindingRule], [
-    // The shared list wrapper binds to the model by design.
-    'src/Widget/ViewAllLoader.tsx',
-  ]),
+  restrictImports(
+    ['src/Widget/**', 'src/dialogs/**'],
+    [servicesRule, modelBindingRule],
+    [
+      // The shared list wrapper binds to the model by design.
+      'src/Widget/ViewAllLoader.tsx',
+    ],
+  ),
   restrictImports(['src/Widget/ViewAllLoader.tsx'], [servicesRule]),
   restrictImports(
     ['src/Services/**'],
@@ -160,7 +164,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', consoleSecretRule],
       // An action area declares itself on the model in one line: `interface MainViewModel extends X {}`.
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
     },
   },
   {

@@ -37,7 +37,11 @@ export class ValidationUtils {
     return undefined;
   }
 
-  validateEmail(value: Text, serverMessage: FormFieldValue | undefined, onValid: () => void): ValidationResult {
+  validateEmail(
+    value: Text,
+    serverMessage: FormFieldValue | undefined,
+    onValid: () => void,
+  ): ValidationResult {
     if (isEmpty(value)) return 'Enter email address';
     if (!Helpers.checkEmail(value as string)) return 'Email is not valid';
     const stored = storedMessage(serverMessage);
@@ -46,7 +50,11 @@ export class ValidationUtils {
     return undefined;
   }
 
-  validatePassword(value: Text, serverMessage: FormFieldValue | undefined, onValid: () => void): ValidationResult {
+  validatePassword(
+    value: Text,
+    serverMessage: FormFieldValue | undefined,
+    onValid: () => void,
+  ): ValidationResult {
     if (isEmpty(value)) return 'Enter password';
     const stored = storedMessage(serverMessage);
     if (stored !== undefined) return stored;

@@ -121,7 +121,11 @@ describe('construction', () => {
 describe('the busy dialog', () => {
   test('showLoader opens the non-dismissible Loader on top and returns at once', () => {
     model.showLoader();
-    expect(nav.top()).toMatchObject({ name: RouteNames.Loader, kind: 'dialog', options: { dismissible: false } });
+    expect(nav.top()).toMatchObject({
+      name: RouteNames.Loader,
+      kind: 'dialog',
+      options: { dismissible: false },
+    });
   });
 
   test('closing it removes the busy dialog itself when an error dialog was opened over it', () => {
@@ -159,7 +163,12 @@ describe('the confirmation sheet', () => {
     expect(sheet).toMatchObject({
       name: RouteNames.LogoutBottomSheet,
       kind: 'sheet',
-      params: { title: 'Logout', message: 'Are you sure you want to logout?', cancelLabel: 'Cancel', confirmLabel: 'Logout' },
+      params: {
+        title: 'Logout',
+        message: 'Are you sure you want to logout?',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Logout',
+      },
     });
     const params = sheet?.params as { onCancel: () => void; onConfirm: () => void };
     params.onCancel();
@@ -200,7 +209,11 @@ describe('the common end of a server action', () => {
         Helpers.showSuccessToast('Your request has been sent');
       },
     });
-    expect(backend.lastRequest()).toMatchObject({ method: 'POST', path: contactPath, bodyKind: 'multipart' });
+    expect(backend.lastRequest()).toMatchObject({
+      method: 'POST',
+      path: contactPath,
+      bodyKind: 'multipart',
+    });
     expect(seen?.stack).toEqual(['DashBoardScreen', 'ContactScreen']);
     expect(seen?.response.statusCode).toBe(201);
     expect(response?.data).toEqual({ detail: 'Thanks' });
@@ -274,7 +287,11 @@ describe('the common end of a server action', () => {
       { email: ['Enter a valid email address.'] },
       [],
     ],
-    ['a message under no field of the form is shown', { captcha: 'Try again later' }, ['Try again later']],
+    [
+      'a message under no field of the form is shown',
+      { captcha: 'Try again later' },
+      ['Try again later'],
+    ],
   ])('%s', async (_case, details, shown) => {
     backend.force({ path: contactPath, status: 400, body: json({ details }) });
     await model.runAction(() => model.authService.contactUsPost(contactForm), contactEnd());
@@ -294,7 +311,10 @@ describe('the common end of a server action', () => {
 
   test('no answer closes the busy dialog and shows "An error has occurred"', async () => {
     backend.force({ path: contactPath, fault: 'drop' });
-    const response = await model.runAction(() => model.authService.contactUsPost(contactForm), contactEnd());
+    const response = await model.runAction(
+      () => model.authService.contactUsPost(contactForm),
+      contactEnd(),
+    );
     expect(response).toBeNull();
     expect(nav.callLog()).toEqual(['showDialog Loader', 'pop', 'showDialog ErrorDialog']);
     expect(nav.errorTexts()).toEqual(['An error has occurred']);
@@ -358,7 +378,11 @@ describe('the common end of a server action', () => {
   });
 
   test('a failed answer closes the busy dialog itself though a dialog was opened over it meanwhile', async () => {
-    backend.force({ path: contactPath, status: 400, body: json({ details: { non_field_errors: 'Refused' } }) });
+    backend.force({
+      path: contactPath,
+      status: 400,
+      body: json({ details: { non_field_errors: 'Refused' } }),
+    });
     await model.runAction(async () => {
       const pending = model.authService.contactUsPost(contactForm);
       Helpers.showSuccessToast('A push message');
@@ -399,7 +423,8 @@ describe('session expiry', () => {
   const expectSignedOut = async () => {
     expect(t.prefs.user).toBeUndefined();
     expect(t.prefs.auth).toBeUndefined();
-    for (const key of ['userData', 'savedUser', 'myList']) expect(preferences.getString(key)).toBeNull();
+    for (const key of ['userData', 'savedUser', 'myList'])
+      expect(preferences.getString(key)).toBeNull();
     expect(await t.secure.getItem('authData')).toBeNull();
     // the next request goes out without the token
     await model.homeService.getHomeCategoriesGet();
@@ -410,7 +435,11 @@ describe('session expiry', () => {
     await signIn();
     model.dashboardTabIndex = 3;
     model.myTripsTabIndex = 1;
-    backend.force({ path: '/api/trips/my_drafts/', status: 401, body: json({ detail: 'Invalid token.' }) });
+    backend.force({
+      path: '/api/trips/my_drafts/',
+      status: 401,
+      body: json({ detail: 'Invalid token.' }),
+    });
     await model.loadPage(
       'Draft',
       true,
@@ -422,7 +451,11 @@ describe('session expiry', () => {
     expect(model.myTripsTabIndex).toBe(0);
     expect(nav.callLog()).toEqual(['replaceAll DashBoardScreen', 'showDialog ErrorDialog']);
     expect(nav.entries().map(({ name, params, options }) => ({ name, params, options }))).toEqual([
-      { name: 'DashBoardScreen', params: { tabIndex: 0 }, options: { transition: 'fade', routeName: undefined } },
+      {
+        name: 'DashBoardScreen',
+        params: { tabIndex: 0 },
+        options: { transition: 'fade', routeName: undefined },
+      },
       {
         name: RouteNames.ErrorDialog,
         params: { message: 'Your Session has been expired' },
@@ -436,7 +469,11 @@ describe('session expiry', () => {
   test('the home feed replaces the top route by LoginScreen, keeps the tabs, then shows the message', async () => {
     await signIn();
     model.dashboardTabIndex = 2;
-    backend.force({ path: '/api/home/all/', status: 401, body: json({ detail: 'Invalid token.' }) });
+    backend.force({
+      path: '/api/home/all/',
+      status: 401,
+      body: json({ detail: 'Invalid token.' }),
+    });
     await model.loadPage('Home', true, {
       request: (page) => model.homeService.getHomeGet([], page),
       decode: (data) => HomeModel.fromJson(data),
@@ -456,7 +493,9 @@ describe('session expiry', () => {
   test('an action that tests for it closes its busy dialog before it ends the session', async () => {
     await signIn();
     backend.force({ path: '/api/addresses/all/', status: 401 });
-    await model.runAction(() => model.addressService.getAddressesGet(), { sessionExpiry: 'dashboard' });
+    await model.runAction(() => model.addressService.getAddressesGet(), {
+      sessionExpiry: 'dashboard',
+    });
     expect(nav.callLog()).toEqual([
       'showDialog Loader',
       'pop',
@@ -496,7 +535,9 @@ describe('paged loads', () => {
     decode: (data: JsonValue) => DraftModel.fromJson(wrapList(data)),
     count: (page) => page.data?.length ?? 0,
     store: (page, first) => {
-      model.drafts = first ? page : new DraftModel({ data: [...(model.drafts.data ?? []), ...(page.data ?? [])] });
+      model.drafts = first
+        ? page
+        : new DraftModel({ data: [...(model.drafts.data ?? []), ...(page.data ?? [])] });
     },
   };
   const comingLoad: PageLoad<UpcomingModel> = {
@@ -504,7 +545,9 @@ describe('paged loads', () => {
     decode: (data: JsonValue) => UpcomingModel.fromJson(wrapList(data)),
     count: (page) => page.data?.length ?? 0,
     store: (page, first) => {
-      model.upcoming = first ? page : new UpcomingModel({ data: [...(model.upcoming.data ?? []), ...(page.data ?? [])] });
+      model.upcoming = first
+        ? page
+        : new UpcomingModel({ data: [...(model.upcoming.data ?? []), ...(page.data ?? [])] });
     },
   };
 
@@ -515,7 +558,12 @@ describe('paged loads', () => {
     backend
       .requests()
       .filter((request) => request.path === path)
-      .map((request) => request.query.filter(([key]) => key === 'page').map(([, value]) => value).at(-1));
+      .map((request) =>
+        request.query
+          .filter(([key]) => key === 'page')
+          .map(([, value]) => value)
+          .at(-1),
+      );
   const draftIds = () => (model.drafts.data ?? []).map((trip) => trip.id);
 
   test.each([
@@ -537,7 +585,11 @@ describe('paged loads', () => {
       await model.loadPage('Draft', index === 0, draftLoad);
     }
     expect(askedPages(draftPath)).toEqual(sizes.map((_, index) => String(index + 1)));
-    expect(model.pagedList('Draft')).toMatchObject({ page: nextPage, lastPageCount: lastCount, isPageLoading: false });
+    expect(model.pagedList('Draft')).toMatchObject({
+      page: nextPage,
+      lastPageCount: lastCount,
+      isPageLoading: false,
+    });
     expect([model.page, model.lastPageCount, model.isPageLoading, model.isLoading]).toEqual([
       nextPage,
       lastCount,
@@ -571,28 +623,40 @@ describe('paged loads', () => {
   });
 
   test.each([
-    ['another status', () => backend.force({ path: draftPath, status: 500, body: json({ detail: 'Server error.' }) }), []],
+    [
+      'another status',
+      () =>
+        backend.force({ path: draftPath, status: 500, body: json({ detail: 'Server error.' }) }),
+      [],
+    ],
     ['no answer', () => backend.force({ path: draftPath, fault: 'drop' }), []],
     [
       'an undecodable page',
       () => backend.force({ path: draftPath, status: 200, body: json([{ id: 1.5 }]) }),
       ['An error has occurred'],
     ],
-  ])('%s clears both busy flags, keeps the list and tells no controller', async (_case, fault, messages) => {
-    answerPage(draftPath, 1, 10);
-    await model.loadPage('Draft', true, draftLoad);
-    const controller = recordingController();
-    model.attachRefreshController('Draft', controller);
+  ])(
+    '%s clears both busy flags, keeps the list and tells no controller',
+    async (_case, fault, messages) => {
+      answerPage(draftPath, 1, 10);
+      await model.loadPage('Draft', true, draftLoad);
+      const controller = recordingController();
+      model.attachRefreshController('Draft', controller);
 
-    fault();
-    await model.loadPage('Draft', false, draftLoad);
-    expect(draftIds()).toHaveLength(10);
-    expect(model.pagedList('Draft')).toMatchObject({ page: 2, lastPageCount: 10, isPageLoading: false });
-    expect([model.isLoading, model.isPageLoading]).toEqual([false, false]);
-    expect(controller.calls).toEqual([]);
-    expect(nav.errorTexts()).toEqual(messages);
-    expect(model.canLoadMore('Draft')).toBe(true);
-  });
+      fault();
+      await model.loadPage('Draft', false, draftLoad);
+      expect(draftIds()).toHaveLength(10);
+      expect(model.pagedList('Draft')).toMatchObject({
+        page: 2,
+        lastPageCount: 10,
+        isPageLoading: false,
+      });
+      expect([model.isLoading, model.isPageLoading]).toEqual([false, false]);
+      expect(controller.calls).toEqual([]);
+      expect(nav.errorTexts()).toEqual(messages);
+      expect(model.canLoadMore('Draft')).toBe(true);
+    },
+  );
 
   test('two lists alive at once keep their own page numbers, guards and controllers', async () => {
     const draftController = recordingController();
@@ -620,8 +684,18 @@ describe('paged loads', () => {
     expect(model.canLoadMore('Draft')).toBe(false);
     expect(model.canLoadMore('Coming')).toBe(true);
     expect(model.pagedList('Coming').page).toBe(3);
-    expect(draftController.calls).toEqual(['loadComplete', 'resetNoData', 'loadComplete', 'loadNoData']);
-    expect(comingController.calls).toEqual(['loadComplete', 'resetNoData', 'loadComplete', 'resetNoData']);
+    expect(draftController.calls).toEqual([
+      'loadComplete',
+      'resetNoData',
+      'loadComplete',
+      'loadNoData',
+    ]);
+    expect(comingController.calls).toEqual([
+      'loadComplete',
+      'resetNoData',
+      'loadComplete',
+      'resetNoData',
+    ]);
   });
 
   test('a list without a controller of its own tells the one the last wrapper handed in', async () => {
@@ -655,7 +729,11 @@ describe('paged loads', () => {
     release();
     await slow;
     expect(draftIds()).toEqual(Array.from({ length: 10 }, (_, i) => 201 + i));
-    expect(model.pagedList('Draft')).toMatchObject({ page: 2, lastPageCount: 10, isPageLoading: false });
+    expect(model.pagedList('Draft')).toMatchObject({
+      page: 2,
+      lastPageCount: 10,
+      isPageLoading: false,
+    });
   });
 });
 
@@ -665,10 +743,17 @@ describe('back to start', () => {
     [3, {}, { transition: 'default', routeName: undefined }],
   ])('tab %d with %j replaces the whole stack', (tab, options, expected) => {
     model.showLoader();
-    model.showModelSheetWithButtons('m', 'c', () => undefined, () => undefined, 't', 'ok');
+    model.showModelSheetWithButtons(
+      'm',
+      'c',
+      () => undefined,
+      () => undefined,
+      't',
+      'ok',
+    );
     model.backToStart(tab, options);
-    expect(nav.entries().map(({ name, params, options: opened }) => ({ name, params, opened }))).toEqual([
-      { name: 'DashBoardScreen', params: { tabIndex: tab }, opened: expected },
-    ]);
+    expect(
+      nav.entries().map(({ name, params, options: opened }) => ({ name, params, opened })),
+    ).toEqual([{ name: 'DashBoardScreen', params: { tabIndex: tab }, opened: expected }]);
   });
 });

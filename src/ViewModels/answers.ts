@@ -27,6 +27,17 @@ export function isSessionExpired(response: ApiResponse): boolean {
   return response.statusCode === 401 && response.statusMessage === 'Unauthorized';
 }
 
+/** Whatever the answer carries under `details` (a text, a code, an object…), or none. */
+export function detailsValue(response: ApiResponse): JsonValue | undefined {
+  return isObject(response.data) ? response.data.details : undefined;
+}
+
+/** A verification code carried in `details` (a text; a number is read as its digits), else "". */
+export function codeOf(response: ApiResponse): string {
+  const details = detailsValue(response);
+  return typeof details === 'string' || typeof details === 'number' ? String(details) : '';
+}
+
 /** The `details` object of a failed answer; an answer without one holds nothing. */
 export function detailsOf(response: ApiResponse): JsonObject {
   const data = response.data;

@@ -257,7 +257,7 @@ describe('the category filter', () => {
   });
 });
 
-describe('the home page\'s first answers fetched ahead', () => {
+describe("the home page's first answers fetched ahead", () => {
   /** The page's start, as the home tab runs it: categories, then the feed's page 1. */
   async function pageLoads(): Promise<void> {
     await model.getHomeCategories();
@@ -270,27 +270,30 @@ describe('the home page\'s first answers fetched ahead', () => {
   test.each([
     { who: 'a guest', member: false, search: '[-1, -1, -1]' },
     { who: 'a member on the first run', member: true, search: '[3, 7, 5]' },
-  ])('$who: the page takes both answers, once, and stores as before', async ({ member, search }) => {
-    if (member) await signIn();
-    forceCategories();
-    await model.fetchHomeAhead();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(queryOf(HOME, 'search')).toEqual([search]);
-    // Fetching ahead changes nothing of the model and stores nothing.
-    expect(model.homeCategories).toEqual([]);
-    expect(model.homeModel.trips).toBeUndefined();
-    expect(preferences.getString('myList')).toBeNull();
+  ])(
+    '$who: the page takes both answers, once, and stores as before',
+    async ({ member, search }) => {
+      if (member) await signIn();
+      forceCategories();
+      await model.fetchHomeAhead();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(queryOf(HOME, 'search')).toEqual([search]);
+      // Fetching ahead changes nothing of the model and stores nothing.
+      expect(model.homeCategories).toEqual([]);
+      expect(model.homeModel.trips).toBeUndefined();
+      expect(preferences.getString('myList')).toBeNull();
 
-    await pageLoads();
-    expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([1, 1]);
-    expect(model.categoryFilter.map(String).join(', ')).toBe(search.slice(1, -1));
-    expect(model.homeModel.trips?.length).toBeGreaterThan(0);
-    expect(preferences.getString('myList')).toBe(member ? '[3,7,5]' : null);
+      await pageLoads();
+      expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([1, 1]);
+      expect(model.categoryFilter.map(String).join(', ')).toBe(search.slice(1, -1));
+      expect(model.homeModel.trips?.length).toBeGreaterThan(0);
+      expect(preferences.getString('myList')).toBe(member ? '[3,7,5]' : null);
 
-    // Taken once: the next loads ask the backend.
-    await pageLoads();
-    expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([2, 2]);
-  });
+      // Taken once: the next loads ask the backend.
+      await pageLoads();
+      expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([2, 2]);
+    },
+  );
 
   test('answers fetched as a guest are not used once a member has signed in', async () => {
     await model.fetchHomeAhead();
@@ -304,14 +307,17 @@ describe('the home page\'s first answers fetched ahead', () => {
   test.each([
     ['another status', { path: CATEGORIES, status: 500, body: json({ detail: 'Server error.' }) }],
     ['no answer', { path: CATEGORIES, fault: 'drop' as const }],
-  ])('%s for the categories: no feed ahead, and the page meets the failure', async (_c, scenario) => {
-    backend.force(scenario);
-    await model.fetchHomeAhead();
-    expect(requestCount(HOME)).toBe(0);
-    await pageLoads();
-    expect(model.categoryFilter).toEqual([]);
-    expect(queryOf(HOME, 'search')).toEqual([undefined]);
-  });
+  ])(
+    '%s for the categories: no feed ahead, and the page meets the failure',
+    async (_c, scenario) => {
+      backend.force(scenario);
+      await model.fetchHomeAhead();
+      expect(requestCount(HOME)).toBe(0);
+      await pageLoads();
+      expect(model.categoryFilter).toEqual([]);
+      expect(queryOf(HOME, 'search')).toEqual([undefined]);
+    },
+  );
 });
 
 describe('notifications', () => {
@@ -369,7 +375,12 @@ describe('notifications', () => {
     const kept = model.notifications;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     for (const showLoader of [false, true]) {
-      backend.force({ path: NOTIFICATIONS, status: 200, body: json({ non_reviewed: 0 }), times: 1 });
+      backend.force({
+        path: NOTIFICATIONS,
+        status: 200,
+        body: json({ non_reviewed: 0 }),
+        times: 1,
+      });
       await model.getNotifications(showLoader);
     }
     jest.restoreAllMocks();

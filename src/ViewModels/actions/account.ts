@@ -10,8 +10,14 @@ import {
 } from '../../app/routeNames';
 import type { ApiResponse } from '../../Services/DioService';
 import { Helpers } from '../../Utils/helpers';
-import type { JsonObject } from '../../Utils/json';
-import { NO_ANSWER_MESSAGE, errorText, firstMessage, messageText } from '../answers';
+import {
+  NO_ANSWER_MESSAGE,
+  codeOf,
+  detailsValue,
+  errorText,
+  firstMessage,
+  messageText,
+} from '../answers';
 import { accountFlow } from './accountHelpers';
 import { defineActions } from './defineActions';
 
@@ -27,11 +33,7 @@ const MISSING_CODE = 'Kindly enter correct verification code ';
  * (a text `details` of a failure status as it is); never the raw structure, never a code.
  */
 function codeRequestRefusal(response: ApiResponse): string {
-  const data = response.data;
-  const details =
-    typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as JsonObject).details
-      : undefined;
+  const details = detailsValue(response);
   if (typeof details === 'object' && details !== null && !Array.isArray(details)) {
     return messageText(details.non_field_errors) ?? firstMessage(details) ?? NO_ANSWER_MESSAGE;
   }
@@ -47,9 +49,7 @@ export const accountActions = defineActions({
     return this.runAction(() => this.authService.requestForgotPasswordCode(email), {
       successCodes: [200],
       onSuccess: (response) => {
-        const data = response.data as JsonObject | null;
-        const code = data?.details;
-        this.otpCode = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+        this.otpCode = codeOf(response);
         accountFlow(this).typedCode = undefined;
         const params: OtpVerificationParams = { type: 'forgot', email };
         void navigation().push(RouteNames.OtpVerificationScreen, { ...params });

@@ -12,8 +12,7 @@ import { MyUser } from '../../../Models/MyUser';
 import type { ApiResponse } from '../../../Services/DioService';
 import type { JsonBody } from '../../../Services/request';
 import { Helpers } from '../../../Utils/helpers';
-import type { JsonObject } from '../../../Utils/json';
-import { NO_ANSWER_MESSAGE, errorText } from '../../answers';
+import { NO_ANSWER_MESSAGE, codeOf, errorText } from '../../answers';
 import {
   accountFlow,
   HOME_ROUTE,
@@ -25,15 +24,6 @@ import { defineActions } from '../defineActions';
 
 const PROFILE_UPDATED = 'Profile has been updated';
 
-/** The verification code an answer carries in `details` (a text; a number is read as its digits). */
-function codeOf(response: ApiResponse): string {
-  const data = response.data;
-  const details =
-    typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as JsonObject).details
-      : undefined;
-  return typeof details === 'string' || typeof details === 'number' ? String(details) : '';
-}
 export const signUpActions = defineActions({
   /** First registration step: the server checks the details and sends a verification code. */
   async checkUser(): Promise<void> {
