@@ -435,7 +435,7 @@ export class MainViewModel extends ViewModel {
     confirmLabel: string,
   ): void {
     const params: LogoutBottomSheetParams = { title, message, cancelLabel, confirmLabel, onCancel, onConfirm };
-    void navigation().showSheet(RouteNames.LogoutBottomSheet, { ...params });
+    void navigation().showSheet(RouteNames.LogoutBottomSheet, params);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -645,7 +645,7 @@ export class MainViewModel extends ViewModel {
   /** Replaces the whole stack (dialogs and sheets included) by the dashboard on `tab`. */
   backToStart(tab: number, options: BackToStartOptions = {}): void {
     const params: DashBoardParams = { tabIndex: tab };
-    navigation().replaceAll(RouteNames.DashBoardScreen, { ...params }, {
+    navigation().replaceAll(RouteNames.DashBoardScreen, params, {
       transition: options.fade ? 'fade' : 'default',
       routeName: options.routeName,
     });

@@ -1,11 +1,11 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { locator } from '../app/locator';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../app/theme';
 import { PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
-import { MainViewModel } from '../ViewModels/MainViewModel';
+import { useMainViewModel } from '../Screens/page/useMainViewModel';
+import type { MainViewModel } from '../ViewModels/MainViewModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
 import { TextWidget } from './TextWidget';
 
@@ -162,7 +162,7 @@ class WrapperController implements RefreshController {
  * controller of the wrapper built last when a page has arrived.
  */
 export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAllLoaderProps) {
-  const model = locator.get(MainViewModel);
+  const model = useMainViewModel();
   const [status, setStatus] = useState<LoadStatus>('idle');
   const [refreshing, setRefreshing] = useState(false);
   const [controller] = useState(() => new WrapperController(setStatus, setRefreshing));
@@ -170,7 +170,7 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
 
   const paged = loads?.paged;
   useEffect(() => {
-    controller.attach(locator.get(MainViewModel), paged);
+    controller.attach(model, paged);
     return () => controller.detach();
     // The wrapper hands its controller over once, when it is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps

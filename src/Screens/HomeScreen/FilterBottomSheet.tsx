@@ -1,14 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
 import { useOwnRoute } from '../../app/navigation';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import { MainViewModel } from '../../ViewModels/MainViewModel';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
-import { SheetFrame, SheetPanel } from '../../Widget/SheetPanel';
+import { SheetPanel } from '../../Widget/SheetPanel';
 import { ToggleButton } from '../../Widget/ToggleButton';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
 import { HomeText } from './HomeText';
 import CloseIcon from '../../../assets/icons/closeIcon.svg';
@@ -22,7 +20,7 @@ const SCROLLING_ROWS = 8;
  * puts a member's rows back as last applied.
  */
 export function FilterBottomSheet() {
-  const model = useViewModel(locator.get(MainViewModel));
+  const model = useMainViewModel();
   const { close } = useOwnRoute();
 
   const onClose = () => {
@@ -36,7 +34,7 @@ export function FilterBottomSheet() {
       close();
       return;
     }
-    const shared = locator.get(MainViewModel);
+    const shared = mainViewModel();
     shared.savedCategoryIds = [...shared.categoryFilter];
     console.log(`Updated list: ${JSON.stringify(shared.savedCategoryIds)}`);
     await shared.saveList(shared.savedCategoryIds);
@@ -100,18 +98,6 @@ export function FilterBottomSheet() {
       </View>
       <View style={styles.gap20} />
     </SheetPanel>
-  );
-}
-
-/**
- * The sheet as a route of the root stack: its panel at the bottom over the dimmed page. A tap
- * above the panel does not close it; the close icon, "Update" and the back action do.
- */
-export function FilterBottomSheetRoute() {
-  return (
-    <SheetFrame>
-      <FilterBottomSheet />
-    </SheetFrame>
   );
 }
 

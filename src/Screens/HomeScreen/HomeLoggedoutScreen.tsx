@@ -1,17 +1,16 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
-import { usePageReady } from '../../app/navigation';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
-import { MainViewModel } from '../../ViewModels/MainViewModel';
-import { useViewModel } from '../../ViewModels/ViewModel';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
 import { checkVersion } from './checkVersion';
 import { FeedPicture } from './FeedPicture';
 import { HomeCourseSession } from './HomeCourseSession';
@@ -42,19 +41,18 @@ const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize:
  * the page is created it checks the store's version and loads categories, feed and own profile.
  */
 export function HomeLoggedoutScreen() {
-  // The ready hook, once before the page's first build on show: the spinner shows at once, and the
+  // The ready step, once before the page's first build on show: the spinner shows at once, and the
   // loads are under way while the page is first drawn.
-  usePageReady(() => startHomePage(locator.get(MainViewModel)));
-  const shared = locator.get(MainViewModel);
-  const model = useViewModel(shared);
+  usePage({ ready: () => startHomePage(mainViewModel()) });
+  const model = useMainViewModel();
 
   const user = model.preferences.user;
   const onTripTap = useCallback(
     (trip: Trips) => {
-      if (!feedCardOpensTrip(trip, shared.preferences.user)) return;
+      if (!feedCardOpensTrip(trip, model.preferences.user)) return;
       notWiredYet(trip.id);
     },
-    [shared],
+    [model],
   );
 
   const { session, courses, trips } = model.homeModel;

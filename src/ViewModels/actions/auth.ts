@@ -149,7 +149,7 @@ export const authActions = defineActions({
       } else {
         flow.halfSession = 'TermsAndConditionScreen';
         const params: TermsAndConditionParams = { user: member, showBack: false };
-        void navigation().push(RouteNames.TermsAndConditionScreen, { ...params });
+        void navigation().push(RouteNames.TermsAndConditionScreen, params);
       }
       this.notifyListeners();
       return GOOGLE_SIGNED_IN;
@@ -230,7 +230,7 @@ export const authActions = defineActions({
             type: 'register',
             email: valueText(values.email) ?? '',
           };
-          void navigation().push(RouteNames.OtpVerificationScreen, { ...params });
+          void navigation().push(RouteNames.OtpVerificationScreen, params);
         },
       },
     );
@@ -336,7 +336,7 @@ export const authActions = defineActions({
           const params: SocialSignUpRecordParams = { user: user as MyUser };
           navigation().replaceAll(
             RouteNames.SocialSignUpRecordScreen,
-            { ...params },
+            params,
             { transition: 'fade' },
           );
         },
