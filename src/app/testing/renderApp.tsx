@@ -65,7 +65,8 @@ export async function advance(ms: number): Promise<void> {
  */
 export async function step(action: () => unknown, ms = 500): Promise<void> {
   await act(async () => {
-    await action();
+    // Not awaited: an opened route's promise settles only when the route closes.
+    action();
   });
   await advance(ms);
 }
