@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOwnRoute } from '../../app/navigation';
 import { ScreenUnits } from '../../app/ScreenUnits';
@@ -6,7 +7,9 @@ import { AppColors } from '../../app/theme';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { ToggleButton } from '../../Widget/ToggleButton';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
 import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
 import { HomeText } from './HomeText';
 import CloseIcon from '../../../assets/icons/closeIcon.svg';
@@ -22,6 +25,16 @@ const SCROLLING_ROWS = 8;
 export function FilterBottomSheet() {
   const model = useMainViewModel();
   const { close } = useOwnRoute();
+  // Categories that failed to load are asked for again when the sheet opens.
+  const [retrying, setRetrying] = useState(() => mainViewModel().homeCategoriesFailed);
+  usePage({
+    afterFirstFrame: () => {
+      if (!retrying) return;
+      void mainViewModel()
+        .getHomeCategories()
+        .finally(() => setRetrying(false));
+    },
+  });
 
   const onClose = () => {
     close();
@@ -81,7 +94,11 @@ export function FilterBottomSheet() {
         </Pressable>
       </View>
       <View style={styles.gap20} />
-      {scrolls ? (
+      {retrying ? (
+        <ActivityIndicator color={AppColors.accent} testID="filter-spinner" />
+      ) : model.homeCategoriesFailed ? (
+        <HomeText text={NO_ANSWER_MESSAGE} fontSize={16} fontWeight="400" color={AppColors.dark} />
+      ) : scrolls ? (
         <ScrollView style={{ height: ScreenUnits.screenHeight * 0.36 }} testID="filter-list">
           {rows}
         </ScrollView>

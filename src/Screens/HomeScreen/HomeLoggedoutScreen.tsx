@@ -7,7 +7,9 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { AccentButton } from '../../Widget/PrimaryButton';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -78,16 +80,20 @@ export function HomeLoggedoutScreen() {
     </View>
   );
 
+  // A feed whose latest first page did not come says so (with a retry) instead of "No Upcoming
+  // Events"; trips already shown stay.
+  const Empty = model.homeLoadFailed ? FeedFailed : EmptyFeed;
   return (
     <View style={styles.page} testID="home-feed">
       <TopBar user={user} />
-      {model.isLoading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={AppColors.accent} size="large" testID="home-spinner" />
-        </View>
-      ) : (
-        <ViewAllLoader sourceKey="Home" enablePullUp>
-          {(scroll) => (
+      <ViewAllLoader sourceKey="Home" enablePullUp>
+        {(scroll, { refreshing }) =>
+          // A pull-down keeps the list on screen while it reloads; other loads show the spinner.
+          model.isLoading && !refreshing ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator color={AppColors.accent} size="large" testID="home-spinner" />
+            </View>
+          ) : (
             <FlatList
               {...scroll}
               style={styles.list}
@@ -95,13 +101,13 @@ export function HomeLoggedoutScreen() {
               keyExtractor={(trip, index) => `${trip.id ?? 'trip'}-${index}`}
               renderItem={({ item }) => <HomeFeedCard trip={item} onTap={onTripTap} />}
               ListHeaderComponent={header}
-              ListEmptyComponent={EmptyFeed}
+              ListEmptyComponent={Empty}
               {...FEED_WINDOW}
               testID="home-feed-list"
             />
-          )}
-        </ViewAllLoader>
-      )}
+          )
+        }
+      </ViewAllLoader>
     </View>
   );
 }
@@ -118,6 +124,15 @@ function startHomePage(shared: MainViewModel): void {
       const user = shared.preferences.user;
       if (user) void shared.getProfile('', String(user.id ?? 0));
     }
+  })();
+}
+
+/** The feed again after its first page failed: the categories first when they failed too. */
+function retryFeed(): void {
+  const shared = mainViewModel();
+  void (async () => {
+    if (shared.homeCategoriesFailed) await shared.getHomeCategories();
+    await shared.getHome();
   })();
 }
 
@@ -253,6 +268,20 @@ function EmptyFeed() {
           textAlign="center"
         />
       </View>
+      <View style={styles.gap20} />
+    </View>
+  );
+}
+
+/** The feed whose first page could not be loaded: the error and a retry. */
+function FeedFailed() {
+  const { heightUnit } = ScreenUnits;
+  return (
+    <View style={styles.empty} testID="feed-failed">
+      <View style={{ height: 4 * heightUnit }} />
+      <HomeText text={NO_ANSWER_MESSAGE} fontSize={18} fontWeight="600" color={AppColors.dark} />
+      <View style={{ height: 2 * heightUnit }} />
+      <AccentButton label="Retry" onTap={retryFeed} width={ScreenUnits.screenWidth * 0.5} />
       <View style={styles.gap20} />
     </View>
   );

@@ -69,12 +69,16 @@ export const homeActions = defineActions({
    */
   async getHome(this: MainViewModel, showLoader = true): Promise<void> {
     await this.loadPage('Home', showLoader, {
-      request: (page) => this.homeService.getHomeGet(this.categoryFilter, page),
+      request: (page) => {
+        if (page === 1) this.homeLoadFailed = true;
+        return this.homeService.getHomeGet(this.categoryFilter, page);
+      },
       decode: (data) => HomeModel.fromJson(data),
       count: (page) => page.trips?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
           this.homeModel = page;
+          this.homeLoadFailed = false;
           return;
         }
         const current = this.homeModel;
@@ -96,11 +100,13 @@ export const homeActions = defineActions({
    */
   async getHomeCategories(this: MainViewModel): Promise<void> {
     this.categoryFilter = [];
+    this.homeCategoriesFailed = true;
     try {
       const response = await this.homeService.getHomeCategoriesGet();
       if (response !== null && response.statusCode === 200) {
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;
+        this.homeCategoriesFailed = false;
         this.categoryFilter = everyCategory(categories);
         this.savedCategoryIds = await this.getList();
         if (isFirstRun(this, this.savedCategoryIds)) {
