@@ -256,7 +256,10 @@ export const appNavigation: Navigation = {
       routeName: options?.routeName,
     });
     const routeParams: RouteRef = { ref };
-    dispatchOpening(ref, CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }));
+    dispatchOpening(
+      ref,
+      CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }),
+    );
   },
 
   preload<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): void {
@@ -323,7 +326,8 @@ export function routeOptionsOf(route: { key: string; name: string; params?: obje
 /** The parameters the opener handed to the route `name` being rendered. */
 export function useRouteParams<Name extends RouteName>(name: Name): RouteParamList[Name] {
   const route = useRoute();
-  if (route.name !== name) throw new Error(`The route ${route.name} asked for the params of ${name}`);
+  if (route.name !== name)
+    throw new Error(`The route ${route.name} asked for the params of ${name}`);
   const ref = refOf(route as Route);
   const meta = ref !== undefined ? metas.get(ref) : undefined;
   return (meta?.params ?? route.params) as RouteParamList[Name];

@@ -82,7 +82,10 @@ export function AlmostThereScreen() {
         <Form controller={form}>
           <DropDownField
             hint="Emirate*"
-            items={mainViewModel().emirates.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().emirates.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().emirate)}
             errorText={fieldError(errors().emirate)}
             menuColor={AppColors.white}
@@ -129,7 +132,10 @@ export function AlmostThereScreen() {
           <DropDownField
             hint="Nationality"
             hintSize={14}
-            items={mainViewModel().countries.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().countries.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().country_of_origin)}
             errorText={fieldError(errors().country_of_origin)}
             menuMaxHeight={ScreenUnits.heightUnit * 50}

@@ -2,7 +2,13 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { type OtpVerificationType, RouteNames } from '../../app/routeNames';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
-import { advance, fakeTimersInEachTest, openScreen, stackNames, step } from '../../app/testing/renderApp';
+import {
+  advance,
+  fakeTimersInEachTest,
+  openScreen,
+  stackNames,
+  step,
+} from '../../app/testing/renderApp';
 
 fakeTimersInEachTest();
 

@@ -176,7 +176,10 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           <View style={styles.gap20} />
           <DropDownField
             hint="Select Nationality"
-            items={mainViewModel().countries.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().countries.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().country_of_origin)}
             errorText={fieldError(errors().country_of_origin)}
             menuColor={AppColors.white}
@@ -224,7 +227,8 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
                 }}
                 onSaved={(label) => {
                   mainViewModel().genderLabel = label;
-                  mainViewModel().genderId = label === undefined ? undefined : mainViewModel().genderOptions[label];
+                  mainViewModel().genderId =
+                    label === undefined ? undefined : mainViewModel().genderOptions[label];
                 }}
               />
             </View>
@@ -232,7 +236,10 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           <View style={styles.gap20} />
           <DropDownField
             hint="Select Emirate"
-            items={mainViewModel().emirates.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().emirates.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().emirate)}
             errorText={fieldError(errors().emirate)}
             menuColor={AppColors.white}

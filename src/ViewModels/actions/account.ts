@@ -94,11 +94,7 @@ export const accountActions = defineActions({
             onPressed: () =>
               navigation().replaceAll(RouteNames.LoginScreen, undefined, { transition: 'default' }),
           };
-          void navigation().push(
-            RouteNames.CongratulationScreen,
-            params,
-            { transition: 'fade' },
-          );
+          void navigation().push(RouteNames.CongratulationScreen, params, { transition: 'fade' });
         },
       },
     );

@@ -334,11 +334,9 @@ export const authActions = defineActions({
           const flow = accountFlow(this);
           if (flow.halfSession !== undefined) flow.halfSession = 'SocialSignUpRecordScreen';
           const params: SocialSignUpRecordParams = { user: user as MyUser };
-          navigation().replaceAll(
-            RouteNames.SocialSignUpRecordScreen,
-            params,
-            { transition: 'fade' },
-          );
+          navigation().replaceAll(RouteNames.SocialSignUpRecordScreen, params, {
+            transition: 'fade',
+          });
         },
       },
     );

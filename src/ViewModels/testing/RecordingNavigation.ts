@@ -164,7 +164,9 @@ export class RecordingNavigation implements Navigation {
   /** The messages of the message dialogs now on the stack, bottom first. */
   openDialogTexts(): string[] {
     return this.slots
-      .filter((slot) => slot.entry.kind === 'dialog' && typeof slot.entry.params?.message === 'string')
+      .filter(
+        (slot) => slot.entry.kind === 'dialog' && typeof slot.entry.params?.message === 'string',
+      )
       .map((slot) => slot.entry.params?.message as string);
   }
 

@@ -136,9 +136,9 @@ test('after a whole-stack replacement, back leads to none of the removed pages',
   await app.pressBack();
   expect(app.stack.pages).toEqual(['Dashboard']);
   expect(app.browser.left).toBe(true);
-  expect(app.browser.entries.slice(0, app.browser.index + 1).map((entry) => entry.url)).not.toContain(
-    '/login',
-  );
+  expect(
+    app.browser.entries.slice(0, app.browser.index + 1).map((entry) => entry.url),
+  ).not.toContain('/login');
 });
 
 test('a root page that refuses back stays, however often back is pressed', async () => {
