@@ -10,6 +10,7 @@ import {
   expectDashboard,
   field,
   openLogin,
+  resetPassword,
   screenshot,
   signIn,
   stackNames,
@@ -147,23 +148,7 @@ test('a forgotten password is reset and the member is back at "Welcome Back"', a
   request,
 }, testInfo) => {
   await openLogin(page);
-  await page.getByRole('link', { name: 'Forgot Password?' }).click();
-  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-  await field(page, 'johndoe@example.com').fill(SEEDED_MEMBER.email);
-  await button(page, 'SEND').click();
-
-  await expect(
-    page.getByText(`Enter 4-digit code sent to you at ${SEEDED_MEMBER.email}`),
-  ).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(request, SEEDED_MEMBER.email));
-  await button(page, 'CONTINUE').click();
-
-  await expect(page.getByText('Enter your new password')).toBeVisible();
-  await field(page, 'password').fill('Oasis#2027');
-  await field(page, 'Confirm Password').fill('Oasis#2027');
-  await button(page, 'RESET').click();
-
-  await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();
+  await resetPassword(page, request, 'Oasis#2027');
   await screenshot(page, testInfo, 'password-changed');
   await button(page, "OK, LET'S GO").click();
   await expect(page.getByText('Welcome Back')).toBeVisible();

@@ -156,3 +156,43 @@ export async function openSocialCompletion(page: Page): Promise<void> {
   await button(page, 'CONTINUE').click();
   await expect(page.getByText('EDIT PROFILE', { exact: true })).toBeVisible();
 }
+
+/**
+ * From the sign-in page, the seeded member's password reset up to the success page: the address,
+ * the code the backend sent, the new password twice.
+ */
+export async function resetPassword(
+  page: Page,
+  request: APIRequestContext,
+  password: string,
+): Promise<void> {
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await field(page, 'johndoe@example.com').fill(SEEDED_MEMBER.email);
+  await button(page, 'SEND').click();
+
+  await expect(
+    page.getByText(`Enter 4-digit code sent to you at ${SEEDED_MEMBER.email}`),
+  ).toBeVisible();
+  await page.getByLabel('Verification code').fill(await codeFor(request, SEEDED_MEMBER.email));
+  await button(page, 'CONTINUE').click();
+
+  await expect(page.getByText('Enter your new password')).toBeVisible();
+  await field(page, 'password').fill(password);
+  await field(page, 'Confirm Password').fill(password);
+  await button(page, 'RESET').click();
+  await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();
+}
+
+/** The backend answers the next requests of `path` (all of them, or `times`) with this status and body. */
+export async function forceAnswer(
+  request: APIRequestContext,
+  path: string,
+  status: number,
+  body: unknown,
+  times?: number,
+): Promise<void> {
+  await request.post('/__test/scenario', {
+    data: { method: 'GET', path, status, body: JSON.stringify(body), times },
+  });
+}

@@ -4,11 +4,10 @@ import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
 import {
   button,
-  codeFor,
   expectDashboard,
-  field,
   openLogin,
   openSocialCompletion,
+  resetPassword,
   signIn,
   stackNames,
 } from './helpers';
@@ -44,21 +43,9 @@ test('after a password reset, browser back does not return to "Reset Password"',
   request,
 }) => {
   await openLogin(page);
-  await page.getByRole('link', { name: 'Forgot Password?' }).click();
-  await field(page, 'johndoe@example.com').fill(SEEDED_MEMBER.email);
-  await button(page, 'SEND').click();
-  await expect(
-    page.getByText(`Enter 4-digit code sent to you at ${SEEDED_MEMBER.email}`),
-  ).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(request, SEEDED_MEMBER.email));
-  await button(page, 'CONTINUE').click();
-  await expect(page.getByText('Enter your new password')).toBeVisible();
-  await field(page, 'password').fill('Oasis#2027');
-  await field(page, 'Confirm Password').fill('Oasis#2027');
-  await button(page, 'RESET').click();
+  await resetPassword(page, request, 'Oasis#2027');
 
   // The success page refuses back.
-  await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(500);
   await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();

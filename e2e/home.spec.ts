@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   backendLog,
+  forceAnswer,
   screenshot as keepScreenshot,
   openHome,
   signInFromHome as signIn,
@@ -89,14 +90,7 @@ test('a guest with an empty feed sees the trips header, the filter and the empty
   page,
   request,
 }, testInfo) => {
-  await request.post('/__test/scenario', {
-    data: {
-      method: 'GET',
-      path: HOME,
-      status: 200,
-      body: JSON.stringify({ session: null, courses: [], trips: [] }),
-    },
-  });
+  await forceAnswer(request, HOME, 200, { session: null, courses: [], trips: [] });
   await openHome(page);
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();
   await expect(page.getByText('No Upcoming Events', { exact: true })).toBeVisible();
@@ -112,15 +106,7 @@ test('a feed whose first page fails says so and loads on "Retry"', async ({
   page,
   request,
 }, testInfo) => {
-  await request.post('/__test/scenario', {
-    data: {
-      method: 'GET',
-      path: HOME,
-      status: 500,
-      body: JSON.stringify({ detail: 'Server error.' }),
-      times: 1,
-    },
-  });
+  await forceAnswer(request, HOME, 500, { detail: 'Server error.' }, 1);
   await openHome(page);
   await expect(page.getByText('An error has occurred')).toBeVisible();
   await expect(page.getByText('No Upcoming Events', { exact: true })).toHaveCount(0);
