@@ -61,6 +61,21 @@ const consoleSecretRule = {
   message: 'Never log a token, a password, a verification code or a card number.',
 };
 
+// Colours are design tokens: a hex, rgb() or hsl() text, or a colour name given to a colour prop
+// or style key, is written only in the theme.
+const colourText = '/^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\))$/i';
+const colourKey = '/^(color|[a-zA-Z]+Color)$/';
+const colourLiteralRules = [
+  {
+    selector: `Literal[value=${colourText}]`,
+    message: 'Colours come from the theme (src/app/theme.ts): name a token of AppColors.',
+  },
+  {
+    selector: `:matches(Property[key.name=${colourKey}], JSXAttribute[name.name=${colourKey}]) > Literal[value=/^[a-z]+$/i]`,
+    message: 'Colours come from the theme (src/app/theme.ts): name a token of AppColors.',
+  },
+];
+
 const platformBranchRules = [
   {
     selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
@@ -93,8 +108,36 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [deviceLibraryRule, dateFnsRule] }],
+      'no-restricted-syntax': [
+        'error',
+        consoleSecretRule,
+        ...platformBranchRules,
+        ...colourLiteralRules,
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', consoleSecretRule, ...colourLiteralRules],
+    },
+  },
+  {
+    // The theme writes the colours; tests and their fixtures give colours as data.
+    files: [
+      'src/app/theme.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/**/__fixtures__/**',
+    ],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-syntax': ['error', consoleSecretRule, ...platformBranchRules],
     },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', consoleSecretRule] },
   },
   {
     files: ['src/Screens/**', 'src/Widget/**', 'src/dialogs/**'],

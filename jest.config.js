@@ -1,7 +1,9 @@
-// Two Jest projects:
+// Three Jest projects:
 //  - "node": records, JSON, services and view models in plain Node, so axios takes its http adapter
 //    and talks to the fake backend (or a loopback server) over real HTTP;
-//  - "components": screens and widgets under jest-expo (Android), rendered with Testing Library.
+//  - "components": screens and widgets under jest-expo (Android), rendered with Testing Library;
+//  - "app-config": the app's configuration (appConfig/): a clean Android prebuild in a scratch
+//    folder, its manifest and resources, and the pictures drawn from the logo.
 // A *.test.ts under src/Utils, src/Models, src/Services or src/ViewModels (and the web encrypted
 // store's webCrypto.test.ts) runs in "node"; every other test under src/ runs in "components".
 // e2e/ belongs to Playwright, not Jest.
@@ -92,6 +94,16 @@ const components = {
 };
 
 /** @type {import('jest').Config} */
+const appConfig = {
+  displayName: 'app-config',
+  testEnvironment: 'node',
+  transform: node.transform,
+  testMatch: ['<rootDir>/appConfig/**/*.test.ts'],
+  testPathIgnorePatterns: ignoredPaths,
+  modulePathIgnorePatterns: ignoredPaths.slice(1),
+};
+
+/** @type {import('jest').Config} */
 module.exports = {
-  projects: [node, components],
+  projects: [node, components, appConfig],
 };

@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, Jest (both projects), then the browser tests when there are any.
+// `npm test`: type-check, lint, Jest (its three projects, the Android prebuild check among them),
+// then the browser tests when there are any.
 // Every step runs even when an earlier one failed; each runner prints its own output. The last line
 // is the total over Jest and the browser tests: "N passed, N failed" (a failed type-check or lint
 // counts as one failure each). Exits non-zero when anything failed.

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: AppColors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

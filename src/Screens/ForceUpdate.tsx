@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, FontFamilies, Spacing } from '../app/theme';
 import { hideSystemBars } from '../platform/systemBars';
 import { urlLauncher } from '../platform/urlLauncher';
 import { STORE_URL } from '../Utils/config';
@@ -57,30 +57,19 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           </View>
           <TextWidget
             text={storeVersion}
-            fontFamily={FontFamilies.bold}
-            fontSize={20}
-            fontWeight="700"
-            color="red"
+            variant="titleBold"
+            color={AppColors.red}
             textAlign="right"
             testID="store-version"
           />
         </View>
-        <View style={styles.gap30} />
         <View style={styles.left}>
-          <TextWidget
-            text="What's New "
-            fontFamily={FontFamilies.bold}
-            fontSize={30}
-            fontWeight="700"
-            color={AppColors.black}
-          />
+          <TextWidget text="What's New " variant="display" color={AppColors.black} />
         </View>
-        <View style={styles.gap20} />
         <View style={styles.sides}>
           <TextWidget
             text="We update the Tarvolk App as often as possible to make it faster and more reliable to you."
-            fontFamily={FontFamilies.regular}
-            fontSize={18}
+            variant="large"
             color={AppColors.black}
             textAlign="justify"
           />
@@ -93,12 +82,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           accessibilityRole="button"
           accessibilityLabel="Update Now"
         >
-          <TextWidget
-            text="Update Now"
-            fontFamily={FontFamilies.regular}
-            fontSize={20}
-            color={AppColors.white}
-          />
+          <TextWidget text="Update Now" variant="title" color={AppColors.white} />
         </Pressable>
       </View>
     </View>
@@ -116,10 +100,8 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
   shrink: { flexShrink: 1 },
-  left: { marginLeft: 15 },
-  sides: { marginHorizontal: 15 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  left: { marginLeft: Spacing.lg, marginTop: Spacing.xxl },
+  sides: { marginHorizontal: Spacing.lg, marginTop: Spacing.xl },
   bottomBar: { paddingVertical: 20 },
   button: {
     height: 50,
@@ -128,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'grey',
+    shadowColor: AppColors.shadowGrey,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

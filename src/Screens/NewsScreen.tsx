@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../app/navigationRef';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
 import { urlLauncher } from '../platform/urlLauncher';
 import { EmbeddedWebView } from '../platform/webView';
@@ -44,21 +44,9 @@ export function NewsScreen() {
           accessibilityLabel="Back"
         >
           <BackArrow width={20} height={20} color={AppColors.accent} />
-          <TextWidget
-            text="Back"
-            fontFamily={FontFamilies.semi}
-            fontWeight="600"
-            fontSize={14}
-            color={AppColors.accent}
-          />
+          <TextWidget text="Back" variant="bodySemi" color={AppColors.accent} />
         </Pressable>
-        <TextWidget
-          text="LATEST NEWS"
-          fontFamily={FontFamilies.semi}
-          fontWeight="600"
-          fontSize={16}
-          color={AppColors.white}
-        />
+        <TextWidget text="LATEST NEWS" variant="mediumSemi" color={AppColors.white} />
         <View style={styles.side} />
       </View>
       <View style={styles.body}>

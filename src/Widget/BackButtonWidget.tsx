@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../app/navigationRef';
+import { AppColors } from '../app/theme';
 import ArrowBackIcon from '../../assets/icons/arrowBackIcon.svg';
 
 /** The round back button of the onboarding screens: closes the page it stands on. */
@@ -19,7 +20,7 @@ export function BackButtonWidget() {
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.lightGrey,
     borderRadius: 999,
     padding: 12,
     alignSelf: 'flex-start',

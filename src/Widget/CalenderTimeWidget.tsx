@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { FontFamilies } from '../app/theme';
+import { AppColors, FontFamilies } from '../app/theme';
 import { calenderDateText, calenderTimeText } from '../Utils/format';
 import { TextWidget } from './TextWidget';
 import calendarIcon from '../../assets/images/calendar.png';
@@ -22,7 +22,7 @@ export interface CalenderTimeWidgetProps {
   location: string;
 }
 
-const TEXT_COLOR = '#504F4F';
+const TEXT_COLOR = AppColors.tripLine;
 
 /**
  * The one-line summary of when and where a trip takes place: start date, days and times, and
@@ -36,28 +36,32 @@ export function CalenderTimeWidget({
   days,
   location,
 }: CalenderTimeWidgetProps) {
-  const icon = { width: 4 * ScreenUnits.imageUnit, height: 4 * ScreenUnits.imageUnit };
+  const { imageUnit, widthUnit } = ScreenUnits;
+  const icon = { width: 4 * imageUnit, height: 4 * imageUnit };
   const fontSize = 1.3 * ScreenUnits.textUnit;
-  const gap = (units: number) => <View style={{ width: units * ScreenUnits.widthUnit }} />;
 
   return (
     <View style={styles.row}>
       {hideDate === true ? (
         <View />
       ) : (
-        <View style={styles.row}>
-          <Image source={calendarIcon} style={icon} accessibilityLabel="Date" />
-          {gap(0.8)}
+        <View style={[styles.row, { paddingRight: 2 * widthUnit }]}>
+          <Image
+            source={calendarIcon}
+            style={[icon, { marginRight: 0.8 * widthUnit }]}
+            accessibilityLabel="Date"
+          />
           <TextWidget
             text={calenderDateText(date, startTime, endTime)}
-            fontFamily={FontFamilies.regular}
-            fontWeight="400"
+            variant="body"
             fontSize={fontSize}
             color={TEXT_COLOR}
           />
-          {gap(2)}
-          <Image source={scheduleIcon} style={icon} accessibilityLabel="Time" />
-          {gap(1)}
+          <Image
+            source={scheduleIcon}
+            style={[icon, { marginLeft: 2 * widthUnit, marginRight: widthUnit }]}
+            accessibilityLabel="Time"
+          />
           <TextWidget
             text={calenderTimeText(date, startTime, endTime, days)}
             fontFamily={FontFamilies.regular}
@@ -65,20 +69,16 @@ export function CalenderTimeWidget({
             fontSize={fontSize}
             color={TEXT_COLOR}
           />
-          {gap(2)}
         </View>
       )}
       <View style={[styles.row, styles.location]}>
-        <Image source={locationIcon} style={icon} accessibilityLabel="Location" />
-        {gap(0.5)}
+        <Image
+          source={locationIcon}
+          style={[icon, { marginRight: 0.5 * widthUnit }]}
+          accessibilityLabel="Location"
+        />
         <View style={styles.locationText}>
-          <TextWidget
-            text={location}
-            fontFamily={FontFamilies.regular}
-            fontWeight="400"
-            fontSize={fontSize}
-            color={TEXT_COLOR}
-          />
+          <TextWidget text={location} variant="body" fontSize={fontSize} color={TEXT_COLOR} />
         </View>
       </View>
     </View>

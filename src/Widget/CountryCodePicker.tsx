@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, Spacing } from '../app/theme';
 import { CommonFunctions } from '../Utils/common_functions';
 import { type Country, favouriteCountries, initialCountry, searchCountries } from './countries';
 import { CloseIcon } from './fieldIcons';
@@ -100,7 +100,7 @@ function CountryDialog({
             onPress={onClose}
             style={styles.close}
           >
-            <CloseIcon size={24} color="transparent" />
+            <CloseIcon size={24} color={AppColors.transparent} />
           </Pressable>
           <TextInput
             value={query}
@@ -112,7 +112,7 @@ function CountryDialog({
           />
           {rows.length === 0 ? (
             <View style={styles.empty}>
-              <TextWidget text="No country found" fontSize={16} fontFamily={FontFamilies.regular} />
+              <TextWidget text="No country found" variant="medium" />
             </View>
           ) : (
             <FlatList
@@ -143,9 +143,7 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       style={styles.row}
     >
       <TextWidget text={CommonFunctions.countryCodeToEmoji(country.code)} fontSize={22} />
-      <View style={styles.rowGap} />
       <TextWidget text={country.dialCode} fontSize={16} />
-      <View style={styles.rowGap} />
       <View style={styles.rowName}>
         <TextWidget text={country.name} fontSize={16} maxLines={1} overflow="ellipsis" />
       </View>
@@ -161,18 +159,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 12, paddingBottom: 8 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
   close: { alignSelf: 'flex-end', padding: 8 },
   search: {
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: AppColors.searchLine,
     fontSize: 16,
     paddingVertical: 8,
     marginBottom: 8,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowGap: { width: 12 },
+  divider: { height: 1, backgroundColor: AppColors.listDivider, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: Spacing.mdl },
   rowName: { flex: 1 },
 });

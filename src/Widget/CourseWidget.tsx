@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type ImageStyle, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { CachedImage } from '../platform/image';
 import { amountFormat, formatDate, readDate, SERVER_DATE, TBA } from '../Utils/format';
 import { TextWidget } from './TextWidget';
@@ -32,32 +32,18 @@ function DateTile({ text }: { text: string }) {
   return (
     <View style={styles.tile}>
       {date === undefined ? (
-        <TextWidget
-          text={TBA}
-          fontSize={14}
-          fontWeight="700"
-          fontFamily={FontFamilies.bold}
-          color={AppColors.white}
-        />
+        <TextWidget text={TBA} variant="bodyBold" color={AppColors.white} />
       ) : (
         <>
           <TextWidget
             text={formatDate(date, 'E').toUpperCase()}
-            fontSize={10}
-            fontFamily={FontFamilies.regular}
+            variant="caption"
             color={AppColors.white}
           />
-          <TextWidget
-            text={formatDate(date, 'dd')}
-            fontSize={18}
-            fontWeight="700"
-            fontFamily={FontFamilies.bold}
-            color={AppColors.white}
-          />
+          <TextWidget text={formatDate(date, 'dd')} variant="largeBold" color={AppColors.white} />
           <TextWidget
             text={formatDate(date, 'MMM').toUpperCase()}
-            fontSize={10}
-            fontFamily={FontFamilies.regular}
+            variant="caption"
             color={AppColors.white}
           />
         </>
@@ -110,9 +96,7 @@ export function CourseWidget({
       <View style={styles.body}>
         <TextWidget
           text={name}
-          fontSize={12}
-          fontWeight="700"
-          fontFamily={FontFamilies.bold}
+          variant="smallBold"
           color={AppColors.dark}
           maxLines={1}
           overflow="ellipsis"
@@ -120,15 +104,12 @@ export function CourseWidget({
         <View style={styles.row}>
           <TextWidget
             text={`${trips} ${trips < 2 ? 'Session' : 'Sessions'}  `}
-            fontSize={10}
-            fontFamily={FontFamilies.regular}
+            variant="caption"
             color={AppColors.dark}
           />
           <TextWidget
             text={amount === '' ? 'AED' : `AED ${amount}`}
-            fontSize={12}
-            fontWeight="700"
-            fontFamily={FontFamilies.bold}
+            variant="smallBold"
             color={AppColors.accent}
           />
         </View>
@@ -141,7 +122,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   padded: { margin: 8 },
   picture: {
-    backgroundColor: '#F7F1E4',
+    backgroundColor: AppColors.coursePicture,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
@@ -158,7 +139,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   tile: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.pictureBadge,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,

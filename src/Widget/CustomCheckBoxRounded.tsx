@@ -30,7 +30,7 @@ export function CustomCheckBoxRounded({
       testID={testID}
       style={[
         styles.outer,
-        { backgroundColor: fill, borderColor: checked ? AppColors.accent : '#9DAAC6' },
+        { backgroundColor: fill, borderColor: checked ? AppColors.accent : AppColors.mutedBlue },
       ]}
     >
       <View style={[styles.inner, { backgroundColor: fill }]}>

@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import CameraIcon from '../../assets/images/camera_icon.svg';
 import GalleryIcon from '../../assets/images/gallery_icon.svg';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, FontFamilies, Spacing } from '../app/theme';
 import { TextWidget } from './TextWidget';
 
 export interface ImagePickerDialogEditProps {
@@ -16,13 +16,7 @@ export interface ImagePickerDialogEditProps {
 export function ImagePickerDialogEdit({ onCamera, onGallery }: ImagePickerDialogEditProps) {
   return (
     <View style={styles.box}>
-      <TextWidget
-        text="Select From"
-        color={AppColors.black}
-        fontSize={14}
-        textAlign="center"
-        fontFamily={FontFamilies.regular}
-      />
+      <TextWidget text="Select From" color={AppColors.black} variant="body" textAlign="center" />
       <SourceButton Icon={CameraIcon} label="Camera" onPress={onCamera} />
       <SourceButton Icon={GalleryIcon} label=" Gallery " onPress={onGallery} />
     </View>
@@ -41,7 +35,6 @@ function SourceButton({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Icon width={20} height={20} color={AppColors.accent} />
-      <View style={styles.iconGap} />
       <TextWidget
         text={label}
         color={AppColors.accent}
@@ -73,6 +66,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: Spacing.sm,
   },
-  iconGap: { width: 8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../app/theme';
+import { AppColors, Spacing } from '../app/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { SheetPanel } from './SheetPanel';
 import { TextWidget } from './TextWidget';
@@ -28,29 +28,28 @@ export function LogoutBottomSheet({
 }: LogoutBottomSheetProps) {
   return (
     <SheetPanel>
-      <TextWidget text={title} fontWeight="600" fontSize={20} color="#091F4A" />
-      <View style={styles.gap} />
-      <TextWidget text={message} fontWeight="400" fontSize={14} color="#9DAAC6" />
-      <View style={styles.buttonsGap} />
+      <View style={styles.texts}>
+        <TextWidget text={title} fontWeight="600" fontSize={20} color={AppColors.sheetTitle} />
+        <TextWidget text={message} fontWeight="400" fontSize={14} color={AppColors.mutedBlue} />
+      </View>
       <View style={styles.row}>
         <View style={styles.cell}>
           <PrimaryButton
             label={cancelLabel}
             secondLabel=""
             textColor={AppColors.accent}
-            backgroundColor="transparent"
+            backgroundColor={AppColors.transparent}
             borderColor={AppColors.accent}
             onTap={onCancel}
           />
         </View>
-        <View style={styles.between} />
         <View style={styles.cell}>
           <PrimaryButton
             label={confirmLabel}
             secondLabel=""
             textColor={AppColors.white}
-            backgroundColor="#C80000"
-            borderColor="transparent"
+            backgroundColor={AppColors.danger}
+            borderColor={AppColors.transparent}
             onTap={onConfirm}
           />
         </View>
@@ -60,9 +59,7 @@ export function LogoutBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 8 },
-  buttonsGap: { height: 20 },
-  row: { flexDirection: 'row' },
+  texts: { gap: Spacing.sm, marginBottom: Spacing.xl },
+  row: { flexDirection: 'row', gap: Spacing.md },
   cell: { flex: 1 },
-  between: { width: 10 },
 });

@@ -79,7 +79,7 @@ export function PhoneTextField({
           width={ScreenUnits.screenWidth * 0.3}
           onChanged={(country: Country) => saveDialCode(model, from, country.dialCode)}
         />
-        <DownArrowIcon size={20} color="#9E9E9E" />
+        <DownArrowIcon size={20} color={AppColors.iconGrey} />
         <View style={styles.divider} />
         <TextInput
           testID={testID}

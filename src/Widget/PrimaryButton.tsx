@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, Spacing } from '../app/theme';
 import { TextWidget } from './TextWidget';
 
 export interface PrimaryButtonProps {
@@ -35,21 +35,8 @@ export function PrimaryButton({
       style={[styles.box, { backgroundColor, borderColor }, width !== undefined && { width }]}
     >
       <View style={styles.row}>
-        <TextWidget
-          text={label}
-          fontWeight="600"
-          fontSize={16}
-          fontFamily={FontFamilies.regular}
-          color={textColor}
-        />
-        <View style={styles.gap} />
-        <TextWidget
-          text={secondLabel}
-          fontWeight="600"
-          fontSize={16}
-          fontFamily={FontFamilies.regular}
-          color={AppColors.black}
-        />
+        <TextWidget text={label} variant="button" color={textColor} />
+        <TextWidget text={secondLabel} variant="button" color={AppColors.black} />
       </View>
     </Pressable>
   );
@@ -72,7 +59,7 @@ export function AccentButton({
       secondLabel=""
       backgroundColor={AppColors.accent}
       textColor={AppColors.dark}
-      borderColor="transparent"
+      borderColor={AppColors.transparent}
       onTap={onTap}
     />
   );
@@ -86,6 +73,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+  },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     padding: 15,
-    shadowColor: 'rgba(128, 128, 128, 0.2)',
+    shadowColor: AppColors.sheetShadow,
     shadowOpacity: 1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 3 },

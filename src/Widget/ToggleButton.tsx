@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../app/theme';
+
 export interface ToggleButtonProps {
   /** On only when exactly true. */
   value?: boolean;
@@ -52,7 +54,7 @@ export function ToggleButton({
     <View
       testID={testID}
       accessibilityState={{ checked: on }}
-      style={[styles.track, { backgroundColor: on ? '#34C759' : '#E9E9EB' }]}
+      style={[styles.track, { backgroundColor: on ? AppColors.switchOn : AppColors.switchOff }]}
     >
       <Animated.View testID={testID && `${testID}-knob`} style={[styles.knob, { left }]} />
       <View style={styles.zones}>
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     width: KNOB_WIDTH,
     height: TRACK_HEIGHT - 2 * INSET,
     borderRadius: 50,
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
   },
   zones: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   zone: { width: TRACK_WIDTH / 2, height: TRACK_HEIGHT },

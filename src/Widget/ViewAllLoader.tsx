@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
 import { useMainViewModel } from '../Screens/page/useMainViewModel';
 import type { MainViewModel } from '../ViewModels/MainViewModel';
@@ -274,14 +274,7 @@ ViewAllLoader.loadMoreFooter = function loadMoreFooter(status: LoadStatus): Reac
 };
 
 function FooterText({ text }: { text: string }) {
-  return (
-    <TextWidget
-      text={text}
-      fontFamily={FontFamilies.regular}
-      fontSize={14}
-      color={AppColors.grey}
-    />
-  );
+  return <TextWidget text={text} variant="body" color={AppColors.grey} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../app/navigationRef';
+import { AppColors } from '../app/theme';
 import { CachedImage } from '../platform/image';
 
 export interface ViewNetworkImageProps {
@@ -25,7 +26,7 @@ export function ViewNetworkImage({ imageUrl }: ViewNetworkImageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  page: { flex: 1, backgroundColor: AppColors.barrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 250, height: 250, borderRadius: 125, overflow: 'hidden' },
 });

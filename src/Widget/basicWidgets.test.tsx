@@ -38,6 +38,31 @@ describe('TextWidget', () => {
     });
     expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
+
+  // A step of the type scale gives size, weight and family; the owner's props override it, and a
+  // weight given without a family takes the family that draws that weight.
+  test.each([
+    [{}, { fontSize: 12, fontWeight: '700', fontFamily: 'sfProTextBold' }],
+    [{ fontSize: 19 }, { fontSize: 19, fontWeight: '700', fontFamily: 'sfProTextBold' }],
+    [{ fontWeight: '600' }, { fontSize: 12, fontWeight: '600', fontFamily: 'sfProTextSemi' }],
+    [{ fontWeight: '400' }, { fontSize: 12, fontWeight: '400', fontFamily: 'sfProTextRegular' }],
+    [
+      { fontWeight: '400', fontFamily: 'sfProTextSemi' },
+      { fontSize: 12, fontWeight: '400', fontFamily: 'sfProTextSemi' },
+    ],
+  ] as const)('the smallBold step with %j draws %j', (overrides, expected) => {
+    render(<TextWidget text="ORGANISER" variant="smallBold" {...overrides} />);
+    expect(StyleSheet.flatten(screen.getByText('ORGANISER').props.style)).toEqual(expected);
+  });
+
+  test('the button step keeps the regular family at its semi-bold weight', () => {
+    render(<TextWidget text="LOGIN" variant="button" />);
+    expect(StyleSheet.flatten(screen.getByText('LOGIN').props.style)).toEqual({
+      fontSize: 16,
+      fontWeight: '600',
+      fontFamily: 'sfProTextRegular',
+    });
+  });
 });
 
 describe('PrimaryButton', () => {

@@ -9,24 +9,15 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '../app/theme';
+import { AppColors, FieldColors, FontFamilies } from '../app/theme';
 import { afterFrame } from '../Utils/afterFrame';
 import { applyFormatters, textValueAtEnd, type TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController, TextValue } from '../ViewModels/TextController';
 import { type FieldValidator, useFormField } from './Form';
 import { TextWidget } from './TextWidget';
 
-/** The look shared by the app's text fields. */
-export const FieldColors = {
-  text: '#000000',
-  hint: '#D5D5D5',
-  /** The phone field's hint is a shade lighter. */
-  phoneHint: '#D4D4D4',
-  error: '#F44336',
-  eye: '#EEA72B',
-  dialCode: '#767676',
-  counter: '#757575',
-} as const;
+/** The text fields' palette, kept in the theme. */
+export { FieldColors };
 
 const noController = (): (() => void) => () => undefined;
 

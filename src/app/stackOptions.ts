@@ -4,6 +4,7 @@ import { Easing } from 'react-native';
 
 import { routeOptionsOf } from './navigation';
 import { routeEntry } from './routes';
+import { AppColors } from './theme';
 
 /** The 200 ms linear fade of pages that the model opens with a fade, and of the picture viewer. */
 const fadeSpec = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
@@ -59,7 +60,7 @@ function forSheet({ current, layouts }: StackCardInterpolationProps) {
 
 const overlaid: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: AppColors.transparent },
   gestureEnabled: false,
 };
 
@@ -93,7 +94,7 @@ export function stackOptions({
   const transparent = routeEntry(route.name)?.transparent === true;
   const page: StackNavigationOptions = transparent
     ? { ...base, ...overlaid }
-    : { ...base, cardStyle: { backgroundColor: 'white' } };
+    : { ...base, cardStyle: { backgroundColor: AppColors.white } };
   if (transition === 'fade' || transparent) {
     return {
       ...page,

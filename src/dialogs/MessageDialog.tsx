@@ -45,15 +45,13 @@ export function MessageDialog({
             fontFamily={FontFamilies.bold}
             fontSize={textUnit * 2.5}
           />
-          <View style={styles.gap} />
           <TextWidget
             text={message}
             textAlign="center"
             color={AppColors.grey}
-            fontFamily={FontFamilies.regular}
+            variant="body"
             fontSize={textUnit * 1.7}
           />
-          <View style={styles.gap} />
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
             <TextWidget
               text={buttonLabel}
@@ -85,8 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
   },
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
-  gap: { height: 14 },
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 14 },
   button: {
     backgroundColor: AppColors.accent,
     borderRadius: 10,

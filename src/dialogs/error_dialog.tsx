@@ -1,4 +1,5 @@
 import errorAnimation from '../../assets/json/error.json';
+import { AppColors } from '../app/theme';
 import { MessageDialog } from './MessageDialog';
 
 export interface ErrorDialogProps {
@@ -10,7 +11,7 @@ export interface ErrorDialogProps {
 export function ErrorDialog({ message, onClose }: ErrorDialogProps) {
   return (
     <MessageDialog
-      bandColor="#FDD4D8"
+      bandColor={AppColors.errorBand}
       animation={errorAnimation}
       animationUnits={25}
       header="Sorry :("

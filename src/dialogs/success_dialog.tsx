@@ -1,4 +1,5 @@
 import successAnimation from '../../assets/json/success.json';
+import { AppColors } from '../app/theme';
 import { MessageDialog } from './MessageDialog';
 
 export interface SuccessDialogProps {
@@ -10,7 +11,7 @@ export interface SuccessDialogProps {
 export function SuccessDialog({ message, onClose }: SuccessDialogProps) {
   return (
     <MessageDialog
-      bandColor="#CCEADE"
+      bandColor={AppColors.successBand}
       animation={successAnimation}
       animationUnits={20}
       header="Success"

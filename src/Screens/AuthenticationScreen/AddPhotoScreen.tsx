@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import AddPhotoPlaceholder from '../../../assets/images/addPhoto.svg';
 import { navigation } from '../../app/navigationRef';
 import { type ImagePickerDialogParams, RouteNames } from '../../app/routeNames';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { ImageFile } from '../../ViewModels/formTypes';
 import { TextWidget } from '../../Widget/TextWidget';
 import { PageFrame } from '../page/PageFrame';
@@ -57,16 +57,14 @@ export function AddPhotoScreen() {
   return (
     <PageFrame>
       <View>
-        <View style={styles.gap50} />
-        <StepHeader title="Add your Photo" step={1} />
-        <View style={styles.gap10} />
-        <TextWidget
-          text="Upload your image for better visibility."
-          fontFamily={FontFamilies.regular}
-          fontSize={16}
-          color={AppColors.dark}
-        />
-        <View style={styles.gap140} />
+        <View style={styles.heading}>
+          <StepHeader title="Add your Photo" step={1} />
+          <TextWidget
+            text="Upload your image for better visibility."
+            variant="medium"
+            color={AppColors.dark}
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add your Photo"
@@ -97,12 +95,10 @@ export function AddPhotoScreen() {
             )}
           </View>
         </Pressable>
-        <View style={styles.gap50} />
         <TextWidget
           text="Make sure the picture is clear and your face is in the middle."
           textAlign="center"
-          fontFamily={FontFamilies.regular}
-          fontSize={16}
+          variant="medium"
           color={AppColors.dark}
         />
       </View>
@@ -116,10 +112,13 @@ export function AddPhotoScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap10: { height: 10 },
-  gap50: { height: 50 },
-  gap140: { height: 140 },
-  photoArea: { alignSelf: 'stretch', alignItems: 'center' },
+  heading: { paddingTop: Spacing.huge, gap: Spacing.md },
+  photoArea: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 140,
+    marginBottom: Spacing.huge,
+  },
   ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
 import { clearFields } from '../../Utils/extensions';
 import { TextController } from '../../ViewModels/TextController';
@@ -74,8 +74,7 @@ export function AlmostThereScreen() {
         <View style={styles.gap10} />
         <TextWidget
           text="Fill the below detail to complete the process"
-          fontFamily={FontFamilies.regular}
-          fontSize={16}
+          variant="medium"
           color={AppColors.dark}
         />
         <View style={styles.gap30} />

@@ -28,9 +28,8 @@ export function BackAndMainFooter({
   bottomGap?: number;
 }) {
   return (
-    <View>
+    <View style={{ paddingBottom: bottomGap }}>
       <BackAndMainButton label={label} onTap={onTap} />
-      <View style={{ height: bottomGap }} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import { TextWidget } from '../../Widget/TextWidget';
 
 /** How often the ring and the number are redrawn. */
@@ -87,8 +87,7 @@ export function CountdownTimer({ seconds, onComplete }: CountdownTimerProps) {
           <TextWidget
             text={countdownText(total - elapsed)}
             color={AppColors.accent}
-            fontSize={16}
-            fontFamily={FontFamilies.regular}
+            variant="medium"
             testID="countdown-seconds"
           />
         </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../assets/icons/backArrowIcon.svg';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
 import { TextWidget } from '../../Widget/TextWidget';
 
@@ -15,13 +15,7 @@ export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => vo
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}>
       <PageStatusBar icons="light" />
-      <TextWidget
-        text={title}
-        color={AppColors.white}
-        fontSize={16}
-        fontWeight="600"
-        fontFamily={FontFamilies.semi}
-      />
+      <TextWidget text={title} color={AppColors.white} variant="mediumSemi" />
       {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -31,13 +25,7 @@ export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => vo
           style={[styles.back, { top: insets.top }]}
         >
           <BackArrow width={18} height={18} color={AppColors.accent} />
-          <TextWidget
-            text="Back"
-            color={AppColors.accent}
-            fontSize={14}
-            fontWeight="600"
-            fontFamily={FontFamilies.semi}
-          />
+          <TextWidget text="Back" color={AppColors.accent} variant="bodySemi" />
         </Pressable>
       )}
     </View>

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import type { ValidationResult } from '../../Utils/validation_utils';
 import { useFormField } from '../../Widget/Form';
 import { DownArrowIcon } from '../../Widget/fieldIcons';
@@ -35,7 +35,7 @@ export interface DropDownFieldProps<T extends string | number> {
   menuColor?: string;
 }
 
-const MENU_DEFAULT = '#FFFBFE';
+const MENU_DEFAULT = AppColors.menuSurface;
 
 /**
  * A boxed choice field of a form: shows the chosen entry's name (or the hint); a tap opens the
@@ -105,15 +105,15 @@ export function DropDownField<T extends string | number>({
           ) : (
             <TextWidget
               text={hint}
+              variant="body"
               fontSize={hintSize}
               color={AppColors.grey}
-              fontFamily={FontFamilies.regular}
               maxLines={1}
               overflow="ellipsis"
             />
           )}
         </View>
-        <DownArrowIcon size={22} color="#757575" />
+        <DownArrowIcon size={22} color={AppColors.arrowGrey} />
       </Pressable>
       <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />
       {open && (
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: AppColors.menuBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '../../app/theme';
 import { Form, FormController } from '../../Widget/Form';
 import { EmailField } from './authFields';
 import { PageFrame } from '../page/PageFrame';
@@ -22,7 +23,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <PageFrame>
-      <View>
+      <View style={styles.content}>
         <PageTitle
           title="Forgot Password"
           subtitle="Don’t worry it happens, Enter your email to  reset your password."
@@ -30,7 +31,6 @@ export function ForgotPasswordScreen() {
         <Form controller={ForgotPasswordScreen.forgotPasswordFormKey}>
           <EmailField errors={errors} myController={mainViewModel().forgotEmailController} />
         </Form>
-        <View style={styles.gap20} />
       </View>
       <BackAndMainFooter label="SEND" onTap={send} />
     </PageFrame>
@@ -41,5 +41,5 @@ export function ForgotPasswordScreen() {
 ForgotPasswordScreen.forgotPasswordFormKey = new FormController();
 
 const styles = StyleSheet.create({
-  gap20: { height: 20 },
+  content: { paddingBottom: Spacing.xl },
 });

@@ -68,7 +68,7 @@ const INLINE_STYLES: Record<string, TextStyle> = {
   strong: { fontWeight: '700' },
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
-  a: { color: '#1565C0', textDecorationLine: 'underline' },
+  a: { color: AppColors.link, textDecorationLine: 'underline' },
 };
 
 function inline(children: (HtmlNode | string)[], key: string): ReactNode[] {

@@ -4,7 +4,7 @@ import GoogleLogo from '../../../assets/images/google.svg';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -48,51 +48,39 @@ export function LoginScreen() {
       <View>
         <PageTitle title="Welcome Back" subtitle="Enter your email address & password" />
         <Form controller={form}>
-          <EmailField
-            errors={() => mainViewModel().loginErrors}
-            onSaved={(text) => {
-              mainViewModel().loginValues.email = text;
-            }}
-          />
-          <View style={styles.gap30} />
-          <PasswordField
-            errors={() => mainViewModel().loginErrors}
-            hint="Password"
-            eye={eyeToggle(mainViewModel(), 'obscurePassword')}
-            onSaved={(text) => {
-              mainViewModel().loginValues.password = text;
-            }}
-          />
+          <View style={styles.fields}>
+            <EmailField
+              errors={() => mainViewModel().loginErrors}
+              onSaved={(text) => {
+                mainViewModel().loginValues.email = text;
+              }}
+            />
+            <PasswordField
+              errors={() => mainViewModel().loginErrors}
+              hint="Password"
+              eye={eyeToggle(mainViewModel(), 'obscurePassword')}
+              onSaved={(text) => {
+                mainViewModel().loginValues.password = text;
+              }}
+            />
+          </View>
         </Form>
-        <View style={styles.gap20} />
         <Pressable
           accessibilityRole="link"
           style={styles.forgot}
           onPress={() => void navigation().push(RouteNames.ForgotPasswordScreen)}
         >
-          <TextWidget
-            text="Forgot Password?"
-            fontFamily={FontFamilies.regular}
-            fontSize={16}
-            color={AppColors.grey}
-          />
+          <TextWidget text="Forgot Password?" variant="medium" color={AppColors.grey} />
         </Pressable>
-        <View style={styles.gap30} />
         <MainButton label="LOGIN" onTap={login} />
       </View>
 
       <View style={styles.bottom}>
         <View style={styles.orRow}>
           <View style={styles.line} />
-          <TextWidget
-            text="Or continue with"
-            fontFamily={FontFamilies.regular}
-            fontSize={14}
-            color={AppColors.grey}
-          />
+          <TextWidget text="Or continue with" variant="body" color={AppColors.grey} />
           <View style={styles.line} />
         </View>
-        <View style={styles.gap30} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue with Google"
@@ -102,7 +90,6 @@ export function LoginScreen() {
         >
           <GoogleLogo width={40} height={40} />
         </Pressable>
-        <View style={styles.gap30} />
         <Sentence>
           {'Don’t have an account?'}
           <LinkSpan
@@ -110,17 +97,15 @@ export function LoginScreen() {
             onPress={() => void navigation().push(RouteNames.RegistrationScreen)}
           />
         </Sentence>
-        <View style={styles.gap30} />
       </View>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  forgot: { alignSelf: 'flex-end' },
-  bottom: { alignItems: 'center' },
+  fields: { gap: Spacing.xxl },
+  forgot: { alignSelf: 'flex-end', marginTop: Spacing.xl, marginBottom: Spacing.xxl },
+  bottom: { alignItems: 'center', gap: Spacing.xxl, paddingBottom: Spacing.xxl },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   line: {
     height: 1,

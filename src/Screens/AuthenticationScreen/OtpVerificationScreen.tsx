@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '../../app/navigationRef';
 import { type OtpVerificationType, RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
 import { TextController } from '../../ViewModels/TextController';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -79,18 +79,11 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
     <PageFrame>
       <View>
         <PageTitle title="Verification" subtitle={`Enter 4-digit code sent to you at ${email}`} />
-        <View style={styles.indent}>
+        <View style={[styles.indent, styles.code]}>
           <OtpTextField controller={codeController} />
         </View>
-        <View style={styles.gap30} />
         <View style={[styles.indent, styles.row]}>
-          <TextWidget
-            text="Didn’t receive the code?"
-            fontFamily={FontFamilies.regular}
-            fontSize={16}
-            color={AppColors.grey}
-          />
-          <View style={styles.gap2} />
+          <TextWidget text="Didn’t receive the code?" variant="medium" color={AppColors.grey} />
           {resendShown ? (
             <LinkSpan text="Resend" onPress={() => void resend()} />
           ) : (
@@ -114,7 +107,6 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
 
 const styles = StyleSheet.create({
   indent: { paddingLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap2: { width: 2 },
-  gap30: { height: 30 },
+  code: { marginBottom: Spacing.xxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxxs },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames, type TermsAndConditionParams } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Helpers } from '../../Utils/helpers';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
@@ -107,7 +107,7 @@ export function RegistrationScreen() {
       >
         <PageTitle title="Signup" subtitle="Let us know how to properly address you" />
         <Form controller={form}>
-          <View key={generation}>
+          <View key={generation} style={styles.fields}>
             <View style={styles.row}>
               <View style={styles.half}>
                 <SimpleTextField
@@ -134,7 +134,6 @@ export function RegistrationScreen() {
                 />
               </View>
             </View>
-            <View style={styles.gap20} />
             <EmailField
               errors={errors}
               onSaved={(text) => {
@@ -147,7 +146,6 @@ export function RegistrationScreen() {
                 mainViewModel().notifyListeners();
               }}
             />
-            <View style={styles.gap20} />
             <PhoneTextField
               errorText={fieldError(errors().phone)}
               controller={mainViewModel().phoneController}
@@ -158,7 +156,6 @@ export function RegistrationScreen() {
               }}
               onTapOutSide={() => leftEmpty('phone', 'Enter phone number')}
             />
-            <View style={styles.gap20} />
             <PasswordField
               errors={errors}
               hint="password"
@@ -169,7 +166,6 @@ export function RegistrationScreen() {
               }}
               onTapOutSide={() => leftEmpty('password', 'Enter password')}
             />
-            <View style={styles.gap20} />
             <ConfirmPasswordField
               errors={errors}
               eye={eyeToggle(hidden, 'confirm')}
@@ -182,36 +178,33 @@ export function RegistrationScreen() {
             />
           </View>
         </Form>
-        <View style={styles.gap30} />
-        <View style={styles.termsRow}>
-          <CustomCheckBoxRounded
-            accessibilityLabel="I confirm and agree with the Privacy Policy and Terms & Conditions"
-            value={mainViewModel().termsAccepted}
-            onTap={() => {
-              mainViewModel().termsAccepted = !mainViewModel().termsAccepted;
-              mainViewModel().notifyListeners();
-            }}
-          />
-          <View style={styles.gap8} />
-          <View style={styles.termsText}>
-            <Sentence>
-              {'I confirm and agree with'}
-              <LinkSpan text=" Privacy Policy " onPress={openTerms} />
-              {' and '}
-              <LinkSpan text=" Terms & Conditions." onPress={openTerms} />
+        <View style={styles.closing}>
+          <View style={styles.termsRow}>
+            <CustomCheckBoxRounded
+              accessibilityLabel="I confirm and agree with the Privacy Policy and Terms & Conditions"
+              value={mainViewModel().termsAccepted}
+              onTap={() => {
+                mainViewModel().termsAccepted = !mainViewModel().termsAccepted;
+                mainViewModel().notifyListeners();
+              }}
+            />
+            <View style={styles.termsText}>
+              <Sentence>
+                {'I confirm and agree with'}
+                <LinkSpan text=" Privacy Policy " onPress={openTerms} />
+                {' and '}
+                <LinkSpan text=" Terms & Conditions." onPress={openTerms} />
+              </Sentence>
+            </View>
+          </View>
+          <BackAndMainButton label="SIGNUP" onTap={signup} />
+          <View style={styles.centre}>
+            <Sentence color={AppColors.grey}>
+              {'Already have an account? '}
+              <LinkSpan text="Login" onPress={() => void openLogin()} />
             </Sentence>
           </View>
         </View>
-        <View style={styles.gap30} />
-        <BackAndMainButton label="SIGNUP" onTap={signup} />
-        <View style={styles.gap30} />
-        <View style={styles.centre}>
-          <Sentence color={AppColors.grey}>
-            {'Already have an account? '}
-            <LinkSpan text="Login" onPress={() => void openLogin()} />
-          </Sentence>
-        </View>
-        <View style={styles.gap30} />
       </ScrollView>
     </PageFrame>
   );
@@ -226,10 +219,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 20 },
   half: { flex: 1 },
-  gap8: { width: 8 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  fields: { gap: Spacing.xl },
+  closing: { paddingVertical: Spacing.xxl, gap: Spacing.xxl },
+  termsRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   termsText: { flex: 1 },
   centre: { alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Form, FormController } from '../../Widget/Form';
 import { ConfirmPasswordField, eyeToggle, PasswordField } from './authFields';
@@ -35,24 +36,25 @@ export function ResetPasswordScreen() {
       <View>
         <PageTitle title="Reset Password " subtitle="Enter your new password" />
         <Form controller={ResetPasswordScreen.forgotPasswordFormKey}>
-          <PasswordField
-            errors={errors}
-            hint="password"
-            eye={eyeToggle(hidden, 'password')}
-            textController={password}
-            onTapOutSide={() => {
-              if (password.text === '') errors().password = 'Enter password';
-              mainViewModel().notifyListeners();
-            }}
-          />
-          <View style={styles.gap20} />
-          <ConfirmPasswordField
-            errors={errors}
-            eye={eyeToggle(hidden, 'confirm')}
-            password={() => password.text}
-            confirmation={() => confirm.text}
-            textController={confirm}
-          />
+          <View style={styles.fields}>
+            <PasswordField
+              errors={errors}
+              hint="password"
+              eye={eyeToggle(hidden, 'password')}
+              textController={password}
+              onTapOutSide={() => {
+                if (password.text === '') errors().password = 'Enter password';
+                mainViewModel().notifyListeners();
+              }}
+            />
+            <ConfirmPasswordField
+              errors={errors}
+              eye={eyeToggle(hidden, 'confirm')}
+              password={() => password.text}
+              confirmation={() => confirm.text}
+              textController={confirm}
+            />
+          </View>
         </Form>
       </View>
       <BackAndMainFooter label="RESET" onTap={reset} />
@@ -64,5 +66,5 @@ export function ResetPasswordScreen() {
 ResetPasswordScreen.forgotPasswordFormKey = new FormController();
 
 const styles = StyleSheet.create({
-  gap20: { height: 20 },
+  fields: { gap: Spacing.xl },
 });

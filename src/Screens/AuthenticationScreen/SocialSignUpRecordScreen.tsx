@@ -24,7 +24,7 @@ export const genderList = ['Male', 'Female'] as const;
 
 const AVATAR = 100;
 const RING_RADIUS = 55;
-const ACCENT_20 = 'rgba(238, 167, 43, 0.2)';
+const ACCENT_20 = AppColors.accentTint;
 
 /**
  * Completes the profile of a member who signed up with Google: photo (optional), phone,

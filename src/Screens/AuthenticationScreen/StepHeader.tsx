@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../app/theme';
 import { TitleText } from './PageTitle';
 
-const LIGHT_ACCENT = '#FCEDD5';
+const LIGHT_ACCENT = AppColors.accentPale;
 
 /** The header of the two last sign-up steps: the title and two step bars (1 of 2, 2 of 2). */
 export function StepHeader({ title, step }: { title: string; step: 1 | 2 }) {

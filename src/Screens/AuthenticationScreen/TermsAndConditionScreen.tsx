@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 20,
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.iconGrey,
     shadowOpacity: 0.4,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },

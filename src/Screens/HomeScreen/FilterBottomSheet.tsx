@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useOwnRoute } from '../../app/navigation';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { ToggleButton } from '../../Widget/ToggleButton';
@@ -58,11 +58,8 @@ export function FilterBottomSheet() {
   const categories = model.homeCategories;
   const scrolls = categories.length >= SCROLLING_ROWS;
   const rows = categories.map((category, index) => (
-    <View
-      key={`${category.id ?? 'category'}-${index}`}
-      style={[styles.row, index > 0 && styles.rowGap]}
-    >
-      <HomeText text={category.name ?? ''} fontSize={16} fontWeight="400" color={AppColors.dark} />
+    <View key={`${category.id ?? 'category'}-${index}`} style={styles.row}>
+      <HomeText text={category.name ?? ''} variant="medium" color={AppColors.dark} />
       <ToggleButton
         value={isRowOn(model, index)}
         knobAlignment={knobOf(model, index)}
@@ -81,9 +78,8 @@ export function FilterBottomSheet() {
 
   return (
     <SheetPanel testID="filter-sheet">
-      <View style={styles.gap10} />
       <View style={styles.titleRow}>
-        <HomeText text="FILTER EVENTS" fontSize={14} fontWeight="700" color={AppColors.dark} />
+        <HomeText text="FILTER EVENTS" variant="bodyBold" color={AppColors.dark} />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -93,19 +89,23 @@ export function FilterBottomSheet() {
           <CloseIcon width={22} height={22} />
         </Pressable>
       </View>
-      <View style={styles.gap20} />
       {retrying ? (
         <ActivityIndicator color={AppColors.accent} testID="filter-spinner" />
       ) : model.homeCategoriesFailed ? (
-        <HomeText text={NO_ANSWER_MESSAGE} fontSize={16} fontWeight="400" color={AppColors.dark} />
+        <HomeText text={NO_ANSWER_MESSAGE} variant="medium" color={AppColors.dark} />
       ) : scrolls ? (
-        <ScrollView style={{ height: ScreenUnits.screenHeight * 0.36 }} testID="filter-list">
+        <ScrollView
+          style={{ height: ScreenUnits.screenHeight * 0.36 }}
+          contentContainerStyle={styles.list}
+          testID="filter-list"
+        >
           {rows}
         </ScrollView>
       ) : (
-        <View testID="filter-list">{rows}</View>
+        <View style={styles.list} testID="filter-list">
+          {rows}
+        </View>
       )}
-      <View style={styles.gap30} />
       <View style={styles.button}>
         <AccentButton
           width={ScreenUnits.screenWidth * 0.9}
@@ -113,22 +113,24 @@ export function FilterBottomSheet() {
           onTap={() => void finalMethod()}
         />
       </View>
-      <View style={styles.gap20} />
     </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xl,
+  },
+  list: { gap: Spacing.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 4,
   },
-  rowGap: { marginTop: 5 },
-  button: { alignItems: 'center' },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  button: { alignItems: 'center', marginTop: Spacing.xxl, marginBottom: Spacing.xl },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Session } from '../../Models/HomeModel';
 import { CalenderTimeWidget } from '../../Widget/CalenderTimeWidget';
 import { FeedPicture } from './FeedPicture';
@@ -20,8 +20,8 @@ export interface HomeCourseSessionProps {
 
 const RING_SIZE = 40;
 const RING_STROKE = 4;
-const RING_OFF = '#D4D4D4';
-const RING_TEXT = '#001743';
+const RING_OFF = AppColors.ringTrack;
+const RING_TEXT = AppColors.ringText;
 
 /** A point on the ring, `angle` degrees clockwise from the top. */
 function point(radius: number, angle: number): string {
@@ -69,9 +69,9 @@ function StepRing({ current, total }: { current: number; total: number }) {
         )}
       </Svg>
       <View style={styles.ringText}>
-        <HomeText text={String(current)} fontSize={14} color={RING_TEXT} />
-        <HomeText text="/" fontSize={10} color={RING_TEXT} />
-        <HomeText text={String(total)} fontSize={10} color={RING_TEXT} />
+        <HomeText text={String(current)} variant="body" color={RING_TEXT} />
+        <HomeText text="/" variant="caption" color={RING_TEXT} />
+        <HomeText text={String(total)} variant="caption" color={RING_TEXT} />
       </View>
     </View>
   );
@@ -81,7 +81,7 @@ function StepRing({ current, total }: { current: number; total: number }) {
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
     <View style={styles.header}>
-      <HomeText text={title} fontSize={16} fontWeight="700" color={AppColors.dark} />
+      <HomeText text={title} variant="mediumBold" color={AppColors.dark} />
       <Pressable onPress={onSeeAll} accessibilityRole="link" hitSlop={8}>
         <HomeText
           text="See All"
@@ -107,10 +107,8 @@ export const HomeCourseSession = memo(function HomeCourseSession({
   const current = session.currentCompletionSteps ?? 0;
   const first = session.trips?.[0];
   return (
-    <View testID="course-session">
-      <View style={styles.space} />
+    <View style={styles.section} testID="course-session">
       <SectionHeader title="UPCOMING COURSE SESSION" onSeeAll={onSeeAll} />
-      <View style={styles.space} />
       <View style={styles.card}>
         <View style={styles.titleRow}>
           <View style={styles.titleColumn}>
@@ -120,12 +118,10 @@ export const HomeCourseSession = memo(function HomeCourseSession({
               fontWeight="500"
               color={AppColors.accent}
             />
-            <View style={styles.gap5} />
             <Pressable onPress={onOpenCourse} accessibilityRole="link" style={styles.name}>
               <HomeText
                 text={session.name ?? ''}
-                fontSize={14}
-                fontWeight="700"
+                variant="bodyBold"
                 color={AppColors.dark}
                 maxLines={1}
                 overflow="ellipsis"
@@ -146,14 +142,8 @@ export const HomeCourseSession = memo(function HomeCourseSession({
               style={styles.tripPicture}
               placeholder={{ source: profileBig, width: 30, height: 30 }}
             />
-            <View style={styles.gap10} />
             <View style={styles.tripColumn}>
-              <HomeText
-                text={first.title ?? ''}
-                fontSize={12}
-                fontWeight="700"
-                color={AppColors.accent}
-              />
+              <HomeText text={first.title ?? ''} variant="smallBold" color={AppColors.accent} />
               <CalenderTimeWidget
                 hideDate={first.hideCalender ?? false}
                 date={first.startDate ?? ''}
@@ -180,7 +170,7 @@ export const HomeCourseSession = memo(function HomeCourseSession({
 });
 
 const styles = StyleSheet.create({
-  space: { height: 15 },
+  section: { paddingTop: Spacing.lg, gap: Spacing.lg },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -189,15 +179,13 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 8, marginHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 6 },
-  titleColumn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleColumn: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   name: { flexShrink: 1 },
-  gap5: { width: 5 },
-  gap10: { width: 10 },
   ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ringText: { flexDirection: 'row', alignItems: 'baseline' },
-  divider: { height: 1, backgroundColor: '#F2F2F2', alignSelf: 'center' },
-  tripRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
-  tripPicture: { width: 50, height: 50, borderRadius: 6, backgroundColor: '#F2F2F2' },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, alignSelf: 'center' },
+  tripRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, gap: Spacing.md },
+  tripPicture: { width: 50, height: 50, borderRadius: 6, backgroundColor: AppColors.lightGrey },
   tripColumn: { flex: 1, gap: 4 },
   noTrips: { paddingTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Courses } from '../../Models/HomeModel';
 import { CourseWidget } from '../../Widget/CourseWidget';
 import { SectionHeader } from './HomeCourseSession';
@@ -30,10 +30,8 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
   // The first frame draws the cards a phone's width shows; the rest follow in a render of their own.
   const drawn = useDeferredValue(shown, shown.slice(0, FIRST_FRAME_COURSES));
   return (
-    <View testID="courses-strip">
-      <View style={styles.space} />
+    <View style={styles.section} testID="courses-strip">
       <SectionHeader title="COURSES FOR YOU" onSeeAll={onSeeAll} />
-      <View style={styles.space} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -57,7 +55,6 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
                 testID="course-card"
               />
             </Pressable>
-            <View style={styles.gap} />
           </View>
         ))}
         {seeMore ? (
@@ -65,8 +62,7 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
             <View style={styles.circle}>
               <ArrowForward width={20} height={20} />
             </View>
-            <View style={styles.gap5} />
-            <HomeText text="See More" fontSize={12} fontWeight="700" color={AppColors.black} />
+            <HomeText text="See More" variant="smallBold" color={AppColors.black} />
           </Pressable>
         ) : null}
       </ScrollView>
@@ -75,12 +71,10 @@ export const HomeCoursesStrip = memo(function HomeCoursesStrip({
 });
 
 const styles = StyleSheet.create({
-  space: { height: 15 },
+  section: { paddingTop: Spacing.lg, gap: Spacing.lg },
   strip: { height: 160, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, alignItems: 'flex-start' },
-  entry: { flexDirection: 'row' },
-  gap: { width: 10 },
-  gap5: { height: 5 },
-  seeMore: { marginHorizontal: 10, alignItems: 'center', alignSelf: 'center' },
+  entry: { flexDirection: 'row', marginRight: Spacing.md },
+  seeMore: { marginHorizontal: 10, alignItems: 'center', alignSelf: 'center', gap: Spacing.xs },
   circle: { backgroundColor: AppColors.accent, borderRadius: 999, padding: 15 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import { FeedPicture } from './FeedPicture';
 import { dateBadge, feedTimeLine, organizerName, tripColor, tripPicture } from './homeFeedRules';
@@ -18,7 +18,7 @@ export interface HomeFeedCardProps {
   onTap: (trip: Trips) => void;
 }
 
-const LINE_COLOR = '#504F4F';
+const LINE_COLOR = AppColors.tripLine;
 
 /** One trip of the feed: picture with its colour, badges and date, title, times, place, organiser. */
 function FeedCard({ trip, onTap }: HomeFeedCardProps) {
@@ -50,8 +50,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
           <View style={[styles.category, { right: 3 * widthUnit, width: 25 * widthUnit }]}>
             <HomeText
               text={trip.categoryLevel?.name ?? ''}
-              fontSize={10}
-              fontWeight="700"
+              variant="captionBold"
               color={AppColors.white}
               textAlign="center"
               maxLines={1}
@@ -63,30 +62,26 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
         {trip.isFeatured === true ? (
           <View style={styles.featured}>
             <FeatureIcon width={14} height={14} />
-            <View style={styles.gap5} />
-            <HomeText text="FEATURED" fontSize={12} fontWeight="600" color={AppColors.white} />
+            <HomeText text="FEATURED" variant="smallSemi" color={AppColors.white} />
           </View>
         ) : null}
         {showCalendar ? (
           <View style={styles.badge} testID="date-badge">
             <HomeText
               text={badge.weekday}
-              fontSize={12}
-              fontWeight="700"
+              variant="smallBold"
               color={AppColors.white}
               textAlign="center"
             />
             <HomeText
               text={badge.day}
-              fontSize={24}
-              fontWeight="700"
+              variant="heading"
               color={AppColors.white}
               textAlign="center"
             />
             <HomeText
               text={badge.month}
-              fontSize={12}
-              fontWeight="700"
+              variant="smallBold"
               color={AppColors.white}
               textAlign="center"
             />
@@ -94,68 +89,48 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <View style={styles.gap10} />
         <HomeText
           text={(trip.title ?? '').toUpperCase()}
-          fontSize={16}
-          fontWeight="700"
+          variant="mediumBold"
           color={AppColors.dark}
         />
-        <View style={styles.gap10} />
         <View style={styles.row}>
           {showCalendar ? (
-            <View style={[styles.row, { width: 42 * widthUnit }]}>
+            <View style={[styles.iconRow, { width: 42 * widthUnit }]}>
               <Image source={scheduleIcon} style={icon} accessibilityLabel="Time" />
-              <View style={styles.gap4} />
               <HomeText
                 text={feedTimeLine(trip)}
-                fontWeight="700"
+                variant="bodyBold"
                 fontSize={lineSize}
                 color={LINE_COLOR}
                 testID="trip-times"
               />
             </View>
           ) : null}
-          <View style={[styles.row, styles.shrink]}>
+          <View style={[styles.iconRow, styles.shrink]}>
             <Image source={locationIcon} style={icon} accessibilityLabel="Location" />
-            <View style={styles.gap4} />
             <View style={styles.shrink}>
               <HomeText
                 text={trip.location ?? ''}
-                fontWeight="400"
+                variant="body"
                 fontSize={lineSize}
                 color={LINE_COLOR}
               />
             </View>
           </View>
         </View>
-        <View style={styles.gap10} />
-        <View style={[styles.row, { width: 38 * widthUnit }]}>
+        <View style={[styles.iconRow, { width: 38 * widthUnit }]}>
           <Image source={altitudeIcon} style={icon} accessibilityLabel="Difficulty" />
-          <View style={styles.gap4} />
-          <HomeText
-            text={trip.difficultyLevel ?? ''}
-            fontSize={12}
-            fontWeight="400"
-            color={AppColors.dark}
-          />
+          <HomeText text={trip.difficultyLevel ?? ''} variant="small" color={AppColors.dark} />
         </View>
-        <View style={styles.gap10} />
         <View style={[styles.divider, { width: screenWidth }]} />
-        <View style={styles.gap10} />
-        <View style={styles.row}>
+        <View style={styles.organiserRow}>
           <View style={styles.avatar}>
             <FeedPicture uri={organizer?.profilePicture ?? ''} style={styles.avatarPicture} />
           </View>
-          <View style={styles.gap8} />
           <View>
-            <HomeText text="ORGANISER" fontSize={12} fontWeight="400" color={AppColors.dark} />
-            <HomeText
-              text={organizerName(organizer)}
-              fontSize={12}
-              fontWeight="700"
-              color={AppColors.dark}
-            />
+            <HomeText text="ORGANISER" variant="small" color={AppColors.dark} />
+            <HomeText text={organizerName(organizer)} variant="smallBold" color={AppColors.dark} />
           </View>
         </View>
       </View>
@@ -176,7 +151,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: AppColors.tabGrey,
   },
   curve: { position: 'absolute', right: 0, bottom: 1 },
   category: { position: 'absolute', bottom: 5 },
@@ -190,31 +165,30 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     borderRadius: 6,
     padding: 6,
+    gap: Spacing.xs,
   },
   badge: {
     position: 'absolute',
     left: 20,
     bottom: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.pictureBadge,
     borderRadius: 6,
     paddingHorizontal: 15,
     paddingVertical: 5,
     alignItems: 'center',
   },
-  body: { padding: 8 },
+  body: { padding: Spacing.sm, paddingTop: Spacing.sm + Spacing.md, gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  organiserRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   shrink: { flexShrink: 1 },
-  gap4: { width: 4 },
-  gap5: { width: 5 },
-  gap8: { width: 8 },
-  gap10: { height: 10, width: 10 },
-  divider: { height: 1, backgroundColor: '#F2F2F2', marginLeft: -8 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginLeft: -8 },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(238, 167, 43, 0.2)',
+    backgroundColor: AppColors.accentTint,
   },
   avatarPicture: { width: 40, height: 40 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
@@ -174,7 +174,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
                 />
                 <View style={styles.chipText}>
                   <HomeText text="Hello" fontSize={12} fontWeight="300" color={AppColors.accent} />
-                  <HomeText text="Sign in" fontSize={16} fontWeight="700" color={AppColors.white} />
+                  <HomeText text="Sign in" variant="mediumBold" color={AppColors.white} />
                 </View>
               </>
             ) : (
@@ -201,8 +201,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
                   />
                   <HomeText
                     text={user.firstName ?? ''}
-                    fontSize={20}
-                    fontWeight="700"
+                    variant="titleBold"
                     color={AppColors.white}
                     maxLines={1}
                     overflow="ellipsis"
@@ -229,20 +228,14 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
 const TripsHeader = memo(function TripsHeader({ onFilter }: { onFilter: () => void }) {
   return (
     <View style={styles.tripsHeader}>
-      <HomeText
-        text="UPCOMING TRIPS & EVENTS"
-        fontSize={16}
-        fontWeight="700"
-        color={AppColors.dark}
-      />
+      <HomeText text="UPCOMING TRIPS & EVENTS" variant="mediumBold" color={AppColors.dark} />
       <Pressable
         style={styles.filter}
         onPress={onFilter}
         accessibilityRole="button"
         accessibilityLabel="Filter"
       >
-        <HomeText text="Filter" fontSize={14} fontWeight="400" color={AppColors.accent} />
-        <View style={styles.gap5} />
+        <HomeText text="Filter" variant="body" color={AppColors.accent} />
         <Image source={filterIcon} style={styles.filterIcon} />
       </Pressable>
     </View>
@@ -253,22 +246,22 @@ const TripsHeader = memo(function TripsHeader({ onFilter }: { onFilter: () => vo
 function EmptyFeed() {
   const { heightUnit } = ScreenUnits;
   return (
-    <View style={styles.empty} testID="empty-feed">
-      <View style={{ height: 2 * heightUnit }} />
+    <View
+      style={[styles.empty, { paddingTop: 2 * heightUnit, gap: 3 * heightUnit }]}
+      testID="empty-feed"
+    >
       <IconNotFound width={160} height={140} />
-      <View style={{ height: 3 * heightUnit }} />
-      <HomeText text="No Upcoming Events" fontSize={20} fontWeight="600" color={AppColors.dark} />
-      <View style={{ height: 2 * heightUnit }} />
-      <View style={styles.emptyText}>
-        <HomeText
-          text="No upcoming events at the moment, Please check back later."
-          fontSize={14}
-          fontWeight="400"
-          color={AppColors.dark}
-          textAlign="center"
-        />
+      <View style={[styles.emptyWords, { gap: 2 * heightUnit }]}>
+        <HomeText text="No Upcoming Events" variant="titleSemi" color={AppColors.dark} />
+        <View style={styles.emptyText}>
+          <HomeText
+            text="No upcoming events at the moment, Please check back later."
+            variant="body"
+            color={AppColors.dark}
+            textAlign="center"
+          />
+        </View>
       </View>
-      <View style={styles.gap20} />
     </View>
   );
 }
@@ -277,18 +270,18 @@ function EmptyFeed() {
 function FeedFailed() {
   const { heightUnit } = ScreenUnits;
   return (
-    <View style={styles.empty} testID="feed-failed">
-      <View style={{ height: 4 * heightUnit }} />
-      <HomeText text={NO_ANSWER_MESSAGE} fontSize={18} fontWeight="600" color={AppColors.dark} />
-      <View style={{ height: 2 * heightUnit }} />
+    <View
+      style={[styles.empty, { paddingTop: 4 * heightUnit, gap: 2 * heightUnit }]}
+      testID="feed-failed"
+    >
+      <HomeText text={NO_ANSWER_MESSAGE} variant="titleSemi" color={AppColors.dark} />
       <AccentButton label="Retry" onTap={retryFeed} width={ScreenUnits.screenWidth * 0.5} />
-      <View style={styles.gap20} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.pageGrey },
   topBar: { backgroundColor: AppColors.dark, paddingBottom: 10 },
   topRow: {
     flexDirection: 'row',
@@ -314,14 +307,14 @@ const styles = StyleSheet.create({
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: Spacing.xs,
     borderWidth: 1,
     borderColor: AppColors.accent,
     borderRadius: 8,
     padding: 4,
   },
   filterIcon: { width: 18, height: 18 },
-  gap5: { width: 5 },
-  gap20: { height: 20 },
-  empty: { alignItems: 'center' },
+  empty: { alignItems: 'center', paddingBottom: Spacing.xl },
+  emptyWords: { alignItems: 'center', alignSelf: 'stretch' },
   emptyText: { paddingHorizontal: 50 },
 });

@@ -3,6 +3,7 @@
 // cropping screen. In the e2e build the browser tests can hand over the next picture, or cancel the
 // next pick, through `window.__tarvolkTest.image`; the file input (data-testid
 // "image-picker-input") can also be filled directly.
+import { AppColors } from '../../app/theme';
 import { mimeTypeOf } from '../../Utils/imageUpload';
 import { exposeTestHandle, isE2eBuild } from '../testHandle';
 import { cropPlan } from './cropGeometry';
@@ -117,7 +118,7 @@ export const imagePicker = {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The picture could not be cropped');
     // A JPEG has no transparency: transparent parts come out white, not black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = AppColors.white;
     context.fillRect(0, 0, canvas.width, canvas.height);
     const { originX, originY, width, height } = plan.crop;
     context.drawImage(image, originX, originY, width, height, 0, 0, canvas.width, canvas.height);

@@ -1,10 +1,11 @@
+import { AppColors } from '../../app/theme';
 import type { CropSettings } from './types';
 
 const output = {
   maxWidth: 500,
   maxHeight: 500,
   jpegQuality: 0.9,
-  toolbar: { title: 'Tarvolk', color: '#EEA72B', widgetColor: '#FFFFFF' },
+  toolbar: { title: 'Tarvolk', color: AppColors.accent, widgetColor: AppColors.white },
 } as const;
 
 /** Profile photos: a circle, the picture's own ratio at first. */

@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../app/theme';
 import { PullUpTracker } from './pullUpTracker';
 import { PULL_THRESHOLD, type PullToRefreshProps, type PullUp } from './types';
 
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
