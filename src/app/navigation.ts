@@ -11,15 +11,11 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  NavigationContext,
-  NavigationRouteContext,
   type NavigationState,
   type ParamListBase,
   StackActions,
   type StackNavigationState,
-  useRoute,
 } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { browserHistory } from '../platform/browserHistory';
 import type {
@@ -29,7 +25,6 @@ import type {
   OpenArgs,
   ParamsArg,
   RouteName,
-  RouteParamList,
   RouteParams,
   StackEntry,
   Transition,
@@ -321,74 +316,30 @@ export function routeOptionsOf(route: { key: string; name: string; params?: obje
   return { kind: meta.kind, transition: meta.transition, dismissible: meta.dismissible };
 }
 
-// ---- For the routes themselves ----
-
-/** The parameters the opener handed to the route `name` being rendered. */
-export function useRouteParams<Name extends RouteName>(name: Name): RouteParamList[Name] {
-  const route = useRoute();
-  if (route.name !== name)
-    throw new Error(`The route ${route.name} asked for the params of ${name}`);
-  const ref = refOf(route as Route);
+/** The params the opener handed to this route of the state. */
+export function paramsOfRoute(route: { key: string; params?: object }): RouteParams {
+  const ref = refOf(route);
   const meta = ref !== undefined ? metas.get(ref) : undefined;
-  return (meta?.params ?? route.params) as RouteParamList[Name];
+  return meta?.params ?? (route.params as RouteParams);
 }
 
-/**
- * Whether the page being rendered is shown: false only while a page built ahead (`preload`) waits
- * out of sight for the `replaceAll` that shows it. Outside the stack a component counts as shown.
- */
-export function usePageShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const state = navigation?.getState() as StackNavigationState<ParamListBase> | undefined;
-  const key = route?.key;
-  return !(key !== undefined && state?.preloadedRoutes?.some((ahead) => ahead.key === key));
+/** The key of this route of the state in `stack()`. */
+export function stackKeyOf(route: { key: string; params?: object }): string {
+  return refOf(route) ?? route.key;
 }
 
-/** The route being rendered: its key in `stack()` and a close that removes this route only. */
-export function useOwnRoute(): { key: string; close: (result?: unknown) => void } {
-  const route = useRoute();
-  const key = refOf(route as Route) ?? route.key;
-  return {
-    key,
-    close: (result?: unknown) => {
-      const routes = routesNow();
-      const top = routes[routes.length - 1];
-      if (top && (top.key === key || refOf(top) === key)) appNavigation.pop(result);
-      else appNavigation.remove(key);
-    },
-  };
+/** Closes the route of this key: a pop when it is on top, otherwise its removal. */
+export function closeRoute(key: string, result?: unknown): void {
+  const routes = routesNow();
+  const top = routes[routes.length - 1];
+  if (top && (top.key === key || refOf(top) === key)) appNavigation.pop(result);
+  else appNavigation.remove(key);
 }
 
-/**
- * The system back of the page being rendered (Android's back button or gesture, the browser's
- * back): with `refuse` the page stays where it is; otherwise `onSystemBack` runs as the back takes
- * the page away. The app's own navigation (a pop, a replacement) is not affected.
- */
-export function useSystemBack(refuse: boolean, onSystemBack?: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const latest = useRef({ refuse, onSystemBack });
-  useLayoutEffect(() => {
-    latest.current = { refuse, onSystemBack };
-  });
-  const key = route?.key;
-  useEffect(() => {
-    if (!refuse || key === undefined) return undefined;
-    refusingBack.add(key);
-    return () => {
-      refusingBack.delete(key);
-    };
-  }, [refuse, key]);
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        if (event.data.action.type !== 'GO_BACK') return;
-        if (latest.current.refuse) event.preventDefault();
-        else latest.current.onSystemBack?.();
-      }),
-    [navigation],
-  );
+/** Marks the route of this state key as refusing the system back, or not. */
+export function setRefusingBack(key: string, refuses: boolean): void {
+  if (refuses) refusingBack.add(key);
+  else refusingBack.delete(key);
 }
 
 // ---- Browser addresses and history ----

@@ -1,7 +1,7 @@
 // Checked by `tsc --noEmit` and never run: the route map turns a wrong route name or param into
 // a compile error, for the app's navigation and for the recording one of the view-model tests.
 import type { RecordingNavigation } from '../ViewModels/testing/RecordingNavigation';
-import type { useRouteParams } from './navigation';
+import type { useRouteParams } from './routeHooks';
 import type { Navigation } from './navigationTypes';
 import { RouteNames } from './routeNames';
 

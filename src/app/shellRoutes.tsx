@@ -15,7 +15,8 @@ import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
 import { mainViewModel } from '../Screens/page/useMainViewModel';
 import { laterScreen } from './laterScreen';
 import { buildDashboardAhead } from './laterScreens';
-import { routeOptionsOf, useOwnRoute, useRouteParams } from './navigation';
+import { routeOptionsOf } from './navigation';
+import { useOwnRoute, useRouteParams } from './routeHooks';
 import { navigation } from './navigationRef';
 import type {
   DashBoardParams,

@@ -1,6 +1,6 @@
 /** The routes of the sign-in, sign-up and password pages: their part of the route map and entries. */
 import { laterScreen } from '../../app/laterScreen';
-import { useRouteParams } from '../../app/navigation';
+import { useRouteParams } from '../../app/routeHooks';
 import {
   type CongratulationParams,
   type OtpVerificationParams,

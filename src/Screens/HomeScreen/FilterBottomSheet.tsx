@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwnRoute } from '../../app/navigation';
+import { useOwnRoute } from '../../app/routeHooks';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import { AccentButton } from '../../Widget/PrimaryButton';

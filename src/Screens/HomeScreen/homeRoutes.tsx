@@ -1,6 +1,6 @@
 /** The routes the home tab opens: its part of the route map and their entries. */
 import { laterScreen } from '../../app/laterScreen';
-import { useRouteParams } from '../../app/navigation';
+import { useRouteParams } from '../../app/routeHooks';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import { SheetFrame } from '../../Widget/SheetPanel';

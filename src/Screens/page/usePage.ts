@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { usePageShown, useSystemBack } from '../../app/navigation';
+import { usePageShown, useSystemBack } from '../../app/routeHooks';
 
 /** The steps of a page's life, each optional. */
 export interface PageSteps {
