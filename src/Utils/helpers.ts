@@ -1,13 +1,12 @@
 import { navigation } from '../app/navigationRef';
-import { RouteNames, type MessageDialogParams } from '../app/routeNames';
+import { RouteNames } from '../app/routeNames';
 
 /** The start of an e-mail address: local part, "@", a domain label, ".", letters. */
 const EMAIL_START = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-function open(name: string, message: string): void {
-  const params: MessageDialogParams = { message };
+function open(name: 'ErrorDialog' | 'SuccessDialog', message: string): void {
   // The dialog stays until its button is pressed; the caller does not wait for it.
-  void navigation().showDialog(name, { ...params }, { dismissible: false });
+  void navigation().showDialog(name, { message }, { dismissible: false });
 }
 
 export const Helpers = {

@@ -1,11 +1,7 @@
 import { locator } from '../app/locator';
 import { navigation } from '../app/navigationRef';
 import type { StackEntry } from '../app/navigationTypes';
-import {
-  type DashBoardParams,
-  type LogoutBottomSheetParams,
-  RouteNames,
-} from '../app/routeNames';
+import { type DashBoardParams, type LogoutBottomSheetParams, RouteNames } from '../app/routeNames';
 import type { Address } from '../Models/Address';
 import type { CardListModel } from '../Models/CardListModel';
 import type { CategoryLevelModel } from '../Models/CategoryLevelModel';
@@ -237,7 +233,15 @@ export class MainViewModel extends ViewModel {
   // ---- Home feed and notifications ----
 
   homeModel: HomeModel = new HomeModel();
+  /**
+   * The feed's latest first-page load has brought no page: set when it starts, cleared when its
+   * page is taken, so it stays set after another status, no answer, an unreadable answer or an
+   * error. The home page then shows an error with a retry instead of an empty feed.
+   */
+  homeLoadFailed = false;
   homeCategories: GenericData[] = [];
+  /** Like `homeLoadFailed`, for the latest load of the home categories. */
+  homeCategoriesFailed = false;
   /** The home filter: one entry per home category, its id when chosen, -1 when not. */
   categoryFilter: number[] = [];
   /** The filter as kept under "myList". */
@@ -434,8 +438,15 @@ export class MainViewModel extends ViewModel {
     title: string,
     confirmLabel: string,
   ): void {
-    const params: LogoutBottomSheetParams = { title, message, cancelLabel, confirmLabel, onCancel, onConfirm };
-    void navigation().showSheet(RouteNames.LogoutBottomSheet, { ...params });
+    const params: LogoutBottomSheetParams = {
+      title,
+      message,
+      cancelLabel,
+      confirmLabel,
+      onCancel,
+      onConfirm,
+    };
+    void navigation().showSheet(RouteNames.LogoutBottomSheet, params);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -447,7 +458,10 @@ export class MainViewModel extends ViewModel {
    * unless it is gone already and shows the error's text. Answers the response, or null when no
    * answer came or an error was thrown.
    */
-  async runAction(request: () => Promise<ApiResponse | null>, end: ActionEnd = {}): Promise<ApiResponse | null> {
+  async runAction(
+    request: () => Promise<ApiResponse | null>,
+    end: ActionEnd = {},
+  ): Promise<ApiResponse | null> {
     const withLoader = end.loader !== false;
     const loaderKey = withLoader ? this.openLoader() : undefined;
     try {
@@ -470,7 +484,11 @@ export class MainViewModel extends ViewModel {
    * `onFailure`, notify; a 401 "Unauthorized" ends the session instead when `sessionExpiry` is set;
    * no answer: close the busy dialog and show "An error has occurred".
    */
-  async finishAction(response: ApiResponse | null, end: ActionEnd = {}, loaderKey?: string): Promise<void> {
+  async finishAction(
+    response: ApiResponse | null,
+    end: ActionEnd = {},
+    loaderKey?: string,
+  ): Promise<void> {
     const withLoader = end.loader !== false;
     const close = () => {
       if (withLoader) this.closeLoaderRoute(loaderKey);
@@ -645,7 +663,7 @@ export class MainViewModel extends ViewModel {
   /** Replaces the whole stack (dialogs and sheets included) by the dashboard on `tab`. */
   backToStart(tab: number, options: BackToStartOptions = {}): void {
     const params: DashBoardParams = { tabIndex: tab };
-    navigation().replaceAll(RouteNames.DashBoardScreen, { ...params }, {
+    navigation().replaceAll(RouteNames.DashBoardScreen, params, {
       transition: options.fade ? 'fade' : 'default',
       routeName: options.routeName,
     });

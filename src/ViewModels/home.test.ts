@@ -126,6 +126,44 @@ describe('the home feed', () => {
     else expect(nav.errorTexts()).toEqual(messages);
   });
 
+  test.each([
+    ['another status', { path: HOME, status: 500, body: json({ detail: 'Server error.' }) }],
+    ['no answer', { path: HOME, fault: 'drop' as const }],
+    ['an undecodable page', { path: HOME, status: 200, body: json({ trips: [{ id: 2.5 }] }) }],
+  ])(
+    'a first page that fails (%s) is marked failed until a first page comes',
+    async (_c, scenario) => {
+      backend.force({ ...scenario, times: 1 });
+      await model.getHome();
+      expect(model.homeLoadFailed).toBe(true);
+      expect(model.homeModel.trips).toBeUndefined();
+
+      await model.getHome();
+      expect(model.homeLoadFailed).toBe(false);
+      expect(model.homeModel.trips).toHaveLength(10);
+
+      // A later page that fails leaves the feed and the mark as they were.
+      backend.force({ ...scenario, times: 1 });
+      await model.getHome(false);
+      expect(model.homeLoadFailed).toBe(false);
+      expect(model.homeModel.trips).toHaveLength(10);
+    },
+  );
+
+  test('failed categories are marked until they load', async () => {
+    backend.force({
+      path: CATEGORIES,
+      status: 500,
+      body: json({ detail: 'Server error.' }),
+      times: 1,
+    });
+    await model.getHomeCategories();
+    expect(model.homeCategoriesFailed).toBe(true);
+    await model.getHomeCategories();
+    expect(model.homeCategoriesFailed).toBe(false);
+    expect(model.homeCategories.length).toBeGreaterThan(0);
+  });
+
   test('a 401 "Unauthorized" ends the session: LoginScreen replaces the top route, then the message', async () => {
     await signIn();
     await model.saveList([3, -1, 5]);
@@ -244,7 +282,7 @@ describe('the category filter', () => {
   });
 });
 
-describe('the home page\'s first answers fetched ahead', () => {
+describe("the home page's first answers fetched ahead", () => {
   /** The page's start, as the home tab runs it: categories, then the feed's page 1. */
   async function pageLoads(): Promise<void> {
     await model.getHomeCategories();
@@ -257,27 +295,30 @@ describe('the home page\'s first answers fetched ahead', () => {
   test.each([
     { who: 'a guest', member: false, search: '[-1, -1, -1]' },
     { who: 'a member on the first run', member: true, search: '[3, 7, 5]' },
-  ])('$who: the page takes both answers, once, and stores as before', async ({ member, search }) => {
-    if (member) await signIn();
-    forceCategories();
-    await model.fetchHomeAhead();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(queryOf(HOME, 'search')).toEqual([search]);
-    // Fetching ahead changes nothing of the model and stores nothing.
-    expect(model.homeCategories).toEqual([]);
-    expect(model.homeModel.trips).toBeUndefined();
-    expect(preferences.getString('myList')).toBeNull();
+  ])(
+    '$who: the page takes both answers, once, and stores as before',
+    async ({ member, search }) => {
+      if (member) await signIn();
+      forceCategories();
+      await model.fetchHomeAhead();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(queryOf(HOME, 'search')).toEqual([search]);
+      // Fetching ahead changes nothing of the model and stores nothing.
+      expect(model.homeCategories).toEqual([]);
+      expect(model.homeModel.trips).toBeUndefined();
+      expect(preferences.getString('myList')).toBeNull();
 
-    await pageLoads();
-    expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([1, 1]);
-    expect(model.categoryFilter.map(String).join(', ')).toBe(search.slice(1, -1));
-    expect(model.homeModel.trips?.length).toBeGreaterThan(0);
-    expect(preferences.getString('myList')).toBe(member ? '[3,7,5]' : null);
+      await pageLoads();
+      expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([1, 1]);
+      expect(model.categoryFilter.map(String).join(', ')).toBe(search.slice(1, -1));
+      expect(model.homeModel.trips?.length).toBeGreaterThan(0);
+      expect(preferences.getString('myList')).toBe(member ? '[3,7,5]' : null);
 
-    // Taken once: the next loads ask the backend.
-    await pageLoads();
-    expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([2, 2]);
-  });
+      // Taken once: the next loads ask the backend.
+      await pageLoads();
+      expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([2, 2]);
+    },
+  );
 
   test('answers fetched as a guest are not used once a member has signed in', async () => {
     await model.fetchHomeAhead();
@@ -291,14 +332,17 @@ describe('the home page\'s first answers fetched ahead', () => {
   test.each([
     ['another status', { path: CATEGORIES, status: 500, body: json({ detail: 'Server error.' }) }],
     ['no answer', { path: CATEGORIES, fault: 'drop' as const }],
-  ])('%s for the categories: no feed ahead, and the page meets the failure', async (_c, scenario) => {
-    backend.force(scenario);
-    await model.fetchHomeAhead();
-    expect(requestCount(HOME)).toBe(0);
-    await pageLoads();
-    expect(model.categoryFilter).toEqual([]);
-    expect(queryOf(HOME, 'search')).toEqual([undefined]);
-  });
+  ])(
+    '%s for the categories: no feed ahead, and the page meets the failure',
+    async (_c, scenario) => {
+      backend.force(scenario);
+      await model.fetchHomeAhead();
+      expect(requestCount(HOME)).toBe(0);
+      await pageLoads();
+      expect(model.categoryFilter).toEqual([]);
+      expect(queryOf(HOME, 'search')).toEqual([undefined]);
+    },
+  );
 });
 
 describe('notifications', () => {

@@ -149,7 +149,7 @@ export const authActions = defineActions({
       } else {
         flow.halfSession = 'TermsAndConditionScreen';
         const params: TermsAndConditionParams = { user: member, showBack: false };
-        void navigation().push(RouteNames.TermsAndConditionScreen, { ...params });
+        void navigation().push(RouteNames.TermsAndConditionScreen, params);
       }
       this.notifyListeners();
       return GOOGLE_SIGNED_IN;
@@ -230,7 +230,7 @@ export const authActions = defineActions({
             type: 'register',
             email: valueText(values.email) ?? '',
           };
-          void navigation().push(RouteNames.OtpVerificationScreen, { ...params });
+          void navigation().push(RouteNames.OtpVerificationScreen, params);
         },
       },
     );
@@ -334,11 +334,9 @@ export const authActions = defineActions({
           const flow = accountFlow(this);
           if (flow.halfSession !== undefined) flow.halfSession = 'SocialSignUpRecordScreen';
           const params: SocialSignUpRecordParams = { user: user as MyUser };
-          navigation().replaceAll(
-            RouteNames.SocialSignUpRecordScreen,
-            { ...params },
-            { transition: 'fade' },
-          );
+          navigation().replaceAll(RouteNames.SocialSignUpRecordScreen, params, {
+            transition: 'fade',
+          });
         },
       },
     );

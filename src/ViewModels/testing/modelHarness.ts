@@ -4,7 +4,6 @@
  */
 import { locator } from '../../app/locator';
 import { setNavigation } from '../../app/navigationRef';
-import type { RouteParams } from '../../app/navigationTypes';
 import type { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { DioService } from '../../Services/DioService';
 import { emptyDevice, wireSessionStore } from '../../Services/testing/accountSession';
@@ -12,7 +11,7 @@ import { Constants, type FormFields } from '../../Utils/constants';
 import { ValidationUtils } from '../../Utils/validation_utils';
 import { MainViewModel } from '../MainViewModel';
 import { PrefrencesViewModel } from '../PrefrencesViewModel';
-import { RecordingNavigation } from './RecordingNavigation';
+import { RecordingNavigation, type StartPage } from './RecordingNavigation';
 
 export interface TestModel {
   model: MainViewModel;
@@ -57,7 +56,7 @@ export function restoreFormMaps(): void {
 }
 
 export async function createTestModel(
-  pages: (string | { name: string; params?: RouteParams })[] = ['DashBoardScreen'],
+  pages: StartPage[] = ['DashBoardScreen'],
 ): Promise<TestModel> {
   restoreFormMaps();
   const secure = await emptyDevice();
