@@ -1,56 +1,20 @@
 import { join } from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
-import { button, chooseGoogleAccount, screenshot, stackNames } from './helpers';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  authorization: string | null;
-  json?: Record<string, unknown>;
-  fields: [string, unknown][];
-}
-
-async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await (await request.get('/__test/log')).json()) as LoggedRequest[];
-}
-
-/** The code the backend "e-mailed" to this address last. */
-async function codeFor(request: APIRequestContext, email: string): Promise<string> {
-  const codes = (await (await request.get('/__test/codes')).json()) as Record<string, string>;
-  const code = codes[email.toLowerCase()];
-  if (code === undefined) throw new Error(`No code was sent to ${email}`);
-  return code;
-}
-
-/** An input of the page on top (the pages under it stay in the document). */
-function field(page: Page, hint: string) {
-  return page.getByPlaceholder(hint, { exact: true }).last();
-}
-
-/** A guest past the splash taps Profile and is sent to the sign-in page. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 8_000 });
-  await expect(page.getByText('Welcome Back')).toBeVisible();
-  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'johndoe@example.com').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'LOGIN').click();
-}
-
-async function expectDashboard(page: Page): Promise<void> {
-  // The browser build has no push messaging: no device registration, so no message over it.
-  await expect(page.getByText('Sorry :(')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
-}
+import {
+  backendLog,
+  button,
+  chooseGoogleAccount,
+  codeFor,
+  expectDashboard,
+  field,
+  openLogin,
+  resetPassword,
+  screenshot,
+  signIn,
+  stackNames,
+} from './helpers';
 
 test("a refused sign-in shows the server's message in a dialog that a tap outside does not close", async ({
   page,
@@ -184,23 +148,7 @@ test('a forgotten password is reset and the member is back at "Welcome Back"', a
   request,
 }, testInfo) => {
   await openLogin(page);
-  await page.getByRole('link', { name: 'Forgot Password?' }).click();
-  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-  await field(page, 'johndoe@example.com').fill(SEEDED_MEMBER.email);
-  await button(page, 'SEND').click();
-
-  await expect(
-    page.getByText(`Enter 4-digit code sent to you at ${SEEDED_MEMBER.email}`),
-  ).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(request, SEEDED_MEMBER.email));
-  await button(page, 'CONTINUE').click();
-
-  await expect(page.getByText('Enter your new password')).toBeVisible();
-  await field(page, 'password').fill('Oasis#2027');
-  await field(page, 'Confirm Password').fill('Oasis#2027');
-  await button(page, 'RESET').click();
-
-  await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();
+  await resetPassword(page, request, 'Oasis#2027');
   await screenshot(page, testInfo, 'password-changed');
   await button(page, "OK, LET'S GO").click();
   await expect(page.getByText('Welcome Back')).toBeVisible();

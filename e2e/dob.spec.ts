@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, chooseGoogleAccount, screenshot } from './helpers';
+import { button, openSocialCompletion, screenshot } from './helpers';
 
 /** 6,574 days: no later birth date can be chosen. */
 const YOUNGEST_AGE_MS = 567_993_600 * 1000;
@@ -15,23 +15,6 @@ async function choose(page: Page, name: 'Day' | 'Month' | 'Year', label: string)
   const row = column(page, name).getByRole('button', { name: label, exact: true });
   await row.click();
   await expect(row).toHaveAttribute('aria-selected', 'true');
-}
-
-/** A first Google sign-in with the terms accepted: the social sign-up completion page. */
-async function openSocialCompletion(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 8_000 });
-  await expect(page.getByText('Welcome Back')).toBeVisible();
-  await chooseGoogleAccount(page, {
-    email: 'layla.google@tarvolk.test',
-    uid: 'firebase-uid-layla',
-    displayName: 'Layla Hamdan',
-  });
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByText('TERMS & CONDITIONS', { exact: true })).toBeVisible();
-  await page.getByRole('checkbox').click();
-  await button(page, 'CONTINUE').click();
-  await expect(page.getByText('EDIT PROFILE', { exact: true })).toBeVisible();
 }
 
 test('the member picks a birth date on the wheel of the date sheet and the field shows it', async ({

@@ -1,8 +1,15 @@
-/** What the browser tests share: the stack's route names, buttons, screenshots, the Google stand-in. */
+/**
+ * What the browser tests share: the stack's route names, buttons and fields of the page on top,
+ * screenshots, the backend's log and codes, the Google stand-in, and the steps every flow starts
+ * with (the home tab, the sign-in page, a sign-in, the social sign-up completion page).
+ */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
+import { expect } from './fixtures';
 
 /** The page's window with the end-to-end build's handle (see src/platform/testHandle). */
 type HandleWindow = {
@@ -66,4 +73,126 @@ export async function chooseGoogleAccount(
   await page.evaluate((chosen) => {
     (window as unknown as HandleWindow).__tarvolkTest?.google?.chooseAccount(chosen);
   }, account);
+}
+
+/** An input of the page on top (the pages under it stay in the document). */
+export function field(page: Page, hint: string) {
+  return page.getByPlaceholder(hint, { exact: true }).last();
+}
+
+/** One request as the backend's log keeps it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  authorization: string | null;
+  json?: Record<string, unknown>;
+  fields: [string, unknown][];
+}
+
+/** Every request the backend has seen since the test began, oldest first. */
+export async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__test/log')).json()) as LoggedRequest[];
+}
+
+/** The code the backend "e-mailed" to this address last. */
+export async function codeFor(request: APIRequestContext, email: string): Promise<string> {
+  const codes = (await (await request.get('/__test/codes')).json()) as Record<string, string>;
+  const code = codes[email.toLowerCase()];
+  if (code === undefined) throw new Error(`No code was sent to ${email}`);
+  return code;
+}
+
+/** The app past its splash, on the Home tab with the first page of the feed. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A guest past the splash taps Profile and is sent to the sign-in page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 8_000 });
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
+}
+
+/** Fills in the sign-in page and taps LOGIN. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'johndoe@example.com').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'LOGIN').click();
+}
+
+/** The dashboard alone on the stack, with no message over it. */
+export async function expectDashboard(page: Page): Promise<void> {
+  // The browser build has no push messaging: no device registration, so no message over it.
+  await expect(page.getByText('Sorry :(')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+}
+
+/** The seeded member signed in from the home tab's chip, back on the Home tab. */
+export async function signInFromHome(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await signIn(page, SEEDED_MEMBER.email, SEEDED_MEMBER.password);
+  await expect(page.getByText('UPCOMING COURSE SESSION')).toBeVisible({ timeout: 10_000 });
+  await expectDashboard(page);
+}
+
+/** A first Google sign-in with the terms accepted: the social sign-up completion page. */
+export async function openSocialCompletion(page: Page): Promise<void> {
+  await openLogin(page);
+  await chooseGoogleAccount(page, {
+    email: 'layla.google@tarvolk.test',
+    uid: 'firebase-uid-layla',
+    displayName: 'Layla Hamdan',
+  });
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByText('TERMS & CONDITIONS', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox').click();
+  await button(page, 'CONTINUE').click();
+  await expect(page.getByText('EDIT PROFILE', { exact: true })).toBeVisible();
+}
+
+/**
+ * From the sign-in page, the seeded member's password reset up to the success page: the address,
+ * the code the backend sent, the new password twice.
+ */
+export async function resetPassword(
+  page: Page,
+  request: APIRequestContext,
+  password: string,
+): Promise<void> {
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await field(page, 'johndoe@example.com').fill(SEEDED_MEMBER.email);
+  await button(page, 'SEND').click();
+
+  await expect(
+    page.getByText(`Enter 4-digit code sent to you at ${SEEDED_MEMBER.email}`),
+  ).toBeVisible();
+  await page.getByLabel('Verification code').fill(await codeFor(request, SEEDED_MEMBER.email));
+  await button(page, 'CONTINUE').click();
+
+  await expect(page.getByText('Enter your new password')).toBeVisible();
+  await field(page, 'password').fill(password);
+  await field(page, 'Confirm Password').fill(password);
+  await button(page, 'RESET').click();
+  await expect(page.getByText('Use your new password to Login', { exact: false })).toBeVisible();
+}
+
+/** The backend answers the next requests of `path` (all of them, or `times`) with this status and body. */
+export async function forceAnswer(
+  request: APIRequestContext,
+  path: string,
+  status: number,
+  body: unknown,
+  times?: number,
+): Promise<void> {
+  await request.post('/__test/scenario', {
+    data: { method: 'GET', path, status, body: JSON.stringify(body), times },
+  });
 }

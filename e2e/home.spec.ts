@@ -1,8 +1,14 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
-import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
-import { screenshot as keepScreenshot, stackNames } from './helpers';
+import {
+  backendLog,
+  forceAnswer,
+  screenshot as keepScreenshot,
+  openHome,
+  signInFromHome as signIn,
+  stackNames,
+} from './helpers';
 
 /** What the end-to-end build hands the tests (see src/platform/testHandle). */
 interface HomeTestHandle {
@@ -16,17 +22,11 @@ declare global {
 
 const HOME = '/api/home/all/';
 
-interface LoggedRequest {
-  path: string;
-  query: [string, string][];
-}
-
 /** The `page` and `search` of every feed request the backend has seen, oldest first. */
 async function feedRequests(
   request: APIRequestContext,
 ): Promise<{ page?: string; search?: string }[]> {
-  const log = (await (await request.get('/__test/log')).json()) as LoggedRequest[];
-  return log
+  return (await backendLog(request))
     .filter((entry) => entry.path === HOME)
     .map((entry) => ({
       page: entry.query.find(([key]) => key === 'page')?.[1],
@@ -37,25 +37,6 @@ async function feedRequests(
 /** Feed screenshots wait for the pictures on screen. */
 function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   return keepScreenshot(page, testInfo, name, { waitForPictures: true });
-}
-
-/** The app past its splash, on the Home tab with the first page of the feed. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Signs the seeded member in through the sign-in page, which leads back to the Home tab. */
-async function signIn(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText('Welcome Back')).toBeVisible();
-  await page.getByRole('textbox').first().fill(SEEDED_MEMBER.email);
-  await page.getByPlaceholder('Password').fill(SEEDED_MEMBER.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByText('UPCOMING COURSE SESSION')).toBeVisible({ timeout: 10_000 });
-  // The browser build has no push messaging, so signing in opens no message over the feed.
-  await expect(page.getByText('Sorry :(')).toHaveCount(0);
 }
 
 /** The feed's scrolling element. */
@@ -73,18 +54,43 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Scrolls the feed to its very end (its rows are drawn as they come into view). */
+async function scrollToEnd(page: Page): Promise<void> {
+  for (let round = 0; round < 30; round++) {
+    const atEnd = await feedList(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    await page.waitForTimeout(200);
+    const still = await feedList(page).evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+    if (atEnd && still) return;
+  }
+  throw new Error('The feed did not come to its end');
+}
+
+/**
+ * Drags the feed up with the mouse, at its end, past the footer: "release to load more" shows,
+ * and letting go loads.
+ */
+async function pullUp(page: Page): Promise<void> {
+  const box = await feedList(page).boundingBox();
+  if (!box) throw new Error('The feed is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - step * 12);
+  await expect(page.getByText('release to load more')).toBeVisible();
+  await page.mouse.up();
+}
+
 test('a guest with an empty feed sees the trips header, the filter and the empty state', async ({
   page,
   request,
 }, testInfo) => {
-  await request.post('/__test/scenario', {
-    data: {
-      method: 'GET',
-      path: HOME,
-      status: 200,
-      body: JSON.stringify({ session: null, courses: [], trips: [] }),
-    },
-  });
+  await forceAnswer(request, HOME, 200, { session: null, courses: [], trips: [] });
   await openHome(page);
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();
   await expect(page.getByText('No Upcoming Events', { exact: true })).toBeVisible();
@@ -94,6 +100,21 @@ test('a guest with an empty feed sees the trips header, the filter and the empty
   await expect(page.getByText('Sign in')).toBeVisible();
   await expect(page.getByTestId('trip-card')).toHaveCount(0);
   await screenshot(page, testInfo, 'home-guest-empty');
+});
+
+test('a feed whose first page fails says so and loads on "Retry"', async ({
+  page,
+  request,
+}, testInfo) => {
+  await forceAnswer(request, HOME, 500, { detail: 'Server error.' }, 1);
+  await openHome(page);
+  await expect(page.getByText('An error has occurred')).toBeVisible();
+  await expect(page.getByText('No Upcoming Events', { exact: true })).toHaveCount(0);
+  await screenshot(page, testInfo, 'home-feed-failed');
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('trip-card').first()).toBeVisible();
+  await expect(page.getByText('An error has occurred')).toHaveCount(0);
 });
 
 test('a member sees the course session, the course strip and trips with date badges and times', async ({
@@ -127,7 +148,7 @@ test('a member sees the course session, the course strip and trips with date bad
   await screenshot(page, testInfo, 'home-member-trips');
 });
 
-test('pulling the feed down fetches page 1 again; scrolling to its end fetches page 2', async ({
+test('pulling the feed down fetches page 1 again; the pull-up at its end fetches page 2', async ({
   page,
   request,
 }) => {
@@ -143,14 +164,14 @@ test('pulling the feed down fetches page 1 again; scrolling to its end fetches p
     .toEqual(['1', '1']);
   await expect(page.getByTestId('trip-card').first()).toBeVisible();
 
-  // The first page was full (10 trips), so the end of the list asks for the next one.
-  for (let round = 0; round < 30; round++) {
-    await feedList(page).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    if ((await feedRequests(request)).length >= 3) break;
-    await page.waitForTimeout(200);
-  }
+  // Scrolled to its end, the feed shows the footer and asks for nothing more.
+  await scrollToEnd(page);
+  await expect(page.getByText('pull up load')).toBeInViewport();
+  await page.waitForTimeout(500);
+  expect((await feedRequests(request)).map((entry) => entry.page)).toEqual(['1', '1']);
+
+  // The first page was full (10 trips): the pull-up at the end asks for the next one.
+  await pullUp(page);
   await expect
     .poll(async () => (await feedRequests(request)).map((entry) => entry.page))
     .toEqual(['1', '1', '2']);

@@ -6,16 +6,15 @@ import NotificationsIcon from '../../assets/icons/notificationsIcon.svg';
 import AccountIcon from '../../assets/images/account.svg';
 import DirectionsCarIcon from '../../assets/images/directionsCar.svg';
 import HomeIcon from '../../assets/images/home.svg';
-import { getMainViewModel } from '../app/mainViewModel';
-import { usePageReady } from '../app/navigation';
 import { navigation } from '../app/navigationRef';
 import { RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
-import { useViewModel } from '../ViewModels/ViewModel';
 import { TextWidget } from '../Widget/TextWidget';
 import { HomeLoggedoutScreen } from './HomeScreen/HomeLoggedoutScreen';
+import { mainViewModel, useMainViewModel } from './page/useMainViewModel';
+import { usePage } from './page/usePage';
 
 export interface DashBoardScreenProps {
   /** 0 Home, 1 My Trips, 2 Notifications, 3 Profile. */
@@ -55,17 +54,19 @@ const tabItems: TabItem[] = [
 export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
   // The ready hook: the tab to show first, set before the first build on show (the model is not
   // notified).
-  usePageReady(() => {
-    getMainViewModel().dashboardTabIndex = initialTab;
+  usePage({
+    ready: () => {
+      mainViewModel().dashboardTabIndex = initialTab;
+    },
   });
-  const model = useViewModel(getMainViewModel());
+  const model = useMainViewModel();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const insets = useSafeAreaInsets();
 
   const onItemTapped = useCallback((index: number) => {
     const nav = navigation();
     if (nav.canPop()) nav.pop();
-    const shared = getMainViewModel();
+    const shared = mainViewModel();
     const user = shared.preferences.user;
     shared.myTripsTabIndex = user !== undefined && user.canPublished === true ? 1 : 0;
     if (index !== 0 && user === undefined) {

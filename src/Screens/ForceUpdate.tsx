@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRefuseBack, useRouteParams } from '../app/navigation';
 import { AppColors, FontFamilies, Spacing } from '../app/theme';
 import { hideSystemBars } from '../platform/systemBars';
 import { urlLauncher } from '../platform/urlLauncher';
 import { STORE_URL } from '../Utils/config';
 import { Helpers } from '../Utils/helpers';
 import { TextWidget } from '../Widget/TextWidget';
+import { usePage } from './page/usePage';
 import forceUpdateImage from '../../assets/images/force_update.png';
 
 export interface ForceUpdateProps {
@@ -34,10 +33,7 @@ async function launchUrl(link: string): Promise<void> {
  * browser's) and offers only "Update Now", which opens the store listing.
  */
 export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
-  useRefuseBack();
-  useEffect(() => {
-    hideSystemBars();
-  }, []);
+  usePage({ refuseBack: true, afterFirstFrame: hideSystemBars });
   const { width } = useWindowDimensions();
   const imageHeight = (width * 640) / 780;
 
@@ -91,11 +87,6 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
       </View>
     </View>
   );
-}
-
-export function ForceUpdateRoute() {
-  const { storeVersion, storeLink } = useRouteParams<ForceUpdateParams>();
-  return <ForceUpdate storeVersion={storeVersion ?? ''} storeLink={storeLink ?? ''} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import logo from '../../assets/images/logo1.png';
 import { navigation } from '../app/navigationRef';
-import { type DashBoardParams, RouteNames } from '../app/routeNames';
+import { RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
+import { usePage } from './page/usePage';
 
 /** How long the logo stays before the app moves on. */
 export const SPLASH_DURATION_MS = 2000;
@@ -16,9 +16,9 @@ export const SPLASH_DURATION_MS = 2000;
  * takes the place of the whole stack. The timer is not tied to the page.
  */
 export function SplashScreen() {
-  // The ready hook, once when the page is created and before its first build: the logo's two
+  // The ready step, once when the page is created and before its first build: the logo's two
   // seconds run from then.
-  useState(startTimer);
+  usePage({ ready: startTimer });
 
   const logoWidth = ScreenUnits.imageUnit * 60;
   return (
@@ -34,12 +34,10 @@ export function SplashScreen() {
   );
 }
 
-function startTimer(): true {
+function startTimer(): void {
   setTimeout(() => {
-    const params: DashBoardParams = { tabIndex: 0 };
-    navigation().replaceAll(RouteNames.DashBoardScreen, { ...params });
+    navigation().replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 });
   }, SPLASH_DURATION_MS);
-  return true;
 }
 
 const styles = StyleSheet.create({

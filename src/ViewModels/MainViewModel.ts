@@ -204,7 +204,15 @@ export class MainViewModel extends ViewModel {
   // ---- Home feed and notifications ----
 
   homeModel: HomeModel = new HomeModel();
+  /**
+   * The feed's latest first-page load has brought no page: set when it starts, cleared when its
+   * page is taken, so it stays set after another status, no answer, an unreadable answer or an
+   * error. The home page then shows an error with a retry instead of an empty feed.
+   */
+  homeLoadFailed = false;
   homeCategories: GenericData[] = [];
+  /** Like `homeLoadFailed`, for the latest load of the home categories. */
+  homeCategoriesFailed = false;
   /** The home filter: one entry per home category, its id when chosen, -1 when not. */
   categoryFilter: number[] = [];
   /** The filter as kept under "myList". */
@@ -410,7 +418,7 @@ export class MainViewModel extends ViewModel {
       onCancel,
       onConfirm,
     };
-    void navigation().showSheet(RouteNames.LogoutBottomSheet, { ...params });
+    void navigation().showSheet(RouteNames.LogoutBottomSheet, params);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -442,14 +450,10 @@ export class MainViewModel extends ViewModel {
   /** Replaces the whole stack (dialogs and sheets included) by the dashboard on `tab`. */
   backToStart(tab: number, options: BackToStartOptions = {}): void {
     const params: DashBoardParams = { tabIndex: tab };
-    navigation().replaceAll(
-      RouteNames.DashBoardScreen,
-      { ...params },
-      {
-        transition: options.fade ? 'fade' : 'default',
-        routeName: options.routeName,
-      },
-    );
+    navigation().replaceAll(RouteNames.DashBoardScreen, params, {
+      transition: options.fade ? 'fade' : 'default',
+      routeName: options.routeName,
+    });
   }
 }
 

@@ -36,6 +36,10 @@ export function useViewModel<M extends ViewModel>(model: M): M {
     },
     [model],
   );
-  useSyncExternalStore(subscribe, () => model.getVersion(), () => model.getVersion());
+  useSyncExternalStore(
+    subscribe,
+    () => model.getVersion(),
+    () => model.getVersion(),
+  );
   return model;
 }

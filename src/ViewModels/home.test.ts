@@ -139,6 +139,44 @@ describe('the home feed', () => {
     expect(nav.errorTexts()).toEqual([...messages, ...messages]);
   });
 
+  test.each([
+    ['another status', { path: HOME, status: 500, body: json({ detail: 'Server error.' }) }],
+    ['no answer', { path: HOME, fault: 'drop' as const }],
+    ['an undecodable page', { path: HOME, status: 200, body: json({ trips: [{ id: 2.5 }] }) }],
+  ])(
+    'a first page that fails (%s) is marked failed until a first page comes',
+    async (_c, scenario) => {
+      backend.force({ ...scenario, times: 1 });
+      await model.getHome();
+      expect(model.homeLoadFailed).toBe(true);
+      expect(model.homeModel.trips).toBeUndefined();
+
+      await model.getHome();
+      expect(model.homeLoadFailed).toBe(false);
+      expect(model.homeModel.trips).toHaveLength(10);
+
+      // A later page that fails leaves the feed and the mark as they were.
+      backend.force({ ...scenario, times: 1 });
+      await model.getHome(false);
+      expect(model.homeLoadFailed).toBe(false);
+      expect(model.homeModel.trips).toHaveLength(10);
+    },
+  );
+
+  test('failed categories are marked until they load', async () => {
+    backend.force({
+      path: CATEGORIES,
+      status: 500,
+      body: json({ detail: 'Server error.' }),
+      times: 1,
+    });
+    await model.getHomeCategories();
+    expect(model.homeCategoriesFailed).toBe(true);
+    await model.getHomeCategories();
+    expect(model.homeCategoriesFailed).toBe(false);
+    expect(model.homeCategories.length).toBeGreaterThan(0);
+  });
+
   test('a 401 "Unauthorized" ends the session: LoginScreen replaces the top route, then the message', async () => {
     await signIn();
     await model.saveList([3, -1, 5]);

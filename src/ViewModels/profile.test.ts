@@ -21,6 +21,7 @@ let model: MainViewModel;
 let nav: RecordingNavigation;
 
 const json = (value: unknown) => JSON.stringify(value);
+const noop = () => undefined;
 const photoBytes = readFileSync(join(__dirname, '..', 'Utils', '__fixtures__', 'photo.jpg'));
 const PHOTO = {
   uri: 'file:///cache/ImageManipulator/crop.jpg',
@@ -432,7 +433,7 @@ describe('picture pickers', () => {
       // A cancelled crop empties only its own field.
       imagePickerFake.willPick(imagePickerFake.picture());
       imagePickerFake.willCrop(null);
-      void nav.push(RouteNames.ImagePickerDialogEdit);
+      void nav.showDialog(RouteNames.ImagePickerDialogEdit, { onCamera: noop, onGallery: noop });
       await model.getVehicleImageFromCamera(target);
       expect(model[field]).toBeUndefined();
       expect(model[other]).toEqual(cropped(9));

@@ -65,9 +65,29 @@ async function pullDown() {
   });
 }
 
-async function pullUp() {
+/** A touch on the list at `y` (logical pixels down the screen). */
+const touchAt = (y: number) => ({ nativeEvent: { pageY: y } });
+
+/** The list scrolled to `offset` of its 2,000 pixels, in a box 600 high. */
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+}
+
+/** Drags the list up by `distance` and lets go (the list is at its end: it is short). */
+async function pullUp(distance = 80) {
+  const list = screen.getByTestId('list');
   await act(async () => {
-    fireEvent(screen.getByTestId('list'), 'endReached');
+    fireEvent(list, 'touchStart', touchAt(400));
+    fireEvent(list, 'touchMove', touchAt(400 - distance));
+  });
+  await act(async () => {
+    fireEvent(list, 'touchEnd', touchAt(400 - distance));
   });
 }
 
@@ -155,4 +175,40 @@ test('a list without pull-up has no load-more footer', () => {
   renderList('Notifications', false);
   expect(screen.queryByText('pull up load')).toBeNull();
   expect(screen.getByTestId('list').props.onEndReached).toBeUndefined();
+  expect(screen.getByTestId('list').props.onTouchEnd).toBeUndefined();
+});
+
+test('the next page comes on the pull-up at the end, not on scrolling there', async () => {
+  const requests = serveNotifications(10, 10);
+  renderList('Notifications');
+  await pullDown();
+  // Scrolled to the very end: the footer is in view and nothing is asked for.
+  await act(async () => scrollTo(1400));
+  expect(screen.getByText('pull up load')).toBeTruthy();
+  expect(requests).toHaveBeenCalledTimes(1);
+
+  // A pull too short to count, then one past the threshold: "release to load more", then the load.
+  await pullUp(30);
+  expect(requests).toHaveBeenCalledTimes(1);
+  const list = screen.getByTestId('list');
+  await act(async () => {
+    fireEvent(list, 'touchStart', touchAt(400));
+    fireEvent(list, 'touchMove', touchAt(320));
+  });
+  expect(screen.getByText('release to load more')).toBeTruthy();
+  expect(requests).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    fireEvent(list, 'touchEnd', touchAt(320));
+  });
+  expect(requests.mock.calls).toEqual([[1], [2]]);
+});
+
+test('a drag up in the middle of the list scrolls it and asks for nothing', async () => {
+  const requests = serveNotifications(10, 10);
+  renderList('Notifications');
+  await pullDown();
+  await act(async () => scrollTo(500));
+  await pullUp(200);
+  expect(requests).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('pull up load')).toBeTruthy();
 });

@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getMainViewModel } from '../app/mainViewModel';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
-import { PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
+import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
+import { useMainViewModel } from '../Screens/page/useMainViewModel';
 import type { MainViewModel } from '../ViewModels/MainViewModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
 import { TextWidget } from './TextWidget';
@@ -12,10 +12,8 @@ import { TextWidget } from './TextWidget';
 /** The state of the load-more footer. */
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
-/** What the wrapped list takes over: pull-to-refresh, and load-more at its end. */
+/** What the wrapped list takes over: pull-to-refresh, and the pull-up with its footer at its end. */
 export interface ViewAllLoaderScrollProps extends RefreshScrollProps {
-  onEndReached?: () => void;
-  onEndReachedThreshold?: number;
   ListFooterComponent?: ReactElement | null;
   /** The list must scroll even when it is short, so the pull works. */
   alwaysBounceVertical: true;
@@ -27,8 +25,11 @@ export interface ViewAllLoaderProps {
   /** The trip id, read only by "TripOrganizerDetail". */
   id?: string;
   enablePullUp: boolean;
-  /** Renders the scrolling list with the wrapper's scroll properties. */
-  children: (scroll: ViewAllLoaderScrollProps) => ReactNode;
+  /**
+   * Renders the scrolling list with the wrapper's scroll properties; `refreshing` is true while a
+   * pull-down reloads the list (which then stays on screen).
+   */
+  children: (scroll: ViewAllLoaderScrollProps, state: { refreshing: boolean }) => ReactNode;
 }
 
 /**
@@ -162,7 +163,7 @@ class WrapperController implements RefreshController {
  * controller of the wrapper built last when a page has arrived.
  */
 export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAllLoaderProps) {
-  const model = getMainViewModel();
+  const model = useMainViewModel();
   const [status, setStatus] = useState<LoadStatus>('idle');
   const [refreshing, setRefreshing] = useState(false);
   const [controller] = useState(() => new WrapperController(setStatus, setRefreshing));
@@ -170,7 +171,7 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
 
   const paged = loads?.paged;
   useEffect(() => {
-    controller.attach(getMainViewModel(), paged);
+    controller.attach(model, paged);
     return () => controller.detach();
     // The wrapper hands its controller over once, when it is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -205,26 +206,42 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
     if (lastPageCount <= 9) controller.loadNoData();
   };
 
+  // The pull-up at the end of the list: "release to load more" once pulled far enough, the load
+  // on letting go. With no more data the footer is empty and the pull-up asks for nothing.
+  const pullUp: PullUp | undefined =
+    enablePullUp && status !== 'noMore'
+      ? {
+          onPullUp: () => void onLoadMore(),
+          onReadyChange: (ready) =>
+            setStatus((now) => {
+              if (ready) return now === 'idle' ? 'canLoading' : now;
+              return now === 'canLoading' ? 'idle' : now;
+            }),
+        }
+      : undefined;
+
   return (
     <PullToRefresh
       refreshing={refreshing}
       onRefresh={() => void onRefresh()}
+      pullUp={pullUp}
       color={AppColors.accent}
     >
       {(scroll) =>
-        children({
-          ...scroll,
-          alwaysBounceVertical: true,
-          ...(enablePullUp
-            ? {
-                onEndReached: () => void onLoadMore(),
-                onEndReachedThreshold: 0.2,
-                ListFooterComponent: (
-                  <View style={styles.footerSlot}>{ViewAllLoader.loadMoreFooter(status)}</View>
-                ),
-              }
-            : {}),
-        })
+        children(
+          {
+            ...scroll,
+            alwaysBounceVertical: true,
+            ...(enablePullUp
+              ? {
+                  ListFooterComponent: (
+                    <View style={styles.footerSlot}>{ViewAllLoader.loadMoreFooter(status)}</View>
+                  ),
+                }
+              : {}),
+          },
+          { refreshing },
+        )
       }
     </PullToRefresh>
   );

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/gestureRoot';
 import { initialSafeArea } from '../platform/safeArea';
 import { exposeTestHandle } from '../platform/testHandle';
-import { appNavigation, linking, navigatorKey, syncRoutes } from './navigation';
+import { appNavigation, followStack, navigatorKey, startBrowserHistory } from './navigation';
 import { setNavigation } from './navigationRef';
 import { routeTable, START_ROUTE } from './routes';
 import { stackOptions } from './stackOptions';
@@ -44,17 +44,17 @@ export function MyApp() {
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
-            linking={linking}
             documentTitle={{ formatter: () => 'Tarvolk' }}
             onReady={() => {
               setNavigation(appNavigation);
               exposeTestHandle('navigation', appNavigation);
+              startBrowserHistory();
             }}
-            onStateChange={(state) => syncRoutes(state)}
+            onStateChange={followStack}
           >
             <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={stackOptions}>
-              {routeTable.map((entry) => (
-                <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+              {routeTable.map(([name, entry]) => (
+                <Stack.Screen key={name} name={name} component={entry.component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

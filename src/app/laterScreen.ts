@@ -3,21 +3,24 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../platform/lazyComponent';
 import type { LoadedLater } from '../platform/lazyComponent/types';
 import type { laterScreenModules } from './laterScreenModules';
-import { laterScreens } from './laterScreens';
+import { loadLaterScreens } from './laterScreens';
 
 type Modules = typeof laterScreenModules;
 type PropsOf<C> = C extends ComponentType<infer Props> ? Props & object : never;
 
 /**
- * One component of the screens that start-up does not show, drawn once their code is there
- * (through laterScreens: on the web, the one part fetched while the splash shows).
+ * One component of the screens that start-up does not show (a feature's screens module, named by
+ * `feature`), drawn once their code is there: on the web, the one part fetched while the splash
+ * shows; on the phone and in tests, at once.
  */
-export function laterScreen<Part extends keyof Modules, Name extends keyof Modules[Part]>(
-  part: Part,
+export function laterScreen<Feature extends keyof Modules, Name extends keyof Modules[Feature]>(
+  feature: Feature,
   name: Name,
-): LoadedLater<PropsOf<Modules[Part][Name]>> {
-  const load = laterScreens[part] as () => Promise<Modules[Part]>;
+): LoadedLater<PropsOf<Modules[Feature][Name]>> {
   return lazyComponent(() =>
-    load().then((module) => module[name] as ComponentType<PropsOf<Modules[Part][Name]>>),
+    loadLaterScreens().then(
+      (modules) =>
+        (modules as Modules)[feature][name] as ComponentType<PropsOf<Modules[Feature][Name]>>,
+    ),
   );
 }

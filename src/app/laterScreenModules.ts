@@ -1,24 +1,9 @@
 // Every screen that start-up does not show, in one module: on the web build it is the one part of
 // the app fetched after start (while the splash shows), so that no code shared between these
-// screens has to come with the start-up bundle.
+// screens has to come with the start-up bundle. Each feature lists its screens in one module of
+// its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
-import * as dashboard from '../Screens/DashBoardScreen';
-import * as forceUpdate from '../Screens/ForceUpdate';
-import * as filterSheet from '../Screens/HomeScreen/FilterBottomSheet';
-import * as news from '../Screens/NewsScreen';
-import * as dateOfBirthSheet from '../Widget/DateOfBirthBottomSheet';
-import * as imagePickerDialog from '../Widget/ImagePickerDialogWidget';
-import * as logoutSheet from '../Widget/LogoutBottomSheet';
-import * as pictureViewer from '../Widget/ViewImageWidget';
+import * as home from '../Screens/HomeScreen/homeScreens';
+import * as shell from './shellScreens';
 
-export const laterScreenModules = {
-  dashboard,
-  auth,
-  forceUpdate,
-  filterSheet,
-  news,
-  imagePickerDialog,
-  dateOfBirthSheet,
-  logoutSheet,
-  pictureViewer,
-};
+export const laterScreenModules = { shell, auth, home };

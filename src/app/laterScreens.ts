@@ -1,19 +1,8 @@
 // The phone and the tests: the app is one bundle, so the later screens come with it and their
-// loaders answer at once.
-import { laterScreenModules as all } from './laterScreenModules';
-import type { LaterScreens } from './laterScreenTypes';
+// loader answers at once.
+import { laterScreenModules } from './laterScreenModules';
 
-export const laterScreens = {
-  dashboard: async () => all.dashboard,
-  auth: async () => all.auth,
-  forceUpdate: async () => all.forceUpdate,
-  filterSheet: async () => all.filterSheet,
-  news: async () => all.news,
-  imagePickerDialog: async () => all.imagePickerDialog,
-  dateOfBirthSheet: async () => all.dateOfBirthSheet,
-  logoutSheet: async () => all.logoutSheet,
-  pictureViewer: async () => all.pictureViewer,
-} satisfies LaterScreens;
+export const loadLaterScreens = async () => laterScreenModules;
 
 /** The dashboard is built when the splash leaves (a page change animates, and covers it). */
 export const buildDashboardAhead = false;

@@ -1,13 +1,12 @@
 import { installMessageOpener } from '../Utils/helpers';
 import { navigation } from './navigationRef';
-import { type MessageDialogParams, RouteNames } from './routeNames';
+import { RouteNames } from './routeNames';
 
 /** The error and success helpers open their dialogs on the app's global navigation. */
 export function installMessageDialogs(): void {
   installMessageOpener((kind, message) => {
-    const params: MessageDialogParams = { message };
     const name = kind === 'error' ? RouteNames.ErrorDialog : RouteNames.SuccessDialog;
     // The dialog stays until its button is pressed; the caller does not wait for it.
-    void navigation().showDialog(name, { ...params }, { dismissible: false });
+    void navigation().showDialog(name, { message }, { dismissible: false });
   });
 }

@@ -11,39 +11,28 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  type LinkingOptions,
-  NavigationContext,
-  NavigationRouteContext,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
   StackActions,
   type StackNavigationState,
-  useNavigation,
-  useRoute,
 } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
 
+import { browserHistory } from '../platform/browserHistory';
 import type {
   DialogOptions,
   NavOptions,
   Navigation,
+  OpenArgs,
+  ParamsArg,
+  RouteName,
   RouteParams,
   StackEntry,
   Transition,
 } from './navigationTypes';
+import type { RouteInfo, RouteKind } from './routeTypes';
 
 /** The global navigator key: the root stack's container. */
 export const navigatorKey = createNavigationContainerRef<ParamListBase>();
-
-export type RouteKind = StackEntry['kind'];
-
-/** What the route table tells the navigation about each route name. */
-export interface RouteInfo {
-  kind: RouteKind;
-  /** The browser path of a page (dialogs and sheets keep the path of the page under them). */
-  path?: string;
-}
 
 let routeInfo: (name: string) => RouteInfo = () => ({ kind: 'page' });
 
@@ -69,6 +58,10 @@ interface RouteMeta {
 
 const metas = new Map<string, RouteMeta>();
 let nextRef = 1;
+/** How many whole-stack replacements there have been (the browser history's generations). */
+let replacements = 0;
+/** The routes (by state key) whose page refuses the system back. */
+const refusingBack = new Set<string>();
 
 /** What the navigation state holds as a route's parameters. */
 export interface RouteRef {
@@ -195,10 +188,16 @@ function findRoute(key: string): Route | undefined {
   return routesNow().find((route) => route.key === key || refOf(route) === key);
 }
 
+/** A call's params as the route table keeps them (each route's own type is in the route map). */
+const paramsOf = (args: readonly unknown[]): RouteParams => args[0] as RouteParams;
+const optionsOf = <Options>(args: readonly unknown[]): Options | undefined =>
+  args[1] as Options | undefined;
+
 /** The navigation of the running app, over the root stack. */
 export const appNavigation: Navigation = {
-  push(name: string, params?: RouteParams, options?: NavOptions): Promise<unknown> {
-    return open(name, params, 'page', {
+  push<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): Promise<unknown> {
+    const options = optionsOf<NavOptions>(args);
+    return open(name, paramsOf(args), 'page', {
       transition: options?.transition,
       routeName: options?.routeName,
     });
@@ -215,16 +214,21 @@ export const appNavigation: Navigation = {
     dispatch(StackActions.pop());
   },
 
-  replaceTop(name: string, params?: RouteParams, options?: NavOptions): void {
-    const { ref } = register(name, params, 'page', {
+  replaceTop<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): void {
+    const options = optionsOf<NavOptions>(args);
+    const { ref } = register(name, paramsOf(args), 'page', {
       transition: options?.transition,
       routeName: options?.routeName,
     });
     const routeParams: RouteRef = { ref };
-    dispatch(StackActions.replace(name, routeParams));
+    dispatchOpening(ref, StackActions.replace(name, routeParams));
   },
 
-  replaceAll(name: string, params?: RouteParams, options?: NavOptions): void {
+  replaceAll<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): void {
+    const params = paramsOf(args);
+    const options = optionsOf<NavOptions>(args);
+    // Browser entries written before this point lead to pages that are now gone.
+    replacements++;
     const ahead = builtAhead(name);
     if (ahead) {
       // The page built ahead becomes the stack: the same route (its key kept), so the page built
@@ -247,22 +251,29 @@ export const appNavigation: Navigation = {
       routeName: options?.routeName,
     });
     const routeParams: RouteRef = { ref };
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }));
+    dispatchOpening(
+      ref,
+      CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }),
+    );
   },
 
-  preload(name: string, params?: RouteParams): void {
+  preload<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): void {
     if (builtAhead(name)) return;
-    const { ref } = register(name, params, 'page', {});
+    const { ref } = register(name, paramsOf(args), 'page', {});
     const routeParams: RouteRef = { ref };
     dispatchOpening(ref, CommonActions.preload(name, routeParams));
   },
 
-  showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown> {
-    return open(name, params, 'dialog', { dismissible: options?.dismissible ?? true });
+  showDialog<Name extends RouteName>(
+    name: Name,
+    ...args: OpenArgs<Name, DialogOptions>
+  ): Promise<unknown> {
+    const options = optionsOf<DialogOptions>(args);
+    return open(name, paramsOf(args), 'dialog', { dismissible: options?.dismissible ?? true });
   },
 
-  showSheet(name: string, params?: RouteParams): Promise<unknown> {
-    return open(name, params, 'sheet', { dismissible: true });
+  showSheet<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): Promise<unknown> {
+    return open(name, paramsOf(args), 'sheet', { dismissible: true });
   },
 
   canPop(): boolean {
@@ -305,77 +316,36 @@ export function routeOptionsOf(route: { key: string; name: string; params?: obje
   return { kind: meta.kind, transition: meta.transition, dismissible: meta.dismissible };
 }
 
-// ---- For the routes themselves ----
-
-/** The parameters the opener handed to the route being rendered. */
-export function useRouteParams<P extends object>(): Partial<P> {
-  const route = useRoute();
-  const ref = refOf(route as Route);
+/** The params the opener handed to this route of the state. */
+export function paramsOfRoute(route: { key: string; params?: object }): RouteParams {
+  const ref = refOf(route);
   const meta = ref !== undefined ? metas.get(ref) : undefined;
-  return (meta?.params ?? (route.params as RouteParams) ?? {}) as Partial<P>;
+  return meta?.params ?? (route.params as RouteParams);
 }
 
-/**
- * The page's ready hook: `ready` runs once, before the first build in which the page is shown. A
- * page built ahead (`preload`) is built while out of sight and runs it when `replaceAll` shows
- * it; every other page runs it before its first build.
- */
-export function usePageReady(ready: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const [hook] = useState(() => new ReadyHook());
-  const state = navigation?.getState() as StackNavigationState<ParamListBase> | undefined;
-  const key = route?.key;
-  const outOfSight = key !== undefined && state?.preloadedRoutes?.some((ahead) => ahead.key === key);
-  if (!outOfSight) hook.runOnce(ready);
+/** The key of this route of the state in `stack()`. */
+export function stackKeyOf(route: { key: string; params?: object }): string {
+  return refOf(route) ?? route.key;
 }
 
-/** A page's ready hook: run in a build, as the page's first build on show runs it, and only once. */
-class ReadyHook {
-  private ran = false;
-
-  runOnce(ready: () => void): void {
-    if (this.ran) return;
-    this.ran = true;
-    ready();
-  }
+/** Closes the route of this key: a pop when it is on top, otherwise its removal. */
+export function closeRoute(key: string, result?: unknown): void {
+  const routes = routesNow();
+  const top = routes[routes.length - 1];
+  if (top && (top.key === key || refOf(top) === key)) appNavigation.pop(result);
+  else appNavigation.remove(key);
 }
 
-/** The route being rendered: its key in `stack()` and a close that removes this route only. */
-export function useOwnRoute(): { key: string; close: (result?: unknown) => void } {
-  const route = useRoute();
-  const key = refOf(route as Route) ?? route.key;
-  return {
-    key,
-    close: (result?: unknown) => {
-      const routes = routesNow();
-      const top = routes[routes.length - 1];
-      if (top && (top.key === key || refOf(top) === key)) appNavigation.pop(result);
-      else appNavigation.remove(key);
-    },
-  };
+/** Marks the route of this state key as refusing the system back, or not. */
+export function setRefusingBack(key: string, refuses: boolean): void {
+  if (refuses) refusingBack.add(key);
+  else refusingBack.delete(key);
 }
 
-/**
- * The page refuses the back action: Android's back button and the browser's back both leave it
- * where it is. The app's own navigation (a pop, a replacement) is not affected.
- */
-export function useRefuseBack(): void {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'GO_BACK') event.preventDefault();
-      }),
-    [navigation],
-  );
-}
-
-// ---- Browser addresses ----
+// ---- Browser addresses and history ----
 
 /** The path of the top-most page (dialogs and sheets keep the address of the page under them). */
-function pathOf(state: NavigationState | PartialState<NavigationState> | undefined): string {
-  const routes = state?.routes ?? [];
+function pathOf(routes: readonly Route[]): string {
   for (let index = routes.length - 1; index >= 0; index--) {
     const route = routes[index] as Route;
     const meta = metaOf(route);
@@ -386,12 +356,28 @@ function pathOf(state: NavigationState | PartialState<NavigationState> | undefin
 }
 
 /**
- * Browser history for the web build: every route opened pushes a history entry and every route
- * closed goes back one, so the browser's back button closes the top route through the same back
- * action as Android's. A fresh load always starts at the start route: addresses are not links.
+ * Starts the browser history of the web build (nothing on the phone): every route opened adds an
+ * entry and the browser's back runs the same back action as Android's; a whole-stack replacement
+ * leaves no entry behind that leads to the pages it removed. A fresh load always starts at the
+ * start route: addresses are not links. Answers the function that stops it.
  */
-export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => pathOf(state as NavigationState),
-};
+export function startBrowserHistory(): () => void {
+  return browserHistory.start({
+    depth: () => routesNow().length,
+    path: () => pathOf(routesNow()),
+    generation: () => replacements,
+    back: () => {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) dispatch(CommonActions.goBack());
+    },
+    refusesBack: () => {
+      const top = routesNow().at(-1);
+      return top !== undefined && refusingBack.has(top.key);
+    },
+  });
+}
+
+/** The stack has changed: the browser history follows. */
+export function followStack(state: NavigationState | undefined): void {
+  syncRoutes(state);
+  browserHistory.sync();
+}

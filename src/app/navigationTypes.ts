@@ -1,8 +1,16 @@
 /**
  * The one navigation interface of the app. Pages, dialogs, sheets and the busy `Loader` are all
  * routes of one root stack, so `pop` closes whatever is on top.
+ *
+ * Every method that opens a route is generic over the route map (`RouteParamList`): the name picks
+ * the params type, a route without params takes none, and a wrong or missing param does not compile.
  */
-export type RouteParams = Record<string, unknown> | undefined;
+import type { RouteName, RouteParamList } from './routeParams';
+
+export type { RouteName, RouteParamList } from './routeParams';
+
+/** What a route was handed, as the stack reports it (each route's own type is in the map). */
+export type RouteParams = Readonly<Record<string, unknown>> | undefined;
 
 export type Transition = 'default' | 'fade';
 
@@ -18,6 +26,19 @@ export interface DialogOptions {
   dismissible?: boolean;
 }
 
+/**
+ * The arguments after a route's name: its params (left out for a route that takes none), then the
+ * options of the call.
+ */
+export type OpenArgs<Name extends RouteName, Options> = RouteParamList[Name] extends undefined
+  ? [params?: undefined, options?: Options]
+  : [params: RouteParamList[Name], options?: Options];
+
+/** The params after a route's name, for the calls that take no options. */
+export type ParamsArg<Name extends RouteName> = RouteParamList[Name] extends undefined
+  ? [params?: undefined]
+  : [params: RouteParamList[Name]];
+
 export interface StackEntry {
   key: string;
   name: string;
@@ -28,26 +49,30 @@ export interface StackEntry {
 
 export interface Navigation {
   /** Opens a page on top; resolves with the value it is popped with. */
-  push(name: string, params?: RouteParams, options?: NavOptions): Promise<unknown>;
+  push<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): Promise<unknown>;
   /** Closes the top-most route (page, dialog or sheet), handing it `result`. */
   pop(result?: unknown): void;
   /** Replaces the top-most route. */
-  replaceTop(name: string, params?: RouteParams, options?: NavOptions): void;
+  replaceTop<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): void;
   /**
    * Replaces the whole stack by one page. When that page was built ahead (`preload`), the page
-   * built then is the one shown, at once, with these params.
+   * built then is the one shown, at once, with these params. No browser history leads back to the
+   * pages it removed.
    */
-  replaceAll(name: string, params?: RouteParams, options?: NavOptions): void;
+  replaceAll<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): void;
   /**
    * Builds a page ahead, out of sight and apart from the stack, for the next `replaceAll` to a page
-   * of this name. A page built ahead runs its ready hook only once it is shown (`usePageReady`); a
+   * of this name. A page built ahead runs its ready step only once it is shown (`usePage`); a
    * replacement by another page drops it.
    */
-  preload(name: string, params?: RouteParams): void;
+  preload<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): void;
   /** Opens a modal dialog over everything; resolves when it closes. */
-  showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown>;
-  /** Opens a bottom sheet; resolves when it closes. */
-  showSheet(name: string, params?: RouteParams): Promise<unknown>;
+  showDialog<Name extends RouteName>(
+    name: Name,
+    ...args: OpenArgs<Name, DialogOptions>
+  ): Promise<unknown>;
+  /** Opens a bottom sheet; resolves with the value it is closed with. */
+  showSheet<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): Promise<unknown>;
   canPop(): boolean;
   /** Removes one route wherever it stands (the busy dialog closing itself under a later dialog). */
   remove(key: string): void;

@@ -1,32 +1,17 @@
 import type { MyUser } from '../Models/MyUser';
+import type { RouteName } from './routeParams';
 
-/** The names of the routes the view model opens by name. The root stack registers the same names. */
-export const RouteNames = {
-  SplashScreen: 'SplashScreen',
-  DashBoardScreen: 'DashBoardScreen',
-  LoginScreen: 'LoginScreen',
-  Loader: 'Loader',
-  ErrorDialog: 'ErrorDialog',
-  SuccessDialog: 'SuccessDialog',
-  LogoutBottomSheet: 'LogoutBottomSheet',
-  CongratulationScreen: 'CongratulationScreen',
-  ViewNetworkImage: 'ViewNetworkImage',
-  ImagePickerDialogEdit: 'ImagePickerDialogEdit',
-  FilterBottomSheet: 'FilterBottomSheet',
-  ForceUpdate: 'ForceUpdate',
-  NewsScreen: 'NewsScreen',
-  OtpVerificationScreen: 'OtpVerificationScreen',
-  TermsAndConditionScreen: 'TermsAndConditionScreen',
-  SocialSignUpRecordScreen: 'SocialSignUpRecordScreen',
-  RegistrationScreen: 'RegistrationScreen',
-  AddPhotoScreen: 'AddPhotoScreen',
-  AlmostThereScreen: 'AlmostThereScreen',
-  ForgotPasswordScreen: 'ForgotPasswordScreen',
-  ResetPasswordScreen: 'ResetPasswordScreen',
-  DateOfBirthBottomSheet: 'DateOfBirthBottomSheet',
-} as const;
+/**
+ * Every route name as a constant, e.g. `RouteNames.LoginScreen` is "LoginScreen". The names are the
+ * keys of the one route map (routeParams.ts), so a route added to a feature's route file has its
+ * constant here at once, and a name that no route has does not compile.
+ */
+export const RouteNames: { readonly [Name in RouteName]: Name } = new Proxy(
+  {} as { readonly [Name in RouteName]: Name },
+  { get: (_names, name) => name },
+);
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+export type { RouteName };
 
 /** Parameters of the routes above, as the view model hands them over. */
 export interface DashBoardParams {

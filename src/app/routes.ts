@@ -1,74 +1,33 @@
-/** The route table of the root stack: every page, dialog, sheet and the busy dialog. */
-import type { ComponentType } from 'react';
+/**
+ * The route table of the root stack: every page, dialog, sheet and the busy dialog. Each feature
+ * exports its entries (and its part of the route map) from one route file; this table only
+ * concatenates them. The features still to come add theirs beside these, one line here and one in
+ * routeParams.ts each: My Trips (Screens/MyTripScreen/myTripRoutes), trip details
+ * (Screens/TripDetails/tripDetailRoutes), the event form (Screens/Event/eventRoutes), courses,
+ * subscriptions, cards and checkout (Screens/MyCourses/courseRoutes), profile, vehicles and
+ * addresses (Screens/ProfileScreen/profileRoutes), notifications
+ * (Screens/Notifications/notificationRoutes) and the main menu (Screens/MainMenu/menuRoutes).
+ */
+import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
+import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { setRouteInfo } from './navigation';
+import type { RouteName, RouteParamList } from './routeParams';
+import type { RouteEntries, RouteEntry } from './routeTypes';
+import { shellRoutes } from './shellRoutes';
 
-import { type RouteInfo, setRouteInfo } from './navigation';
-import {
-  CongratulationRoute,
-  DashBoardRoute,
-  DateOfBirthBottomSheetRoute,
-  ErrorDialogRoute,
-  ImagePickerDialogRoute,
-  LoaderRoute,
-  LogoutBottomSheetRoute,
-  StartRoute,
-  SuccessDialogRoute,
-  ViewNetworkImageRoute,
-} from './routeScreens';
-import { authRouteEntries } from '../Screens/AuthenticationScreen/authRoutes';
-import { laterScreen } from './laterScreen';
-import { RouteNames } from './routeNames';
+/** Every route name of the map has its entry (checked here by the compiler). */
+const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
 
-// Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
-// one part of the app, fetched while the splash shows).
-const ForceUpdateRoute = laterScreen('forceUpdate', 'ForceUpdateRoute');
-const FilterBottomSheetRoute = laterScreen('filterSheet', 'FilterBottomSheetRoute');
-const NewsScreen = laterScreen('news', 'NewsScreen');
+const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+if (registered.length !== Object.keys(entries).length)
+  throw new Error('Two features register the same route name');
 
-export interface RouteEntry extends RouteInfo {
-  name: string;
-  component: ComponentType;
-  /** A page drawn over the page under it (its own background is see-through). */
-  transparent?: boolean;
-}
+export const START_ROUTE: RouteName = 'SplashScreen';
 
-export const START_ROUTE = RouteNames.SplashScreen;
-
-export const routeTable: readonly RouteEntry[] = [
-  { name: RouteNames.SplashScreen, component: StartRoute, kind: 'page', path: '/' },
-  { name: RouteNames.DashBoardScreen, component: DashBoardRoute, kind: 'page', path: '/dashboard' },
-  ...authRouteEntries,
-  {
-    name: RouteNames.CongratulationScreen,
-    component: CongratulationRoute,
-    kind: 'page',
-    path: '/congratulation',
-  },
-  {
-    name: RouteNames.ViewNetworkImage,
-    component: ViewNetworkImageRoute,
-    kind: 'page',
-    path: '/picture',
-    transparent: true,
-  },
-  { name: RouteNames.Loader, component: LoaderRoute, kind: 'dialog' },
-  { name: RouteNames.ErrorDialog, component: ErrorDialogRoute, kind: 'dialog' },
-  { name: RouteNames.SuccessDialog, component: SuccessDialogRoute, kind: 'dialog' },
-  { name: RouteNames.ImagePickerDialogEdit, component: ImagePickerDialogRoute, kind: 'dialog' },
-  { name: RouteNames.LogoutBottomSheet, component: LogoutBottomSheetRoute, kind: 'sheet' },
-  { name: RouteNames.FilterBottomSheet, component: FilterBottomSheetRoute, kind: 'sheet' },
-  {
-    name: RouteNames.DateOfBirthBottomSheet,
-    component: DateOfBirthBottomSheetRoute,
-    kind: 'sheet',
-  },
-  { name: RouteNames.ForceUpdate, component: ForceUpdateRoute, kind: 'page', path: '/update' },
-  { name: RouteNames.NewsScreen, component: NewsScreen, kind: 'page', path: '/news' },
-];
-
-const byName = new Map(routeTable.map((entry) => [entry.name, entry]));
+export const routeTable = Object.entries(entries) as [RouteName, RouteEntry][];
 
 export function routeEntry(name: string): RouteEntry | undefined {
-  return byName.get(name);
+  return (entries as Partial<Record<string, RouteEntry>>)[name];
 }
 
-setRouteInfo((name) => byName.get(name) ?? { kind: 'page' });
+setRouteInfo((name) => routeEntry(name) ?? { kind: 'page' });

@@ -7,8 +7,10 @@ import { type ImagePickerDialogParams, RouteNames } from '../../app/routeNames';
 import { AppColors, Spacing } from '../../app/theme';
 import type { ImageFile } from '../../ViewModels/formTypes';
 import { TextWidget } from '../../Widget/TextWidget';
-import { useViewModel } from '../../ViewModels/ViewModel';
-import { AuthPage, BackAndMainFooter, vm, useReadyHook } from './authKit';
+import { PageFrame } from '../page/PageFrame';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { BackAndMainFooter } from './BackAndMainFooter';
 import { StepHeader } from './StepHeader';
 import { svgFill } from '../../Widget/svgFill';
 
@@ -33,25 +35,28 @@ export function chooseProfilePhoto(model: {
   getProfileImageFromGallery: () => Promise<void>;
 }): void {
   const params: ImagePickerDialogParams = {
-    onCamera: () => void vm().getProfileImageFromCamera(),
-    onGallery: () => void vm().getProfileImageFromGallery(),
+    onCamera: () => void model.getProfileImageFromCamera(),
+    onGallery: () => void model.getProfileImageFromGallery(),
   };
-  void navigation().showDialog(RouteNames.ImagePickerDialogEdit, { ...params });
+  void navigation().showDialog(RouteNames.ImagePickerDialogEdit, params);
 }
 
 /** Sign-up step 1 of 2: an optional profile photo, picked and cropped to a circle. */
 export function AddPhotoScreen() {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   // Every visit starts without a photo.
-  useReadyHook(() => {
-    vm().croppedImage = undefined;
+  usePage({
+    ready: () => {
+      mainViewModel().croppedImage = undefined;
+    },
   });
 
-  const cropped = vm().croppedImage;
+  const cropped = mainViewModel().croppedImage;
   const uri = cropped ? imageUri(cropped) : undefined;
 
   return (
-    <AuthPage>
+    <PageFrame>
       <View>
         <View style={styles.heading}>
           <StepHeader title="Add your Photo" step={1} />
@@ -64,7 +69,7 @@ export function AddPhotoScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add your Photo"
-          onPress={() => chooseProfilePhoto(vm())}
+          onPress={() => chooseProfilePhoto(mainViewModel())}
           style={styles.photoArea}
         >
           <View style={styles.ring}>
@@ -103,7 +108,7 @@ export function AddPhotoScreen() {
         onTap={() => void navigation().push(RouteNames.AlmostThereScreen)}
         bottomGap={30}
       />
-    </AuthPage>
+    </PageFrame>
   );
 }
 

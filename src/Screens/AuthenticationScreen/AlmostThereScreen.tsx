@@ -9,17 +9,11 @@ import { TextController } from '../../ViewModels/TextController';
 import { Form, useFormController } from '../../Widget/Form';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
-import { useViewModel } from '../../ViewModels/ViewModel';
-import {
-  BackAndMainButton,
-  dobFieldText,
-  dobServerText,
-  fieldError,
-  latestBirthDate,
-  useDisposeHook,
-  vm,
-  useReadyHook,
-} from './authKit';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { BackAndMainButton } from './BackAndMainFooter';
+import { dobFieldText, dobServerText, latestBirthDate } from './birthDate';
+import { fieldError } from './formValues';
 import { DropDownField } from './DropDownField';
 import { StepHeader } from './StepHeader';
 
@@ -31,38 +25,41 @@ export const dobDateController = new TextController();
  * the member with everything gathered since the first step. Choices stay for the next visit.
  */
 export function AlmostThereScreen() {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   const form = useFormController();
-  useReadyHook(() => {
-    vm().almostThereFormKey = form;
-  });
-  useDisposeHook(() => {
-    vm().almostThereFormKey = undefined;
+  usePage({
+    ready: () => {
+      mainViewModel().almostThereFormKey = form;
+    },
+    dispose: () => {
+      mainViewModel().almostThereFormKey = undefined;
+    },
   });
 
-  const values = () => vm().almostThereValues;
-  const errors = () => vm().almostThereErrors;
-  const vu = vm().validationUtils;
+  const values = () => mainViewModel().almostThereValues;
+  const errors = () => mainViewModel().almostThereErrors;
+  const vu = mainViewModel().validationUtils;
   const choose = (key: string, value: number) => {
     values()[key] = value;
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
   };
 
   const pickBirthDate = async () => {
-    const date = await vm().showDateOfBirthPicker(latestBirthDate());
+    const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
     if (!date) return;
     dobDateController.text = dobFieldText(date);
     values().dob = dobServerText(date);
     console.log(`Date of birth chosen: ${dobServerText(date)}`);
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
   };
 
   const submit = () => {
     clearFields(errors());
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
     if (!form.validate()) return;
     form.save();
-    void vm().registerUser();
+    void mainViewModel().registerUser();
   };
 
   const idOf = (value: unknown): number | undefined =>
@@ -84,7 +81,10 @@ export function AlmostThereScreen() {
         <Form controller={form}>
           <DropDownField
             hint="Emirate*"
-            items={vm().emirates.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().emirates.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().emirate)}
             errorText={fieldError(errors().emirate)}
             menuColor={AppColors.white}
@@ -114,7 +114,7 @@ export function AlmostThereScreen() {
             <View style={styles.half}>
               <DropDownField
                 hint="Gender"
-                items={Object.entries(vm().genderOptions).map(([label, value]) => ({
+                items={Object.entries(mainViewModel().genderOptions).map(([label, value]) => ({
                   value,
                   label,
                 }))}
@@ -131,7 +131,10 @@ export function AlmostThereScreen() {
           <DropDownField
             hint="Nationality"
             hintSize={14}
-            items={vm().countries.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().countries.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().country_of_origin)}
             errorText={fieldError(errors().country_of_origin)}
             menuMaxHeight={ScreenUnits.heightUnit * 50}

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import congratsAnimation from '../../../assets/json/congrats.json';
-import { useRefuseBack } from '../../app/navigation';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
 import { Animation } from '../../platform/animation';
 import { PageStatusBar } from '../../platform/statusBar';
 import { AccentButton } from '../../Widget/PrimaryButton';
+import { usePage } from '../page/usePage';
 import { TextWidget } from '../../Widget/TextWidget';
 
 export interface CongratulationScreenProps {
@@ -27,7 +27,7 @@ export function CongratulationScreen({
   buttonLabel,
   onTap,
 }: CongratulationScreenProps) {
-  useRefuseBack();
+  usePage({ refuseBack: true });
   return (
     <SafeAreaView style={styles.page}>
       <PageStatusBar icons="dark" />

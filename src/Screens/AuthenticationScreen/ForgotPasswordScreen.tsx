@@ -2,34 +2,38 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../../app/theme';
 import { Form, FormController } from '../../Widget/Form';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { EmailField } from './authFields';
-import { AuthPage, BackAndMainFooter, PageTitle, vm, useReadyHook } from './authKit';
+import { PageFrame } from '../page/PageFrame';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { BackAndMainFooter } from './BackAndMainFooter';
+import { PageTitle } from './PageTitle';
 
 /** The first password-reset page: the e-mail address a reset code is sent to. */
 export function ForgotPasswordScreen() {
-  useViewModel(vm());
-  useReadyHook(undefined, () => vm().forgotEmailController.clear());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
+  usePage({ afterFirstFrame: () => mainViewModel().forgotEmailController.clear() });
 
-  const errors = () => vm().passwordErrors;
+  const errors = () => mainViewModel().passwordErrors;
   const send = () => {
     if (!ForgotPasswordScreen.forgotPasswordFormKey.validate()) return;
-    void vm().requestForgotPasswordCode(vm().forgotEmailController.text);
+    void mainViewModel().requestForgotPasswordCode(mainViewModel().forgotEmailController.text);
   };
 
   return (
-    <AuthPage>
+    <PageFrame>
       <View style={styles.content}>
         <PageTitle
           title="Forgot Password"
           subtitle="Don’t worry it happens, Enter your email to  reset your password."
         />
         <Form controller={ForgotPasswordScreen.forgotPasswordFormKey}>
-          <EmailField errors={errors} myController={vm().forgotEmailController} />
+          <EmailField errors={errors} myController={mainViewModel().forgotEmailController} />
         </Form>
       </View>
       <BackAndMainFooter label="SEND" onTap={send} />
-    </AuthPage>
+    </PageFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
-import { EMAIL_HINT } from './authKit';
-import { openScreen, stackNames, then } from './testing/openScreen';
-import { fakeTimersInEachTest } from '../../app/testing/renderApp';
+import { EMAIL_HINT } from './formValues';
+import { fakeTimersInEachTest, openScreen, stackNames, step } from '../../app/testing/renderApp';
 
 fakeTimersInEachTest();
 
@@ -12,7 +11,7 @@ async function openLogin() {
   const loginUser = jest.spyOn(app.model, 'loginUser').mockResolvedValue(undefined);
   const email = app.screen.getByPlaceholderText(EMAIL_HINT);
   const password = app.screen.getByPlaceholderText('Password');
-  const login = () => then(() => fireEvent.press(app.screen.getByText('LOGIN')));
+  const login = () => step(() => fireEvent.press(app.screen.getByText('LOGIN')));
   return { ...app, loginUser, email, password, login };
 }
 
@@ -20,7 +19,7 @@ test('the page greets the member and offers the password reset and the sign-up',
   const app = await openLogin();
   expect(app.screen.getByText('Welcome Back')).toBeTruthy();
   expect(app.screen.getByText('Enter your email address & password')).toBeTruthy();
-  await then(() => fireEvent.press(app.screen.getByText('Forgot Password?')));
+  await step(() => fireEvent.press(app.screen.getByText('Forgot Password?')));
   expect(stackNames(app).slice(-1)).toEqual([RouteNames.ForgotPasswordScreen]);
 });
 
@@ -36,8 +35,8 @@ test.each(['layla', 'layla@', '@tarvolk.test', 'layla@tarvolk'])(
   'the address %j reads "Email is not valid" and is not sent',
   async (address) => {
     const app = await openLogin();
-    await then(() => fireEvent.changeText(app.email, address));
-    await then(() => fireEvent.changeText(app.password, 'Desert#2026'));
+    await step(() => fireEvent.changeText(app.email, address));
+    await step(() => fireEvent.changeText(app.password, 'Desert#2026'));
     await app.login();
     expect(app.screen.getByText('Email is not valid')).toBeTruthy();
     expect(app.loginUser).not.toHaveBeenCalled();
@@ -46,8 +45,8 @@ test.each(['layla', 'layla@', '@tarvolk.test', 'layla@tarvolk'])(
 
 test('LOGIN with an address and a password saves both and signs in once', async () => {
   const app = await openLogin();
-  await then(() => fireEvent.changeText(app.email, 'member@tarvolk.test'));
-  await then(() => fireEvent.changeText(app.password, 'Desert#2026'));
+  await step(() => fireEvent.changeText(app.email, 'member@tarvolk.test'));
+  await step(() => fireEvent.changeText(app.password, 'Desert#2026'));
   await app.login();
   expect(app.loginUser).toHaveBeenCalledTimes(1);
   expect(app.model.loginValues).toEqual({ email: 'member@tarvolk.test', password: 'Desert#2026' });
@@ -56,13 +55,13 @@ test('LOGIN with an address and a password saves both and signs in once', async 
 
 test('a refusal of the server stays under its field while the member types, until the next LOGIN', async () => {
   const app = await openLogin();
-  await then(() => fireEvent.changeText(app.email, 'member@tarvolk.test'));
-  await then(() => fireEvent.changeText(app.password, 'wrong'));
-  await then(() => {
+  await step(() => fireEvent.changeText(app.email, 'member@tarvolk.test'));
+  await step(() => fireEvent.changeText(app.password, 'wrong'));
+  await step(() => {
     app.model.loginErrors.email = 'No member is registered with this email.';
     app.model.notifyListeners();
   });
-  await then(() => fireEvent.changeText(app.email, 'member2@tarvolk.test'));
+  await step(() => fireEvent.changeText(app.email, 'member2@tarvolk.test'));
   expect(app.screen.getByText('No member is registered with this email.')).toBeTruthy();
 
   await app.login();
@@ -74,17 +73,17 @@ test('the eye shows the password, and the choice outlives the page', async () =>
   const app = await openLogin();
   expect(app.password.props.secureTextEntry).toBe(true);
   expect(app.password.props.autoCorrect).toBe(false);
-  await then(() => fireEvent.press(app.screen.getByLabelText('Show password')));
+  await step(() => fireEvent.press(app.screen.getByLabelText('Show password')));
   expect(app.screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
   expect(app.model.obscurePassword).toBe(false);
 });
 
 test('leaving the page forgets the password typed there', async () => {
   const app = await openLogin();
-  await then(() => fireEvent.changeText(app.email, 'member@tarvolk.test'));
-  await then(() => fireEvent.changeText(app.password, 'Desert#2026'));
+  await step(() => fireEvent.changeText(app.email, 'member@tarvolk.test'));
+  await step(() => fireEvent.changeText(app.password, 'Desert#2026'));
   expect(app.model.loginValues.password).toBe('Desert#2026');
-  await then(() => app.nav.pop(), 600);
+  await step(() => app.nav.pop(), 600);
   expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen]);
   expect(app.model.loginValues.password).toBe('');
 });

@@ -8,61 +8,59 @@ import { AppColors, Spacing } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { TextWidget } from '../../Widget/TextWidget';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { EmailField, eyeToggle, PasswordField } from './authFields';
-import {
-  AuthPage,
-  LinkSpan,
-  MainButton,
-  PageTitle,
-  Sentence,
-  useDisposeHook,
-  vm,
-  useReadyHook,
-} from './authKit';
+import { PageFrame } from '../page/PageFrame';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { MainButton } from './BackAndMainFooter';
+import { PageTitle } from './PageTitle';
+import { LinkSpan, Sentence } from './Sentence';
 
 /**
  * Signs a member in with e-mail and password, or with a Google account; leads to the password
  * reset and to the registration. Guests are sent here whenever something needs an account.
  */
 export function LoginScreen() {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   const form = useFormController();
 
   // Each visit starts without the server's messages of the last one.
-  useReadyHook(() => {
-    vm().loginErrors.email = null;
-    vm().loginErrors.password = null;
+  usePage({
+    ready: () => {
+      mainViewModel().loginErrors.email = null;
+      mainViewModel().loginErrors.password = null;
+    },
+    // A password typed here does not outlive the page.
+    dispose: () => mainViewModel().clearPasswords(),
   });
-  // A password typed here does not outlive the page.
-  useDisposeHook(() => vm().clearPasswords());
 
   const login = () => {
-    clearFields(vm().loginErrors);
-    vm().notifyListeners();
+    clearFields(mainViewModel().loginErrors);
+    mainViewModel().notifyListeners();
     if (!form.validate()) return;
     form.save();
-    void vm().loginUser();
+    void mainViewModel().loginUser();
   };
 
   return (
-    <AuthPage>
+    <PageFrame>
       <View>
         <PageTitle title="Welcome Back" subtitle="Enter your email address & password" />
         <Form controller={form}>
           <View style={styles.fields}>
             <EmailField
-              errors={() => vm().loginErrors}
+              errors={() => mainViewModel().loginErrors}
               onSaved={(text) => {
-                vm().loginValues.email = text;
+                mainViewModel().loginValues.email = text;
               }}
             />
             <PasswordField
-              errors={() => vm().loginErrors}
+              errors={() => mainViewModel().loginErrors}
               hint="Password"
-              eye={eyeToggle(vm(), 'obscurePassword')}
+              eye={eyeToggle(mainViewModel(), 'obscurePassword')}
               onSaved={(text) => {
-                vm().loginValues.password = text;
+                mainViewModel().loginValues.password = text;
               }}
             />
           </View>
@@ -87,7 +85,7 @@ export function LoginScreen() {
           accessibilityRole="button"
           accessibilityLabel="Continue with Google"
           android_ripple={{ borderless: true }}
-          onPress={() => void vm().signInWithGoogle()}
+          onPress={() => void mainViewModel().signInWithGoogle()}
           style={({ pressed }) => [styles.google, pressed && styles.pressed]}
         >
           <GoogleLogo width={40} height={40} />
@@ -100,7 +98,7 @@ export function LoginScreen() {
           />
         </Sentence>
       </View>
-    </AuthPage>
+    </PageFrame>
   );
 }
 

@@ -1,22 +1,27 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { RouteNames } from '../../app/routeNames';
-import { advance, fakeTimersInEachTest } from '../../app/testing/renderApp';
+import { type OtpVerificationType, RouteNames } from '../../app/routeNames';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
-import { openScreen, stackNames, then } from './testing/openScreen';
+import {
+  advance,
+  fakeTimersInEachTest,
+  openScreen,
+  stackNames,
+  step,
+} from '../../app/testing/renderApp';
 
 fakeTimersInEachTest();
 
 const EMAIL = 'new.member@tarvolk.test';
 
-async function openCodePage(type: string) {
+async function openCodePage(type: OtpVerificationType) {
   const app = await openScreen(RouteNames.OtpVerificationScreen, { type, email: EMAIL });
   app.model.otpCode = '4821';
   const seconds = () =>
     app.screen.queryByTestId('countdown-seconds')?.props.children as string | undefined;
   const type4 = (code: string) =>
-    then(() => fireEvent.changeText(app.screen.getByLabelText('Verification code'), code));
-  const continueTap = () => then(() => fireEvent.press(app.screen.getByText('CONTINUE')));
+    step(() => fireEvent.changeText(app.screen.getByLabelText('Verification code'), code));
+  const continueTap = () => step(() => fireEvent.press(app.screen.getByText('CONTINUE')));
   return { ...app, seconds, type4, continueTap };
 }
 
@@ -52,7 +57,7 @@ test.each([
   const app = await openCodePage('register');
   const resend = jest.spyOn(app.model, 'resendCode').mockResolvedValue(answer(status));
   await advance(180_000);
-  await then(() => fireEvent.press(app.screen.getByText('Resend')));
+  await step(() => fireEvent.press(app.screen.getByText('Resend')));
   expect(resend).toHaveBeenCalledWith(EMAIL);
   if (restarts) {
     expect(app.seconds()).toBe('180');
@@ -81,7 +86,7 @@ test.each([
   ]);
 });
 
-test.each([
+test.each<[OtpVerificationType, string]>([
   ['register', RouteNames.AddPhotoScreen],
   ['forgot', RouteNames.ResetPasswordScreen],
 ])('the matching code of a %s flow leads to %s', async (type, next) => {
@@ -98,6 +103,6 @@ test.each([
 
 test('leaving the code page forgets the code', async () => {
   const app = await openCodePage('register');
-  await then(() => app.nav.pop(), 600);
+  await step(() => app.nav.pop(), 600);
   expect(app.model.otpCode).toBe('');
 });

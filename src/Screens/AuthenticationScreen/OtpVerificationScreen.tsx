@@ -8,8 +8,12 @@ import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
 import { TextController } from '../../ViewModels/TextController';
 import { TextWidget } from '../../Widget/TextWidget';
-import { useViewModel } from '../../ViewModels/ViewModel';
-import { AuthPage, BackAndMainFooter, LinkSpan, PageTitle, useDisposeHook, vm } from './authKit';
+import { PageFrame } from '../page/PageFrame';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { BackAndMainFooter } from './BackAndMainFooter';
+import { PageTitle } from './PageTitle';
+import { LinkSpan } from './Sentence';
 import { CountdownTimer } from './CountdownTimer';
 import { OtpTextField } from './OtpTextField';
 
@@ -32,19 +36,21 @@ export interface OtpVerificationScreenProps {
  * asked for once the countdown has run out.
  */
 export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProps) {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   const [codeController] = useState(() => new TextController());
   const [resendShown, setResendShown] = useState(false);
   // Each countdown is its own element; a new one starts from the beginning.
   const [countdown, setCountdown] = useState(0);
 
-  useState(() => {
-    standingCodePages++;
-    return true;
-  });
-  useDisposeHook(() => {
-    standingCodePages--;
-    if (standingCodePages === 0) vm().clearVerificationCode();
+  usePage({
+    ready: () => {
+      standingCodePages++;
+    },
+    dispose: () => {
+      standingCodePages--;
+      if (standingCodePages === 0) mainViewModel().clearVerificationCode();
+    },
   });
 
   const onContinue = () => {
@@ -53,7 +59,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
       Helpers.showErrorToast('Enter verification code ');
       return;
     }
-    if (!vm().checkOtpCode(code)) {
+    if (!mainViewModel().checkOtpCode(code)) {
       Helpers.showErrorToast('Kindly enter correct verification code ');
       return;
     }
@@ -63,14 +69,14 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
   };
 
   const resend = async () => {
-    const response = await vm().resendCode(email);
+    const response = await mainViewModel().resendCode(email);
     if (response?.statusCode !== 200) return;
     setCountdown((n) => n + 1);
     setResendShown(false);
   };
 
   return (
-    <AuthPage>
+    <PageFrame>
       <View>
         <PageTitle title="Verification" subtitle={`Enter 4-digit code sent to you at ${email}`} />
         <View style={[styles.indent, styles.code]}>
@@ -87,7 +93,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
                 seconds={RESEND_AFTER_SECONDS}
                 onComplete={() => {
                   setResendShown(true);
-                  vm().notifyListeners();
+                  mainViewModel().notifyListeners();
                 }}
               />
             </View>
@@ -95,7 +101,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
         </View>
       </View>
       <BackAndMainFooter label="CONTINUE" onTap={onContinue} />
-    </AuthPage>
+    </PageFrame>
   );
 }
 

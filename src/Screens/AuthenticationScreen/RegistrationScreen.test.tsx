@@ -1,9 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
-import { EMAIL_HINT } from './authKit';
-import { openScreen, stackNames, then } from './testing/openScreen';
-import { fakeTimersInEachTest } from '../../app/testing/renderApp';
+import { EMAIL_HINT } from './formValues';
+import { fakeTimersInEachTest, openScreen, stackNames, step } from '../../app/testing/renderApp';
 
 fakeTimersInEachTest();
 
@@ -11,9 +10,9 @@ async function openSignup() {
   const app = await openScreen(RouteNames.RegistrationScreen);
   const checkUser = jest.spyOn(app.model, 'checkUser').mockResolvedValue(undefined);
   const field = (hint: string) => app.screen.getByPlaceholderText(hint);
-  const type = (hint: string, text: string) => then(() => fireEvent.changeText(field(hint), text));
-  const leave = (hint: string) => then(() => fireEvent(field(hint), 'blur'));
-  const signup = () => then(() => fireEvent.press(app.screen.getByText('SIGNUP')));
+  const type = (hint: string, text: string) => step(() => fireEvent.changeText(field(hint), text));
+  const leave = (hint: string) => step(() => fireEvent(field(hint), 'blur'));
+  const signup = () => step(() => fireEvent.press(app.screen.getByText('SIGNUP')));
   const fillAll = async () => {
     await type('First Name', 'Layla');
     await type('Last Name', 'Haddad');
@@ -48,9 +47,9 @@ test('a valid form asks for the terms first, then is checked with the server', a
   await app.signup();
   expect(app.screen.getByText('Kindly accept terms and conditions')).toBeTruthy();
   expect(app.checkUser).not.toHaveBeenCalled();
-  await then(() => fireEvent.press(app.screen.getByText('Try again')));
+  await step(() => fireEvent.press(app.screen.getByText('Try again')));
 
-  await then(() => fireEvent.press(app.screen.getByRole('checkbox')));
+  await step(() => fireEvent.press(app.screen.getByRole('checkbox')));
   await app.signup();
   expect(app.checkUser).toHaveBeenCalledTimes(1);
   expect(app.model.registerValues).toMatchObject({
@@ -81,7 +80,7 @@ test('leaving the page forgets both passwords, in the fields and in the shared v
   const app = await openSignup();
   await app.type('password', 'Sand#2026x');
   await app.type('Confirm Password', 'Sand#2026x');
-  await then(() => app.nav.pop(), 600);
+  await step(() => app.nav.pop(), 600);
   expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen]);
   expect(app.model.registerValues.password).toBe('');
   expect(app.model.registerValues.confirm_password).toBe('');

@@ -12,21 +12,14 @@ import { Form, useFormController } from '../../Widget/Form';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { saveRegistrationDialCode } from './dialCode';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { ConfirmPasswordField, EmailField, eyeToggle, PasswordField } from './authFields';
-import {
-  AuthPage,
-  BackAndMainButton,
-  fieldError,
-  isBlank,
-  LinkSpan,
-  PageTitle,
-  Sentence,
-  useDisposeHook,
-  vm,
-  useOnSystemBack,
-  useReadyHook,
-} from './authKit';
+import { PageFrame } from '../page/PageFrame';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { BackAndMainButton } from './BackAndMainFooter';
+import { PageTitle } from './PageTitle';
+import { LinkSpan, Sentence } from './Sentence';
+import { fieldError, isBlank } from './formValues';
 
 /** Whether each password field hides its text; kept for the life of the app. */
 const hidden = { password: true, confirm: true };
@@ -39,75 +32,75 @@ const valueText = (value: unknown): string => (isBlank(value) ? '' : String(valu
  * them and sends a verification code; the member is created only after the last step.
  */
 export function RegistrationScreen() {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   const form = useFormController();
   // A new generation draws the fields afresh: empty, without messages.
   const [generation, setGeneration] = useState(0);
 
-  useReadyHook(
-    () => {
-      vm().termsAccepted = false;
-      vm().registerFormKey = form;
-    },
-    () => {
-      void vm().getCountries();
-      void vm().getCities();
-    },
-  );
   // Before the first paint, once the fields listen to their controllers.
   useLayoutEffect(() => {
-    vm().phoneController.clear();
-    vm().passwordController.clear();
-    vm().confirmPasswordController.clear();
+    mainViewModel().phoneController.clear();
+    mainViewModel().passwordController.clear();
+    mainViewModel().confirmPasswordController.clear();
   }, []);
-  useDisposeHook(() => {
-    vm().registerFormKey = undefined;
-    // The passwords do not outlive the page.
-    vm().clearPasswords();
-    console.log('is coming here');
-  });
-
   const resetForm = () => {
-    vm().phoneController.clear();
-    vm().clearPasswords();
-    clearFields(vm().registerErrors);
+    mainViewModel().phoneController.clear();
+    mainViewModel().clearPasswords();
+    clearFields(mainViewModel().registerErrors);
     setGeneration((g) => g + 1);
   };
-  useOnSystemBack(resetForm);
+  usePage({
+    ready: () => {
+      mainViewModel().termsAccepted = false;
+      mainViewModel().registerFormKey = form;
+    },
+    afterFirstFrame: () => {
+      void mainViewModel().getCountries();
+      void mainViewModel().getCities();
+    },
+    dispose: () => {
+      mainViewModel().registerFormKey = undefined;
+      // The passwords do not outlive the page.
+      mainViewModel().clearPasswords();
+      console.log('is coming here');
+    },
+    onSystemBack: resetForm,
+  });
 
-  const errors = () => vm().registerErrors;
-  const values = () => vm().registerValues;
-  const vu = vm().validationUtils;
+  const errors = () => mainViewModel().registerErrors;
+  const values = () => mainViewModel().registerValues;
+  const vu = mainViewModel().validationUtils;
   const leftEmpty = (key: string, message: string) => {
     if (isBlank(values()[key])) errors()[key] = message;
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
   };
 
   const signup = () => {
     clearFields(errors());
     console.log(JSON.stringify(errors()));
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
     if (!form.validate()) return;
-    if (vm().termsAccepted !== true) {
+    if (mainViewModel().termsAccepted !== true) {
       Helpers.showErrorToast('Kindly accept terms and conditions');
       return;
     }
     form.save();
-    void vm().checkUser();
+    void mainViewModel().checkUser();
   };
 
   const openTerms = () => {
     const params: TermsAndConditionParams = { showBack: true };
-    void navigation().push(RouteNames.TermsAndConditionScreen, { ...params });
+    void navigation().push(RouteNames.TermsAndConditionScreen, params);
   };
 
   const openLogin = async () => {
     await navigation().push(RouteNames.LoginScreen);
-    if (vm().registerFormKey === form) resetForm();
+    if (mainViewModel().registerFormKey === form) resetForm();
   };
 
   return (
-    <AuthPage style={styles.page}>
+    <PageFrame style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -151,15 +144,15 @@ export function RegistrationScreen() {
                 const email = valueText(values().email);
                 if (email === '') errors().email = 'Enter email address';
                 else if (!Helpers.checkEmail(email)) errors().email = 'Email is not valid';
-                vm().notifyListeners();
+                mainViewModel().notifyListeners();
               }}
             />
             <PhoneTextField
               errorText={fieldError(errors().phone)}
-              controller={vm().phoneController}
+              controller={mainViewModel().phoneController}
               countryCodeInitialSelection="+971"
               onValidate={vu.validatePhone}
-              onDialCodeChanged={(code) => saveRegistrationDialCode(vm(), code)}
+              onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
               onSaved={(text) => {
                 values().phone = text;
               }}
@@ -169,7 +162,7 @@ export function RegistrationScreen() {
               errors={errors}
               hint="password"
               eye={eyeToggle(hidden, 'password')}
-              textController={vm().passwordController}
+              textController={mainViewModel().passwordController}
               onSaved={(text) => {
                 values().password = text;
               }}
@@ -180,7 +173,7 @@ export function RegistrationScreen() {
               eye={eyeToggle(hidden, 'confirm')}
               password={() => valueText(values().password)}
               confirmation={() => valueText(values().confirm_password)}
-              textController={vm().confirmPasswordController}
+              textController={mainViewModel().confirmPasswordController}
               onSaved={(text) => {
                 values().confirm_password = text;
               }}
@@ -191,10 +184,10 @@ export function RegistrationScreen() {
           <View style={styles.termsRow}>
             <CustomCheckBoxRounded
               accessibilityLabel="I confirm and agree with the Privacy Policy and Terms & Conditions"
-              value={vm().termsAccepted}
+              value={mainViewModel().termsAccepted}
               onTap={() => {
-                vm().termsAccepted = !vm().termsAccepted;
-                vm().notifyListeners();
+                mainViewModel().termsAccepted = !mainViewModel().termsAccepted;
+                mainViewModel().notifyListeners();
               }}
             />
             <View style={styles.termsText}>
@@ -215,7 +208,7 @@ export function RegistrationScreen() {
           </View>
         </View>
       </ScrollView>
-    </AuthPage>
+    </PageFrame>
   );
 }
 

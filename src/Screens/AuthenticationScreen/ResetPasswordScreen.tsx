@@ -3,32 +3,36 @@ import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../../app/theme';
 import { clearFields } from '../../Utils/extensions';
 import { Form, FormController } from '../../Widget/Form';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { ConfirmPasswordField, eyeToggle, PasswordField } from './authFields';
-import { AuthPage, BackAndMainFooter, PageTitle, useDisposeHook, vm } from './authKit';
+import { PageFrame } from '../page/PageFrame';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { BackAndMainFooter } from './BackAndMainFooter';
+import { PageTitle } from './PageTitle';
 
 /** Whether each password field hides its text; kept for the life of the app. */
 const hidden = { password: true, confirm: true };
 
 /** The last password-reset page: the new password, twice; the server checks the code. */
 export function ResetPasswordScreen() {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   // The new password does not outlive the page.
-  useDisposeHook(() => vm().clearPasswords());
+  usePage({ dispose: () => mainViewModel().clearPasswords() });
 
-  const errors = () => vm().passwordErrors;
-  const password = vm().resetPasswordController;
-  const confirm = vm().resetConfirmPasswordController;
+  const errors = () => mainViewModel().passwordErrors;
+  const password = mainViewModel().resetPasswordController;
+  const confirm = mainViewModel().resetConfirmPasswordController;
 
   const reset = () => {
     clearFields(errors());
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
     if (!ResetPasswordScreen.forgotPasswordFormKey.validate()) return;
-    void vm().submitForgotPassword();
+    void mainViewModel().submitForgotPassword();
   };
 
   return (
-    <AuthPage>
+    <PageFrame>
       <View>
         <PageTitle title="Reset Password " subtitle="Enter your new password" />
         <Form controller={ResetPasswordScreen.forgotPasswordFormKey}>
@@ -40,7 +44,7 @@ export function ResetPasswordScreen() {
               textController={password}
               onTapOutSide={() => {
                 if (password.text === '') errors().password = 'Enter password';
-                vm().notifyListeners();
+                mainViewModel().notifyListeners();
               }}
             />
             <ConfirmPasswordField
@@ -54,7 +58,7 @@ export function ResetPasswordScreen() {
         </Form>
       </View>
       <BackAndMainFooter label="RESET" onTap={reset} />
-    </AuthPage>
+    </PageFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { RouteNames } from '../../app/routeNames';
 import { MyUser } from '../../Models/MyUser';
 import { parseJson } from '../../Utils/json';
-import { openScreen, stackNames, then } from './testing/openScreen';
+import { openScreen, stackNames, step } from '../../app/testing/renderApp';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,8 +29,8 @@ test('UPDATE checks every field at once and sends nothing while one fails', asyn
   const app = await openSocial();
   expect(app.screen.getByDisplayValue('Omar')).toBeTruthy();
   expect(app.screen.getByDisplayValue('omar@tarvolk.test')).toBeTruthy();
-  await then(() => fireEvent.changeText(app.screen.getByPlaceholderText('first name'), ''));
-  await then(() => fireEvent.press(app.screen.getByText('UPDATE')));
+  await step(() => fireEvent.changeText(app.screen.getByPlaceholderText('first name'), ''));
+  await step(() => fireEvent.press(app.screen.getByText('UPDATE')));
   for (const message of [
     'Enter first name',
     'Enter phone number',
@@ -48,10 +48,10 @@ test('UPDATE checks every field at once and sends nothing while one fails', asyn
 
 test('back leaves the page in place; a page that goes without finishing ends the half session', async () => {
   const app = await openSocial();
-  await then(() => DeviceEventEmitter.emit('hardwareBackPress'), 600);
+  await step(() => DeviceEventEmitter.emit('hardwareBackPress'), 600);
   expect(stackNames(app).slice(-1)).toEqual([RouteNames.SocialSignUpRecordScreen]);
   expect(app.abandon).not.toHaveBeenCalled();
 
-  await then(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 }), 600);
+  await step(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 }), 600);
   expect(app.abandon).toHaveBeenCalledWith('SocialSignUpRecordScreen');
 });

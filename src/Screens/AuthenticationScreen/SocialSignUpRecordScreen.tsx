@@ -1,7 +1,6 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRefuseBack } from '../../app/navigation';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import type { MyUser } from '../../Models/MyUser';
@@ -12,18 +11,12 @@ import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { saveRegistrationDialCode } from './dialCode';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { chooseProfilePhoto, imageUri } from './AddPhotoScreen';
-import {
-  dobFieldText,
-  EMAIL_HINT,
-  fieldError,
-  latestBirthDate,
-  MainButton,
-  useDisposeHook,
-  vm,
-  useReadyHook,
-} from './authKit';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { MainButton } from './BackAndMainFooter';
+import { dobFieldText, latestBirthDate } from './birthDate';
+import { EMAIL_HINT, fieldError } from './formValues';
 import { DarkTopBar } from './DarkTopBar';
 import { DropDownField } from './DropDownField';
 
@@ -40,70 +33,72 @@ const ACCENT_20 = AppColors.accentTint;
  * is no way back. Leaving it any other way ends the half-made session of the sign-up.
  */
 export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   const form = useFormController();
   const insets = useSafeAreaInsets();
-  useRefuseBack();
 
-  useReadyHook(
-    () => {
-      vm().socialProfileFormKey = form;
+  usePage({
+    // The page cannot be left with back: the profile must be completed.
+    refuseBack: true,
+    ready: () => {
+      mainViewModel().socialProfileFormKey = form;
     },
-    () => {
-      vm().firstNameController.text = user.firstName ?? '';
-      vm().lastNameController.text = user.lastName ?? '';
-      vm().emailController.text = user.email ?? '';
-      vm().phoneController.clear();
-      vm().dobController.clear();
-      vm().occupationController.clear();
-      vm().emirateId = undefined;
-      vm().countryOfOriginId = undefined;
-      vm().genderId = undefined;
-      vm().genderLabel = undefined;
-      const values = () => vm().socialProfileValues;
+    afterFirstFrame: () => {
+      mainViewModel().firstNameController.text = user.firstName ?? '';
+      mainViewModel().lastNameController.text = user.lastName ?? '';
+      mainViewModel().emailController.text = user.email ?? '';
+      mainViewModel().phoneController.clear();
+      mainViewModel().dobController.clear();
+      mainViewModel().occupationController.clear();
+      mainViewModel().emirateId = undefined;
+      mainViewModel().countryOfOriginId = undefined;
+      mainViewModel().genderId = undefined;
+      mainViewModel().genderLabel = undefined;
+      const values = () => mainViewModel().socialProfileValues;
       values().emirate = null;
       values().country_of_origin = null;
       values().occupation = null;
       values().dob = null;
       values().country_code = '+971';
-      clearFields(vm().socialProfileErrors);
-      vm().notifyListeners();
+      clearFields(mainViewModel().socialProfileErrors);
+      mainViewModel().notifyListeners();
       void (async () => {
-        await vm().getCountries();
-        await vm().getCities();
-        vm().notifyListeners();
+        await mainViewModel().getCountries();
+        await mainViewModel().getCities();
+        mainViewModel().notifyListeners();
       })();
     },
-  );
-  useDisposeHook(() => {
-    vm().socialProfileFormKey = undefined;
-    void vm().abandonHalfSession('SocialSignUpRecordScreen');
+    dispose: () => {
+      mainViewModel().socialProfileFormKey = undefined;
+      void mainViewModel().abandonHalfSession('SocialSignUpRecordScreen');
+    },
   });
 
-  const errors = () => vm().socialProfileErrors;
-  const values = () => vm().socialProfileValues;
-  const vu = vm().validationUtils;
+  const errors = () => mainViewModel().socialProfileErrors;
+  const values = () => mainViewModel().socialProfileValues;
+  const vu = mainViewModel().validationUtils;
   const idOf = (value: unknown): number | undefined =>
     typeof value === 'number' ? value : undefined;
 
   const pickBirthDate = async () => {
-    const date = await vm().showDateOfBirthPicker(latestBirthDate());
+    const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
     if (!date) return;
-    vm().dobController.text = dobFieldText(date);
+    mainViewModel().dobController.text = dobFieldText(date);
     form.validate();
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
   };
 
   const update = () => {
     Keyboard.dismiss();
     clearFields(errors());
-    vm().notifyListeners();
+    mainViewModel().notifyListeners();
     if (!form.validate()) return;
     form.save();
-    void vm().updateSocialProfile(user.id);
+    void mainViewModel().updateSocialProfile(user.id);
   };
 
-  const cropped = vm().croppedImage;
+  const cropped = mainViewModel().croppedImage;
   const photo = cropped ? imageUri(cropped) : undefined;
 
   return (
@@ -128,7 +123,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Change photo"
-                onPress={() => chooseProfilePhoto(vm())}
+                onPress={() => chooseProfilePhoto(mainViewModel())}
                 style={styles.plus}
               >
                 <TextWidget text="+" color={AppColors.white} fontSize={18} fontWeight="700" />
@@ -142,7 +137,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
                 hint="first name"
                 inputType="default"
                 maxLine={1}
-                myController={vm().firstNameController}
+                myController={mainViewModel().firstNameController}
                 errorText={fieldError(errors().first_name)}
                 onValidate={vu.validateFirstName}
               />
@@ -152,7 +147,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
                 hint="last name"
                 inputType="default"
                 maxLine={1}
-                myController={vm().lastNameController}
+                myController={mainViewModel().lastNameController}
                 errorText={fieldError(errors().last_name)}
                 onValidate={vu.validateLastName}
               />
@@ -164,7 +159,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
             inputType="email-address"
             readOnly
             maxLine={1}
-            myController={vm().emailController}
+            myController={mainViewModel().emailController}
             errorText={fieldError(errors().email)}
             onValidate={(text) =>
               vu.validateEmail(text, errors().email, () => {
@@ -175,25 +170,28 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           <View style={styles.gap20} />
           <PhoneTextField
             errorText={fieldError(errors().phone)}
-            controller={vm().phoneController}
+            controller={mainViewModel().phoneController}
             countryCodeInitialSelection="+971"
             onValidate={vu.validateEditPhone}
-            onDialCodeChanged={(code) => saveRegistrationDialCode(vm(), code)}
+            onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
           />
           <View style={styles.gap20} />
           <DropDownField
             hint="Select Nationality"
-            items={vm().countries.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().countries.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().country_of_origin)}
             errorText={fieldError(errors().country_of_origin)}
             menuColor={AppColors.white}
             menuMaxHeight={ScreenUnits.heightUnit * 50}
             validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
             onChanged={(value) => {
-              vm().countryOfOriginId = value;
+              mainViewModel().countryOfOriginId = value;
               values().country_of_origin = value;
               form.validate();
-              vm().notifyListeners();
+              mainViewModel().notifyListeners();
             }}
             onSaved={(value) => {
               values().country_of_origin = value ?? null;
@@ -206,7 +204,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
                 hint="Date of birth "
                 readOnly
                 maxLine={1}
-                myController={vm().dobController}
+                myController={mainViewModel().dobController}
                 errorText={fieldError(errors().dob)}
                 onValidate={(text) => vu.validateDob(text)}
                 onTap={() => void pickBirthDate()}
@@ -216,7 +214,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               <DropDownField
                 hint="Select gender"
                 items={genderList.map((label) => ({ value: label, label }))}
-                value={vm().genderLabel}
+                value={mainViewModel().genderLabel}
                 errorText={fieldError(errors().gender)}
                 validator={(label) =>
                   vu.validateGender(label, () => {
@@ -224,14 +222,15 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
                   })
                 }
                 onChanged={(label) => {
-                  vm().genderLabel = label;
-                  vm().genderId = vm().genderOptions[label];
+                  mainViewModel().genderLabel = label;
+                  mainViewModel().genderId = mainViewModel().genderOptions[label];
                   form.validate();
-                  vm().notifyListeners();
+                  mainViewModel().notifyListeners();
                 }}
                 onSaved={(label) => {
-                  vm().genderLabel = label;
-                  vm().genderId = label === undefined ? undefined : vm().genderOptions[label];
+                  mainViewModel().genderLabel = label;
+                  mainViewModel().genderId =
+                    label === undefined ? undefined : mainViewModel().genderOptions[label];
                 }}
               />
             </View>
@@ -239,7 +238,10 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           <View style={styles.gap20} />
           <DropDownField
             hint="Select Emirate"
-            items={vm().emirates.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={mainViewModel().emirates.map((item) => ({
+              value: item.id ?? 0,
+              label: item.name ?? '',
+            }))}
             value={idOf(values().emirate)}
             errorText={fieldError(errors().emirate)}
             menuColor={AppColors.white}
@@ -250,10 +252,10 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
             }
             onChanged={(value) => {
               values().emirate = value;
-              vm().notifyListeners();
-              vm().emirateId = value;
+              mainViewModel().notifyListeners();
+              mainViewModel().emirateId = value;
               form.validate();
-              vm().notifyListeners();
+              mainViewModel().notifyListeners();
             }}
             onSaved={(value) => {
               values().emirate = value ?? null;
@@ -263,7 +265,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           <SimpleTextField
             hint="Occupation"
             maxLine={1}
-            myController={vm().occupationController}
+            myController={mainViewModel().occupationController}
             errorText={fieldError(errors().occupation)}
             onValidate={(text) => vu.validateOccupation(text)}
           />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/theme';
-import { TitleText } from './authKit';
+import { TitleText } from './PageTitle';
 
 const LIGHT_ACCENT = AppColors.accentPale;
 

@@ -7,8 +7,10 @@ import { AppColors } from '../../app/theme';
 import type { MyUser } from '../../Models/MyUser';
 import { Helpers } from '../../Utils/helpers';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
-import { useViewModel } from '../../ViewModels/ViewModel';
-import { LinkSpan, MainButton, Sentence, useDisposeHook, vm } from './authKit';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { MainButton } from './BackAndMainFooter';
+import { LinkSpan, Sentence } from './Sentence';
 import { DarkTopBar } from './DarkTopBar';
 import { HtmlText } from './HtmlText';
 import { TERMS_HTML } from './termsText';
@@ -26,12 +28,15 @@ export interface TermsAndConditionScreenProps {
  * mode any other way ends the half-made session of that sign-in.
  */
 export function TermsAndConditionScreen({ user, showBack }: TermsAndConditionScreenProps) {
-  useViewModel(vm());
+  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  useMainViewModel();
   const insets = useSafeAreaInsets();
   const [accepted, setAccepted] = useState(false);
 
-  useDisposeHook(() => {
-    if (user !== undefined) void vm().abandonHalfSession('TermsAndConditionScreen');
+  usePage({
+    dispose: () => {
+      if (user !== undefined) void mainViewModel().abandonHalfSession('TermsAndConditionScreen');
+    },
   });
 
   const onContinue = () => {
@@ -39,7 +44,7 @@ export function TermsAndConditionScreen({ user, showBack }: TermsAndConditionScr
       Helpers.showErrorToast('Kindly accept terms to continue');
       return;
     }
-    void vm().updateTerms(user);
+    void mainViewModel().updateTerms(user);
   };
 
   return (

@@ -7,7 +7,8 @@ import type { FormFields } from '../../Utils/constants';
 import { PasswordTextField } from '../../Widget/PasswordTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import type { TextController } from '../../ViewModels/TextController';
-import { EMAIL_HINT, fieldError, vm } from './authKit';
+import { mainViewModel } from '../page/useMainViewModel';
+import { EMAIL_HINT, fieldError } from './formValues';
 
 /** A page's error map, read afresh at each use. */
 type Errors = () => FormFields;
@@ -24,7 +25,7 @@ export function eyeToggle<K extends string>(
     obscure: flags[key],
     onToggle: () => {
       flags[key] = !flags[key];
-      vm().notifyListeners();
+      mainViewModel().notifyListeners();
     },
   };
 }
@@ -49,7 +50,7 @@ export function EmailField({
       myController={myController}
       errorText={fieldError(errors().email)}
       onValidate={(text) =>
-        vm().validationUtils.validateEmail(text, errors().email, () => {
+        mainViewModel().validationUtils.validateEmail(text, errors().email, () => {
           errors().email = null;
         })
       }
@@ -83,7 +84,7 @@ export function PasswordField({
       obscure={eye.obscure}
       onToggle={eye.onToggle}
       validator={(text) =>
-        vm().validationUtils.validatePassword(text, errors().password, () => {
+        mainViewModel().validationUtils.validatePassword(text, errors().password, () => {
           errors().password = null;
         })
       }
@@ -123,7 +124,7 @@ export function ConfirmPasswordField({
       obscure={eye.obscure}
       onToggle={eye.onToggle}
       validator={(text) =>
-        vm().validationUtils.validateConfirmPassword(text, password(), () => {
+        mainViewModel().validationUtils.validateConfirmPassword(text, password(), () => {
           errors().confirm_password = null;
         })
       }
@@ -132,7 +133,7 @@ export function ConfirmPasswordField({
         const typed = password();
         if (typed === '') errors().confirm_password = 'Enter password again';
         else if (confirmation() !== typed) errors().confirm_password = 'Password does not match';
-        vm().notifyListeners();
+        mainViewModel().notifyListeners();
       }}
     />
   );

@@ -1,20 +1,33 @@
-/** The routes of the sign-in, sign-up and password pages, as the root stack registers them. */
-import type { ComponentType } from 'react';
-
+/** The routes of the sign-in, sign-up and password pages: their part of the route map and entries. */
 import { laterScreen } from '../../app/laterScreen';
-import { useRouteParams } from '../../app/navigation';
+import { useRouteParams } from '../../app/routeHooks';
 import {
+  type CongratulationParams,
   type OtpVerificationParams,
   RouteNames,
   type SocialSignUpRecordParams,
   type TermsAndConditionParams,
 } from '../../app/routeNames';
-import type { RouteInfo } from '../../app/navigation';
-import { MyUser } from '../../Models/MyUser';
+import { defineRoutes } from '../../app/routeTypes';
+
+/** The sign-in pages' part of the route map. */
+export interface AuthRouteParams {
+  LoginScreen: undefined;
+  RegistrationScreen: undefined;
+  OtpVerificationScreen: OtpVerificationParams;
+  AddPhotoScreen: undefined;
+  AlmostThereScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  ResetPasswordScreen: undefined;
+  TermsAndConditionScreen: TermsAndConditionParams;
+  SocialSignUpRecordScreen: SocialSignUpRecordParams;
+  CongratulationScreen: CongratulationParams;
+}
 
 /** The pages' code comes through laterScreens (on the web, fetched while the splash shows). */
 const AddPhotoScreen = laterScreen('auth', 'AddPhotoScreen');
 const AlmostThereScreen = laterScreen('auth', 'AlmostThereScreen');
+const CongratulationScreen = laterScreen('auth', 'CongratulationScreen');
 const ForgotPasswordScreen = laterScreen('auth', 'ForgotPasswordScreen');
 const LoginScreen = laterScreen('auth', 'LoginScreen');
 const OtpVerificationScreen = laterScreen('auth', 'OtpVerificationScreen');
@@ -24,69 +37,47 @@ const SocialSignUpRecordScreen = laterScreen('auth', 'SocialSignUpRecordScreen')
 const TermsAndConditionScreen = laterScreen('auth', 'TermsAndConditionScreen');
 
 function OtpVerificationRoute() {
-  const { type, email } = useRouteParams<OtpVerificationParams>();
-  return <OtpVerificationScreen type={type ?? 'register'} email={email ?? ''} />;
+  const { type, email } = useRouteParams(RouteNames.OtpVerificationScreen);
+  return <OtpVerificationScreen type={type} email={email} />;
 }
 
 function TermsAndConditionRoute() {
-  const { user, showBack } = useRouteParams<TermsAndConditionParams>();
-  return <TermsAndConditionScreen user={user} showBack={showBack === true} />;
+  const { user, showBack } = useRouteParams(RouteNames.TermsAndConditionScreen);
+  return <TermsAndConditionScreen user={user} showBack={showBack} />;
 }
 
 function SocialSignUpRecordRoute() {
-  const { user } = useRouteParams<SocialSignUpRecordParams>();
-  return <SocialSignUpRecordScreen user={user ?? new MyUser()} />;
+  const { user } = useRouteParams(RouteNames.SocialSignUpRecordScreen);
+  return <SocialSignUpRecordScreen user={user} />;
 }
 
-/** One route of the root stack (the route table's entry shape). */
-export interface AuthRouteEntry extends RouteInfo {
-  name: string;
-  component: ComponentType;
+function CongratulationRoute() {
+  const { title, message, buttonLabel, onPressed } = useRouteParams(
+    RouteNames.CongratulationScreen,
+  );
+  return (
+    <CongratulationScreen
+      title={title}
+      message={message}
+      buttonLabel={buttonLabel}
+      onTap={onPressed}
+    />
+  );
 }
 
-export const authRouteEntries: readonly AuthRouteEntry[] = [
-  { name: RouteNames.LoginScreen, component: LoginScreen, kind: 'page', path: '/login' },
-  {
-    name: RouteNames.RegistrationScreen,
-    component: RegistrationScreen,
-    kind: 'page',
-    path: '/signup',
-  },
-  {
-    name: RouteNames.OtpVerificationScreen,
-    component: OtpVerificationRoute,
-    kind: 'page',
-    path: '/verification',
-  },
-  { name: RouteNames.AddPhotoScreen, component: AddPhotoScreen, kind: 'page', path: '/add-photo' },
-  {
-    name: RouteNames.AlmostThereScreen,
-    component: AlmostThereScreen,
-    kind: 'page',
-    path: '/almost-there',
-  },
-  {
-    name: RouteNames.ForgotPasswordScreen,
-    component: ForgotPasswordScreen,
-    kind: 'page',
-    path: '/forgot-password',
-  },
-  {
-    name: RouteNames.ResetPasswordScreen,
-    component: ResetPasswordScreen,
-    kind: 'page',
-    path: '/reset-password',
-  },
-  {
-    name: RouteNames.TermsAndConditionScreen,
-    component: TermsAndConditionRoute,
-    kind: 'page',
-    path: '/terms',
-  },
-  {
-    name: RouteNames.SocialSignUpRecordScreen,
+export const authRoutes = defineRoutes<AuthRouteParams>({
+  LoginScreen: { component: LoginScreen, kind: 'page', path: '/login' },
+  RegistrationScreen: { component: RegistrationScreen, kind: 'page', path: '/signup' },
+  OtpVerificationScreen: { component: OtpVerificationRoute, kind: 'page', path: '/verification' },
+  AddPhotoScreen: { component: AddPhotoScreen, kind: 'page', path: '/add-photo' },
+  AlmostThereScreen: { component: AlmostThereScreen, kind: 'page', path: '/almost-there' },
+  ForgotPasswordScreen: { component: ForgotPasswordScreen, kind: 'page', path: '/forgot-password' },
+  ResetPasswordScreen: { component: ResetPasswordScreen, kind: 'page', path: '/reset-password' },
+  TermsAndConditionScreen: { component: TermsAndConditionRoute, kind: 'page', path: '/terms' },
+  SocialSignUpRecordScreen: {
     component: SocialSignUpRecordRoute,
     kind: 'page',
     path: '/complete-profile',
   },
-];
+  CongratulationScreen: { component: CongratulationRoute, kind: 'page', path: '/congratulation' },
+});

@@ -130,3 +130,28 @@ test.each([
   expect(list.props.style !== undefined && 'height' in (list.props.style as object)).toBe(scrolls);
   expect(screen.getByText(`Category ${count}`)).toBeTruthy();
 });
+
+test('categories that failed to load are asked for again when the sheet opens', async () => {
+  const { screen, getCategories } = await openHome({ categories: null });
+  expect(getCategories).toHaveBeenCalledTimes(1);
+  getCategories.mockResolvedValue(answer(CATEGORIES));
+  await openSheet(screen);
+  expect(getCategories).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Advanced')).toBeTruthy();
+  expect(screen.queryByText('An error has occurred')).toBeNull();
+});
+
+test('when the categories fail again the sheet says so instead of showing no rows', async () => {
+  const { screen, getCategories } = await openHome({ categories: null });
+  await openSheet(screen);
+  expect(getCategories).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('An error has occurred')).toBeTruthy();
+  expect(screen.queryByTestId('filter-list')).toBeNull();
+  // Loaded categories are not asked for again.
+  await pressBack();
+  getCategories.mockResolvedValue(answer(CATEGORIES));
+  await openSheet(screen);
+  await pressBack();
+  await openSheet(screen);
+  expect(getCategories).toHaveBeenCalledTimes(3);
+});

@@ -1,13 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getMainViewModel } from '../../app/mainViewModel';
-import { useOwnRoute } from '../../app/navigation';
+import { useOwnRoute } from '../../app/routeHooks';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
-import { useViewModel } from '../../ViewModels/ViewModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
-import { SheetFrame, SheetPanel } from '../../Widget/SheetPanel';
+import { SheetPanel } from '../../Widget/SheetPanel';
 import { ToggleButton } from '../../Widget/ToggleButton';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
 import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
 import { HomeText } from './HomeText';
 import CloseIcon from '../../../assets/icons/closeIcon.svg';
@@ -21,8 +23,18 @@ const SCROLLING_ROWS = 8;
  * puts a member's rows back as last applied.
  */
 export function FilterBottomSheet() {
-  const model = useViewModel(getMainViewModel());
+  const model = useMainViewModel();
   const { close } = useOwnRoute();
+  // Categories that failed to load are asked for again when the sheet opens.
+  const [retrying, setRetrying] = useState(() => mainViewModel().homeCategoriesFailed);
+  usePage({
+    afterFirstFrame: () => {
+      if (!retrying) return;
+      void mainViewModel()
+        .getHomeCategories()
+        .finally(() => setRetrying(false));
+    },
+  });
 
   const onClose = () => {
     close();
@@ -35,7 +47,7 @@ export function FilterBottomSheet() {
       close();
       return;
     }
-    const shared = getMainViewModel();
+    const shared = mainViewModel();
     shared.savedCategoryIds = [...shared.categoryFilter];
     console.log(`Updated list: ${JSON.stringify(shared.savedCategoryIds)}`);
     await shared.saveList(shared.savedCategoryIds);
@@ -77,7 +89,11 @@ export function FilterBottomSheet() {
           <CloseIcon width={22} height={22} />
         </Pressable>
       </View>
-      {scrolls ? (
+      {retrying ? (
+        <ActivityIndicator color={AppColors.accent} testID="filter-spinner" />
+      ) : model.homeCategoriesFailed ? (
+        <HomeText text={NO_ANSWER_MESSAGE} variant="medium" color={AppColors.dark} />
+      ) : scrolls ? (
         <ScrollView
           style={{ height: ScreenUnits.screenHeight * 0.36 }}
           contentContainerStyle={styles.list}
@@ -98,18 +114,6 @@ export function FilterBottomSheet() {
         />
       </View>
     </SheetPanel>
-  );
-}
-
-/**
- * The sheet as a route of the root stack: its panel at the bottom over the dimmed page. A tap
- * above the panel does not close it; the close icon, "Update" and the back action do.
- */
-export function FilterBottomSheetRoute() {
-  return (
-    <SheetFrame>
-      <FilterBottomSheet />
-    </SheetFrame>
   );
 }
 

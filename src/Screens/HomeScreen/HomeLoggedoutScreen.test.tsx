@@ -251,6 +251,105 @@ test("a member's stored filter goes with the first page", async () => {
   expect(getHome).toHaveBeenLastCalledWith([3, -1, 5, -1, -1], 1);
 });
 
+/** The member's pull-up at the end of the feed: a drag upwards past the footer, let go. */
+async function pullUp(screen: Awaited<ReturnType<typeof openHome>>['screen']) {
+  const list = screen.getByTestId('home-feed-list');
+  await act(async () => {
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 400 } });
+  });
+  await act(async () => {
+    fireEvent(list, 'touchEnd', { nativeEvent: { pageY: 400 } });
+  });
+  await advance(500);
+}
+
+/** The trips the feed list holds (it mounts only the first cards). */
+const listed = (screen: Awaited<ReturnType<typeof openHome>>['screen']) =>
+  (screen.getByTestId('home-feed-list').props.data as unknown[]).length;
+
+/** Pulls the feed down (the phone's refresh control). */
+async function pullDown(screen: Awaited<ReturnType<typeof openHome>>['screen']) {
+  await act(async () => {
+    screen.getByTestId('home-feed-list').props.refreshControl.props.onRefresh();
+  });
+}
+
+const feedPage = (from: number, count: number) =>
+  answer({
+    session: null,
+    courses: [],
+    trips: Array.from({ length: count }, (_, i) => tripJson(from + i)),
+  });
+
+test.each([
+  ['another status', () => answer({ detail: 'Server error' }, 500, 'Internal Server Error')],
+  ['no answer', () => null],
+])(
+  'a first page that fails (%s) shows the error and a retry, not an empty feed',
+  async (_, failure) => {
+    let failing = true;
+    const { screen, getHome } = await openHome({
+      home: () => (failing ? failure() : feedPage(1, 3)),
+    });
+    expect(screen.getByText('An error has occurred')).toBeTruthy();
+    expect(screen.queryByText('No Upcoming Events')).toBeNull();
+    // The header and its filter stay usable.
+    expect(screen.getByText('UPCOMING TRIPS & EVENTS')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(500);
+    expect(getHome).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('An error has occurred')).toBeNull();
+    expect(listed(screen)).toBe(3);
+    expect(screen.getAllByTestId('trip-card').length).toBeGreaterThan(0);
+  },
+);
+
+test('a retry after failed categories asks for them again before the feed', async () => {
+  let failing = true;
+  const { screen, getHome, getCategories, model } = await openHome({
+    home: () => (failing ? null : feedPage(1, 2)),
+  });
+  getCategories.mockImplementation(async () => (failing ? null : answer([{ id: 3, name: 'A' }])));
+  await act(async () => {
+    await model.getHomeCategories();
+    await model.getHome();
+  });
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await advance(500);
+  expect(getCategories).toHaveBeenCalledTimes(3);
+  expect(getHome).toHaveBeenLastCalledWith([-1], 1);
+  expect(listed(screen)).toBe(2);
+});
+
+test('the list stays on screen while a pull-down reloads it, and after the reload fails', async () => {
+  let answerRefresh: (response: ReturnType<typeof answer> | null) => void = () => undefined;
+  const { screen, getHome } = await openHome({ home: () => feedPage(1, 3) });
+  getHome.mockImplementation(() => new Promise((resolve) => (answerRefresh = resolve)));
+  await pullDown(screen);
+  expect(screen.queryByTestId('home-spinner')).toBeNull();
+  expect(listed(screen)).toBe(3);
+  expect(screen.getAllByTestId('trip-card').length).toBeGreaterThan(0);
+
+  await act(async () => answerRefresh(answer({ detail: 'Server error' }, 500, 'Error')));
+  await advance(500);
+  expect(listed(screen)).toBe(3);
+  expect(screen.queryByText('An error has occurred')).toBeNull();
+});
+
+test('a later page that fails keeps the trips shown', async () => {
+  const { screen, getHome } = await openHome({
+    home: (number) => (number === 1 ? feedPage(1, 10) : null),
+  });
+  await pullUp(screen);
+  expect(getHome.mock.calls.map(([, number]) => number)).toEqual([1, 2]);
+  expect(listed(screen)).toBe(10);
+  expect(screen.queryByText('An error has occurred')).toBeNull();
+});
+
 test('pulling the feed down reloads page 1; reaching its end after a full page asks for page 2', async () => {
   const page = (from: number, count: number) =>
     answer({
@@ -264,20 +363,16 @@ test('pulling the feed down reloads page 1; reaching its end after a full page a
   });
   expect(getHome.mock.calls.map(([, number]) => number)).toEqual([1]);
 
-  fireEvent(screen.getByTestId('home-feed-list'), 'endReached');
-  await advance(500);
+  await pullUp(screen);
   expect(getHome.mock.calls.map(([, number]) => number)).toEqual([1, 2]);
   expect((screen.getByTestId('home-feed-list').props.data as unknown[]).length).toBe(14);
 
-  // The last page was short: reaching the end again asks for nothing.
-  fireEvent(screen.getByTestId('home-feed-list'), 'endReached');
-  await advance(500);
+  // The last page was short: pulling up again asks for nothing.
+  await pullUp(screen);
   expect(getHome).toHaveBeenCalledTimes(2);
 
   getProfile.mockClear();
-  await act(async () => {
-    screen.getByTestId('home-feed-list').props.refreshControl.props.onRefresh();
-  });
+  await pullDown(screen);
   await advance(500);
   expect(getHome.mock.calls.map(([, number]) => number)).toEqual([1, 2, 1]);
   expect(getProfile).toHaveBeenCalledWith('1');

@@ -1,17 +1,18 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getMainViewModel } from '../../app/mainViewModel';
-import { usePageReady } from '../../app/navigation';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
-import { useViewModel } from '../../ViewModels/ViewModel';
+import { AccentButton } from '../../Widget/PrimaryButton';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
 import { checkVersion } from './checkVersion';
 import { FeedPicture } from './FeedPicture';
 import { HomeCourseSession } from './HomeCourseSession';
@@ -42,19 +43,18 @@ const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize:
  * the page is created it checks the store's version and loads categories, feed and own profile.
  */
 export function HomeLoggedoutScreen() {
-  // The ready hook, once before the page's first build on show: the spinner shows at once, and the
+  // The ready step, once before the page's first build on show: the spinner shows at once, and the
   // loads are under way while the page is first drawn.
-  usePageReady(() => startHomePage(getMainViewModel()));
-  const shared = getMainViewModel();
-  const model = useViewModel(shared);
+  usePage({ ready: () => startHomePage(mainViewModel()) });
+  const model = useMainViewModel();
 
   const user = model.preferences.user;
   const onTripTap = useCallback(
     (trip: Trips) => {
-      if (!feedCardOpensTrip(trip, shared.preferences.user)) return;
+      if (!feedCardOpensTrip(trip, model.preferences.user)) return;
       notWiredYet(trip.id);
     },
-    [shared],
+    [model],
   );
 
   const { session, courses, trips } = model.homeModel;
@@ -80,16 +80,20 @@ export function HomeLoggedoutScreen() {
     </View>
   );
 
+  // A feed whose latest first page did not come says so (with a retry) instead of "No Upcoming
+  // Events"; trips already shown stay.
+  const Empty = model.homeLoadFailed ? FeedFailed : EmptyFeed;
   return (
     <View style={styles.page} testID="home-feed">
       <TopBar user={user} />
-      {model.isLoading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={AppColors.accent} size="large" testID="home-spinner" />
-        </View>
-      ) : (
-        <ViewAllLoader sourceKey="Home" enablePullUp>
-          {(scroll) => (
+      <ViewAllLoader sourceKey="Home" enablePullUp>
+        {(scroll, { refreshing }) =>
+          // A pull-down keeps the list on screen while it reloads; other loads show the spinner.
+          model.isLoading && !refreshing ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator color={AppColors.accent} size="large" testID="home-spinner" />
+            </View>
+          ) : (
             <FlatList
               {...scroll}
               style={styles.list}
@@ -97,13 +101,13 @@ export function HomeLoggedoutScreen() {
               keyExtractor={(trip, index) => `${trip.id ?? 'trip'}-${index}`}
               renderItem={({ item }) => <HomeFeedCard trip={item} onTap={onTripTap} />}
               ListHeaderComponent={header}
-              ListEmptyComponent={EmptyFeed}
+              ListEmptyComponent={Empty}
               {...FEED_WINDOW}
               testID="home-feed-list"
             />
-          )}
-        </ViewAllLoader>
-      )}
+          )
+        }
+      </ViewAllLoader>
     </View>
   );
 }
@@ -120,6 +124,15 @@ function startHomePage(shared: MainViewModel): void {
       const user = shared.preferences.user;
       if (user) void shared.getProfile('', String(user.id ?? 0));
     }
+  })();
+}
+
+/** The feed again after its first page failed: the categories first when they failed too. */
+function retryFeed(): void {
+  const shared = mainViewModel();
+  void (async () => {
+    if (shared.homeCategoriesFailed) await shared.getHomeCategories();
+    await shared.getHome();
   })();
 }
 
@@ -249,6 +262,20 @@ function EmptyFeed() {
           />
         </View>
       </View>
+    </View>
+  );
+}
+
+/** The feed whose first page could not be loaded: the error and a retry. */
+function FeedFailed() {
+  const { heightUnit } = ScreenUnits;
+  return (
+    <View
+      style={[styles.empty, { paddingTop: 4 * heightUnit, gap: 2 * heightUnit }]}
+      testID="feed-failed"
+    >
+      <HomeText text={NO_ANSWER_MESSAGE} variant="titleSemi" color={AppColors.dark} />
+      <AccentButton label="Retry" onTap={retryFeed} width={ScreenUnits.screenWidth * 0.5} />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { RouteNames } from '../../app/routeNames';
 import { appVersion } from '../../platform/appVersion';
 import { storeVersion } from '../../platform/storeVersion';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
-import type { ForceUpdateParams } from '../ForceUpdate';
 
 /**
  * The store-version check of the home page: keeps the installed version for the main menu (from
@@ -17,11 +16,10 @@ export async function checkVersion(model: MainViewModel): Promise<void> {
   if (result === null) return;
   if (result.updateNeeded) {
     console.log(`status${String(result.updateNeeded)}`);
-    const params: ForceUpdateParams = {
+    void navigation().push(RouteNames.ForceUpdate, {
       storeVersion: result.storeVersion,
       storeLink: result.storeLink,
-    };
-    void navigation().push(RouteNames.ForceUpdate, { ...params });
+    });
   }
   console.log(`DEVICE : ${result.installedVersion}`);
   console.log(`STORE : ${result.storeVersion}`);

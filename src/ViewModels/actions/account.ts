@@ -52,7 +52,7 @@ export const accountActions = defineActions({
         this.otpCode = codeOf(response);
         accountFlow(this).typedCode = undefined;
         const params: OtpVerificationParams = { type: 'forgot', email };
-        void navigation().push(RouteNames.OtpVerificationScreen, { ...params });
+        void navigation().push(RouteNames.OtpVerificationScreen, params);
       },
       onFailure: (response) => {
         Helpers.showErrorToast(codeRequestRefusal(response));
@@ -95,11 +95,7 @@ export const accountActions = defineActions({
             onPressed: () =>
               navigation().replaceAll(RouteNames.LoginScreen, undefined, { transition: 'default' }),
           };
-          void navigation().push(
-            RouteNames.CongratulationScreen,
-            { ...params },
-            { transition: 'fade' },
-          );
+          void navigation().push(RouteNames.CongratulationScreen, params, { transition: 'fade' });
         },
       },
     );

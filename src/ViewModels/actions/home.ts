@@ -3,7 +3,7 @@
  * contact form of the menu.
  */
 import { navigation } from '../../app/navigationRef';
-import type { NavOptions, RouteParams } from '../../app/navigationTypes';
+import type { NavOptions, OpenArgs, RouteName } from '../../app/navigationTypes';
 import { type CongratulationParams, RouteNames } from '../../app/routeNames';
 import { GenericData } from '../../Models/GenericData';
 import { HomeModel } from '../../Models/HomeModel';
@@ -29,20 +29,19 @@ export const CONTACT_SUCCESS_BUTTON = 'Ok, Back to Home';
  * dialog came over it meanwhile) the busy dialog goes and the page opens on top, so that no busy
  * dialog is left behind.
  */
-function replaceLoader(
+function replaceLoader<Name extends RouteName>(
   model: MainViewModel,
-  name: string,
-  params: RouteParams,
-  options: NavOptions,
+  name: Name,
+  ...args: OpenArgs<Name, NavOptions>
 ): void {
   const nav = navigation();
   const stack = nav.stack();
   if (stack[stack.length - 1]?.name === RouteNames.Loader) {
-    nav.replaceTop(name, params, options);
+    nav.replaceTop(name, ...args);
     return;
   }
   model.closeLoader();
-  void nav.push(name, params, options);
+  void nav.push(name, ...args);
 }
 
 /** One entry per category, each chosen; a category without an id can never be chosen. */
@@ -71,7 +70,10 @@ export const homeActions = defineActions({
    */
   async getHome(showLoader = true): Promise<void> {
     await this.loadPage('Home', showLoader, {
-      request: (page) => this.homeService.getHomeGet(this.categoryFilter, page),
+      request: (page) => {
+        if (page === 1) this.homeLoadFailed = true;
+        return this.homeService.getHomeGet(this.categoryFilter, page);
+      },
       decode: (data) => {
         const page = HomeModel.fromJson(data);
         return requireList(page, page.trips, 'trips');
@@ -80,6 +82,7 @@ export const homeActions = defineActions({
       store: (page, firstPage) => {
         if (firstPage) {
           this.homeModel = page;
+          this.homeLoadFailed = false;
           return;
         }
         const current = this.homeModel;
@@ -101,11 +104,13 @@ export const homeActions = defineActions({
    */
   async getHomeCategories(): Promise<void> {
     this.categoryFilter = [];
+    this.homeCategoriesFailed = true;
     try {
       const response = await this.homeService.getHomeCategoriesGet();
       if (response !== null && response.statusCode === 200) {
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;
+        this.homeCategoriesFailed = false;
         this.categoryFilter = everyCategory(categories);
         this.savedCategoryIds = await this.getList();
         if (isFirstRun(this, this.savedCategoryIds)) {
@@ -208,12 +213,7 @@ export const homeActions = defineActions({
               this.backToStart(0, { fade: true });
             },
           };
-          replaceLoader(
-            this,
-            RouteNames.CongratulationScreen,
-            { ...params },
-            { transition: 'fade' },
-          );
+          replaceLoader(this, RouteNames.CongratulationScreen, params, { transition: 'fade' });
         },
       },
     );

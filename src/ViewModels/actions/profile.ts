@@ -187,7 +187,7 @@ export const profileActions = defineActions({
   async showDateOfBirthPicker(date: Date): Promise<Date | undefined> {
     this.pickedDate = date;
     const params: DateOfBirthSheetParams = { date };
-    const result = await navigation().showSheet(RouteNames.DateOfBirthBottomSheet, { ...params });
+    const result = await navigation().showSheet(RouteNames.DateOfBirthBottomSheet, params);
     return result instanceof Date ? result : undefined;
   },
 

@@ -2,10 +2,16 @@ import type {
   DialogOptions,
   NavOptions,
   Navigation,
+  OpenArgs,
+  ParamsArg,
+  RouteName,
   RouteParams,
   StackEntry,
 } from '../../app/navigationTypes';
 import { RouteNames } from '../../app/routeNames';
+
+/** A call's params as the stack keeps them (each route's own type is in the route map). */
+const paramsOf = (args: readonly unknown[]): RouteParams => args[0] as RouteParams;
 
 /** One call made on the navigation, as it was made. */
 export interface RecordedCall {
@@ -40,6 +46,12 @@ interface Slot {
 }
 
 /**
+ * A page the fake stack starts with: a route name, or a name and its params. A test may start
+ * from a page the app does not have yet.
+ */
+export type StartPage = string | { name: string; params?: RouteParams };
+
+/**
  * A navigation for view-model tests: keeps a real stack of pages, dialogs and sheets, records every
  * call, and settles the promise of a pushed page, dialog or sheet when that route closes.
  */
@@ -49,15 +61,22 @@ export class RecordingNavigation implements Navigation {
   private nextKey = 1;
 
   /** Starts with these pages on the stack (not recorded as calls). */
-  constructor(initialPages: (string | { name: string; params?: RouteParams })[] = ['DashBoardScreen']) {
-    for (const page of initialPages) {
-      const { name, params } = typeof page === 'string' ? { name: page, params: undefined } : page;
-      this.slots.push({ entry: this.entry(name, params, 'page') });
-    }
+  constructor(initialPages: StartPage[] = ['DashBoardScreen']) {
+    this.resetTo(initialPages);
   }
 
-  push(name: string, params?: RouteParams, options?: NavOptions): Promise<unknown> {
-    return this.open('push', name, params, 'page', options);
+  /** Puts these pages on the stack in place of what it held (not recorded as a call). */
+  resetTo(pages: StartPage[]): void {
+    const old = this.slots;
+    this.slots = pages.map((page) => {
+      const { name, params } = typeof page === 'string' ? { name: page, params: undefined } : page;
+      return { entry: this.entry(name, params, 'page') };
+    });
+    for (const slot of old.reverse()) slot.resolve?.(undefined);
+  }
+
+  push<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): Promise<unknown> {
+    return this.open('push', name, paramsOf(args), 'page', args[1]);
   }
 
   pop(result?: unknown): void {
@@ -66,14 +85,18 @@ export class RecordingNavigation implements Navigation {
     this.record({ method: 'pop', result, closed: slot?.entry.name });
   }
 
-  replaceTop(name: string, params?: RouteParams, options?: NavOptions): void {
+  replaceTop<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): void {
+    const params = paramsOf(args);
+    const options = args[1];
     const old = this.slots.pop();
     old?.resolve?.(undefined);
     this.slots.push({ entry: this.entry(name, params, 'page', options) });
     this.record({ method: 'replaceTop', name, params, options, closed: old?.entry.name });
   }
 
-  replaceAll(name: string, params?: RouteParams, options?: NavOptions): void {
+  replaceAll<Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>): void {
+    const params = paramsOf(args);
+    const options = args[1];
     const old = this.slots;
     this.slots = [{ entry: this.entry(name, params, 'page', options) }];
     for (const slot of old.reverse()) slot.resolve?.(undefined);
@@ -81,16 +104,19 @@ export class RecordingNavigation implements Navigation {
   }
 
   /** Recorded only: a page built ahead is not on the stack. */
-  preload(name: string, params?: RouteParams): void {
-    this.record({ method: 'preload', name, params });
+  preload<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): void {
+    this.record({ method: 'preload', name, params: paramsOf(args) });
   }
 
-  showDialog(name: string, params?: RouteParams, options?: DialogOptions): Promise<unknown> {
-    return this.open('showDialog', name, params, 'dialog', options);
+  showDialog<Name extends RouteName>(
+    name: Name,
+    ...args: OpenArgs<Name, DialogOptions>
+  ): Promise<unknown> {
+    return this.open('showDialog', name, paramsOf(args), 'dialog', args[1]);
   }
 
-  showSheet(name: string, params?: RouteParams): Promise<unknown> {
-    return this.open('showSheet', name, params, 'sheet');
+  showSheet<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): Promise<unknown> {
+    return this.open('showSheet', name, paramsOf(args), 'sheet');
   }
 
   canPop(): boolean {
@@ -138,7 +164,9 @@ export class RecordingNavigation implements Navigation {
   /** The messages of the message dialogs now on the stack, bottom first. */
   openDialogTexts(): string[] {
     return this.slots
-      .filter((slot) => slot.entry.kind === 'dialog' && typeof slot.entry.params?.message === 'string')
+      .filter(
+        (slot) => slot.entry.kind === 'dialog' && typeof slot.entry.params?.message === 'string',
+      )
       .map((slot) => slot.entry.params?.message as string);
   }
 

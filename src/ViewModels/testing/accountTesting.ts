@@ -58,8 +58,7 @@ export async function signedInModel(backend: TestBackend, pages: string[]): Prom
   await model.loginUser();
   await until(() => backend.state().devices.length === 1, 'the device registration');
   await settle();
-  nav.replaceAll(pages[0] as string);
-  for (const page of pages.slice(1)) void nav.push(page);
+  nav.resetTo(pages);
   nav.clearCalls();
   backend.requests().length = 0;
   return t;

@@ -6,7 +6,6 @@ import { createMainViewModel } from '../../app/locator';
 import { setMainViewModel } from '../../app/mainViewModel';
 import { installMessageDialogs } from '../../app/messageDialogs';
 import { setNavigation } from '../../app/navigationRef';
-import type { RouteParams } from '../../app/navigationTypes';
 import type { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { DioService } from '../../Services/DioService';
 import { emptyDevice, loadSessionFrom } from '../../Services/testing/accountSession';
@@ -14,7 +13,7 @@ import { Constants, type FormFields } from '../../Utils/constants';
 import { ValidationUtils } from '../../Utils/validation_utils';
 import type { MainViewModel } from '../MainViewModel';
 import { PrefrencesViewModel } from '../PrefrencesViewModel';
-import { RecordingNavigation } from './RecordingNavigation';
+import { RecordingNavigation, type StartPage } from './RecordingNavigation';
 
 export interface TestModel {
   model: MainViewModel;
@@ -59,7 +58,7 @@ export function restoreFormMaps(): void {
 }
 
 export async function createTestModel(
-  pages: (string | { name: string; params?: RouteParams })[] = ['DashBoardScreen'],
+  pages: StartPage[] = ['DashBoardScreen'],
 ): Promise<TestModel> {
   restoreFormMaps();
   const secure = await emptyDevice();

@@ -1,11 +1,10 @@
 /**
- * For component tests of the home tab: the real app (root stack, dashboard, model) whose home
- * answers come from the test instead of the network, and small builders of those answers.
+ * For component tests of the home tab: the app harness (renderApp) whose home answers come from
+ * the test instead of the network, and small builders of those answers.
  */
 import { act } from '@testing-library/react-native';
 
-import { advance, renderApp } from '../../../app/testing/renderApp';
-import { MyUser } from '../../../Models/MyUser';
+import { passSplash, renderApp, signIn } from '../../../app/testing/renderApp';
 import { appVersionFake } from '../../../platform/appVersion';
 import { preferences } from '../../../platform/preferences';
 import { storeVersionFake } from '../../../platform/storeVersion';
@@ -145,13 +144,8 @@ export async function openHome(setup: HomeSetup = {}) {
   const getProfile = jest.spyOn(model.userService, 'getProfileGet').mockResolvedValue(null);
   await act(async () => {
     if (setup.storedFilter) await model.saveList(setup.storedFilter);
-    if (setup.member)
-      await model.preferences.saveUserData(
-        MyUser.fromJson(parseJson(JSON.stringify(setup.member))),
-      );
   });
-  // The splash's two seconds, then the dashboard with the first loads.
-  await advance(2000);
-  await advance(1000);
+  if (setup.member) await signIn(model, setup.member);
+  await passSplash();
   return { ...app, getHome, getCategories, getProfile };
 }

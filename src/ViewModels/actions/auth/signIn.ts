@@ -119,7 +119,7 @@ export const signInActions = defineActions({
       } else {
         flow.halfSession = 'TermsAndConditionScreen';
         const params: TermsAndConditionParams = { user: member, showBack: false };
-        void navigation().push(RouteNames.TermsAndConditionScreen, { ...params });
+        void navigation().push(RouteNames.TermsAndConditionScreen, params);
       }
       this.notifyListeners();
       return GOOGLE_SIGNED_IN;

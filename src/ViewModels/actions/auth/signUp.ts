@@ -53,7 +53,7 @@ export const signUpActions = defineActions({
             type: 'register',
             email: valueText(values.email) ?? '',
           };
-          void navigation().push(RouteNames.OtpVerificationScreen, { ...params });
+          void navigation().push(RouteNames.OtpVerificationScreen, params);
         },
       },
     );
@@ -157,11 +157,9 @@ export const signUpActions = defineActions({
           const flow = accountFlow(this);
           if (flow.halfSession !== undefined) flow.halfSession = 'SocialSignUpRecordScreen';
           const params: SocialSignUpRecordParams = { user: user as MyUser };
-          navigation().replaceAll(
-            RouteNames.SocialSignUpRecordScreen,
-            { ...params },
-            { transition: 'fade' },
-          );
+          navigation().replaceAll(RouteNames.SocialSignUpRecordScreen, params, {
+            transition: 'fade',
+          });
         },
       },
     );
