@@ -138,7 +138,8 @@ export const courses: Area = {
           .filter((item) => item.user === user.id && item.status === 'running')
           .pop();
         const course = running ? courseById(state, running.course) : undefined;
-        if (!course) return ctx.send(reply, 404, { detail: 'You have no running course.' });
+        // A member without a running course gets an empty record (no id): nothing to show.
+        if (!course) return ctx.send(reply, 200, {});
         return ctx.send(reply, 200, courseDetailJson(state, originOf(request), course, user));
       }),
     );

@@ -12,6 +12,7 @@ export type PagedListKey =
   | 'Past'
   | 'Notifications'
   | 'Course'
+  | 'Session'
   | 'Vehicle'
   | 'Subscription';
 
@@ -40,6 +41,11 @@ export class PagedList {
   refreshController: RefreshController | undefined = undefined;
   /** Bumped by each first-page load: an answer of an older round no longer belongs to the list. */
   round = 0;
+  /**
+   * The latest first-page load brought no page (another status, no answer, an unreadable answer,
+   * an error): the list's screen says so with a retry when it has nothing else to show.
+   */
+  firstPageFailed = false;
 
   /** The load-more guard: only while no page is on its way and the last page was full. */
   get canLoadMore(): boolean {
@@ -59,6 +65,8 @@ export interface PageLoad<P> {
   store(page: P, firstPage: boolean): void;
   /** Whether a 401 "Unauthorized" ends the session, and how. */
   sessionExpiry?: SessionExpiryForm;
+  /** The codes that count as a page (default 200 only). */
+  successCodes?: readonly number[];
 }
 
 /** Where session expiry leads: the dashboard on tab 0 (fade), or `LoginScreen` over the top route. */

@@ -4,6 +4,7 @@
  */
 import { accountActions } from './account';
 import { actionEndActions } from './actionEnd';
+import { courseActions } from './courses';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
@@ -20,4 +21,5 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  courseActions,
 ];

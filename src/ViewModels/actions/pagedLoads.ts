@@ -53,7 +53,7 @@ export const pagedLoadActions = defineActions({
 
   /**
    * Loads one page of a paged list. With `showLoader` (the first page) the list starts over at
-   * page 1. On 200 the page replaces (page 1) or extends the list; a full page moves on to the
+   * page 1. On 200 (or the load's own success codes) the page replaces (page 1) or extends the list; a full page moves on to the
    * next page number; the list's refresh controller hears that loading completed and whether more
    * may come. Every ending (200, another status, no answer, a thrown error) clears both busy
    * flags and notifies; only a thrown error shows a message. An answer that arrives after the list
@@ -66,6 +66,7 @@ export const pagedLoadActions = defineActions({
       list.page = 1;
       list.lastPageCount = 0;
       list.round++;
+      list.firstPageFailed = true;
     }
     const round = list.round;
     const asked = list.page;
@@ -77,10 +78,11 @@ export const pagedLoadActions = defineActions({
     try {
       const response = await load.request(asked);
       if (!current()) return;
-      if (response !== null && response.statusCode === 200) {
+      if (response !== null && (load.successCodes ?? [200]).includes(response.statusCode)) {
         const page = load.decode(response.data);
         if (!current()) return;
         load.store(page, asked === 1);
+        if (asked === 1) list.firstPageFailed = false;
         const count = load.count(page);
         list.lastPageCount = count;
         if (count >= PAGE_SIZE) list.page = asked + 1;
