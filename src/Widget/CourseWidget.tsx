@@ -25,6 +25,8 @@ export interface CourseWidgetProps {
 
 /** At most this many date tiles lie over the picture. */
 const DATE_TILES = 3;
+/** The space round a padded card. */
+const PADDING = 8;
 
 /** One date tile: weekday, day and month; "TBA" for a date that is missing or cannot be read. */
 function DateTile({ text }: { text: string }) {
@@ -66,7 +68,8 @@ export function CourseWidget({
   testID,
 }: CourseWidgetProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const width = ScreenUnits.screenWidth / 2;
+  // Half the screen wide; with its padding it fills half the screen (a cell of the course grid).
+  const width = ScreenUnits.screenWidth / 2 - (padded ? 2 * PADDING : 0);
   const pictureHeight = ScreenUnits.screenHeight * 0.11;
   const showPicture = image !== '' && failed !== image;
   const amount = amountFormat(price);
@@ -120,7 +123,7 @@ export function CourseWidget({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
-  padded: { margin: 8 },
+  padded: { margin: PADDING },
   picture: {
     backgroundColor: AppColors.coursePicture,
     borderTopLeftRadius: 8,

@@ -4,6 +4,8 @@
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as menu from '../Screens/MainMenu/menuScreens';
+import * as courses from '../Screens/MyCourses/courseScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home };
+export const laterScreenModules = { shell, auth, home, courses, menu };

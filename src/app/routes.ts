@@ -10,15 +10,25 @@
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { menuRoutes } from '../Screens/MainMenu/menuRoutes';
+import { courseRoutes } from '../Screens/MyCourses/courseRoutes';
 import { setRouteInfo } from './navigation';
-import type { RouteName, RouteParamList } from './routeParams';
+import type { ForeignRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
 /** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
+const entries: RouteEntries<Omit<RouteParamList, ForeignRouteName>> = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...courseRoutes,
+  ...menuRoutes,
+};
 
-const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+const registered = [shellRoutes, authRoutes, homeRoutes, courseRoutes, menuRoutes].flatMap(
+  (feature) => Object.keys(feature),
+);
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -74,6 +74,17 @@ export const AppColors = {
   successBand: '#CCEADE',
   errorBand: '#FDD4D8',
 
+  /** The course tabs' bar and its selected tab. */
+  tabBar: '#343437',
+  tabSelected: '#636366',
+  /** The main menu: the icon circles and the profile-completion band; the rows' dividers. */
+  menuCream: '#EADCC3',
+  menuDivider: '#EDEDED',
+  /** The menu rows' forward chevron. */
+  chevron: '#767676',
+  /** A subscription plan's card and the line across it. */
+  planCard: '#FFF4DF',
+  planLine: '#CFE6D2',
   /** Shadows: the sheets' soft grey, the update button's grey, the pull indicator's black. */
   sheetShadow: 'rgba(128, 128, 128, 0.2)',
   shadowGrey: 'grey',

@@ -28,9 +28,8 @@ import profileIcon from '../../../assets/images/profile.png';
 import profileBig from '../../../assets/images/profileBig.png';
 
 /**
- * Not wired yet: the trip page, the course page, the course tabs ("See All", "See More"), the
- * member's own profile and the main menu drawer come with later parts of the app. Until then a tap
- * on a trip, a course, the member's chip or the menu icon does nothing.
+ * Not wired yet: the trip page of a feed card and the member's own profile come with later parts
+ * of the app. Until then a tap on a feed card or the member's chip does nothing.
  */
 function notWiredYet(..._target: unknown[]): void {}
 
@@ -63,17 +62,17 @@ export function HomeLoggedoutScreen() {
       {session?.id !== undefined ? (
         <HomeCourseSession
           session={session}
-          onSeeAll={notWiredYet}
-          onOpenCourse={notWiredYet}
-          onOpenTrip={notWiredYet}
+          onSeeAll={() => openCourseTabs(1)}
+          onOpenCourse={() => openCourse(String(session.id))}
+          onOpenTrip={openTrip}
         />
       ) : null}
       {courses && courses.length > 0 ? (
         <HomeCoursesStrip
           courses={courses}
-          onSeeAll={notWiredYet}
-          onOpenCourse={notWiredYet}
-          onSeeMore={notWiredYet}
+          onSeeAll={() => openCourseTabs(0)}
+          onOpenCourse={openCourse}
+          onSeeMore={() => openCourseTabs(0)}
         />
       ) : null}
       <TripsHeader onFilter={openFilter} />
@@ -138,6 +137,24 @@ function retryFeed(): void {
 
 function openFilter(): void {
   void navigation().showSheet(RouteNames.FilterBottomSheet);
+}
+
+/** The main menu over the page (only the menu icon opens it). */
+function openMenu(): void {
+  void navigation().showDialog(RouteNames.MainMenuDrawer);
+}
+
+/** "MY COURSES" on a tab: 0 COURSES, 1 SESSIONS. */
+function openCourseTabs(initialTab: number): void {
+  void navigation().push(RouteNames.MyCourseTabbarScreen, { initialTab });
+}
+
+function openCourse(courseId: string): void {
+  void navigation().push(RouteNames.CourseDetailsScreen, { courseId });
+}
+
+function openTrip(tripId: string): void {
+  void navigation().push(RouteNames.TripDetailsScreen, { tripId });
 }
 
 // The page is drawn again on every change of the model; its parts that did not change are not.
@@ -212,7 +229,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
           </Pressable>
         </View>
         <Pressable
-          onPress={notWiredYet}
+          onPress={openMenu}
           accessibilityRole="button"
           accessibilityLabel="Menu"
           hitSlop={10}

@@ -1,0 +1,26 @@
+/** The main menu's route: its part of the route map and its entry. */
+import { laterScreen } from '../../app/laterScreen';
+import { defineRoutes } from '../../app/routeTypes';
+
+/** The main menu's part of the route map. */
+export interface MenuRouteParams {
+  MainMenuDrawer: undefined;
+}
+
+/** Opened from here, page lands with its feature. */
+export interface MenuForeignRouteParams {
+  /** The member's own profile; the menu's header opens it with "drawer". */
+  ProfileScreen: { from: string };
+  MyVehicleScreen: undefined;
+  MyAddressScreen: undefined;
+  CardWalletScreen: undefined;
+  ContachUsScreen: undefined;
+}
+
+/** The code comes through laterScreens (on the web, fetched while the splash shows). */
+const MainMenuDrawer = laterScreen('menu', 'MainMenuDrawer');
+
+export const menuRoutes = defineRoutes<MenuRouteParams>({
+  // Drawn over the home page, which stays beneath it: a page opened from the menu comes back to it.
+  MainMenuDrawer: { component: MainMenuDrawer, kind: 'dialog' },
+});

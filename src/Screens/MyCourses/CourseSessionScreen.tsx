@@ -1,0 +1,120 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../app/theme';
+import type { CourseDetail } from '../../Models/CourseDetail';
+import { StepRing } from '../../Widget/StepRing';
+import { TextWidget } from '../../Widget/TextWidget';
+import { ViewAllLoader } from '../../Widget/ViewAllLoader';
+import { sessionCountText } from '../HomeScreen/homeFeedRules';
+import { useMainViewModel } from '../page/useMainViewModel';
+import { Heading } from './AllCourseScreen';
+import { CentredSpinner, EmptyState, LoadFailed } from './CourseTabBody';
+import { firstPageFailed, openCourse, openTrip, useTabLoad } from './courseTabs';
+import { CourseTripLine, tripIdText } from './CourseTripLine';
+
+/** The running course: its sessions, name and progress ring, then each of its trips. */
+function SessionCard({ session }: { session: CourseDetail }) {
+  const total = session.totalCompletionSteps ?? 0;
+  const current = session.currentCompletionSteps ?? 0;
+  const trips = session.trips ?? [];
+  return (
+    <View style={styles.card} testID="session-card">
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <TextWidget
+            text={sessionCountText(session.tripsCount)}
+            variant="captionBold"
+            color={AppColors.accent}
+          />
+          <Pressable onPress={() => openCourse(session.id)} accessibilityRole="link">
+            <TextWidget
+              text={session.name ?? ''}
+              variant="bodyBold"
+              color={AppColors.dark}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </Pressable>
+        </View>
+        {total >= 1 ? (
+          <StepRing
+            current={current}
+            total={total}
+            size={40}
+            currentFontSize={14}
+            totalFontSize={10}
+            testID="session-ring"
+          />
+        ) : null}
+      </View>
+      {trips.length === 0 ? (
+        <TextWidget text="No trips are published yet" variant="smallBold" color={AppColors.dark} />
+      ) : (
+        trips.map((trip, index) => (
+          <Pressable
+            key={`${trip.id ?? 'trip'}-${index}`}
+            onPress={() => openTrip(tripIdText(trip))}
+            style={index > 0 ? styles.divided : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={trip.title}
+            testID="session-trip"
+          >
+            <CourseTripLine
+              trip={trip}
+              pictureStyle={{ width: 50, height: 50, borderRadius: 6 }}
+              placeholder
+            />
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+/** SESSIONS: the course the member is taking now; its name opens the course, a trip its page. */
+export function CourseSessionScreen() {
+  useTabLoad((model) => model.getCurrentSession());
+  const model = useMainViewModel();
+  const session = model.currentSession;
+  const shown = session.id !== undefined ? [session] : [];
+  const empty = firstPageFailed(model, 'Session') ? (
+    <LoadFailed onRetry={() => void model.getCurrentSession()} />
+  ) : (
+    <EmptyState
+      title="No Sessions"
+      message="At the moment, there is no sessions, Please check back later."
+      testID="sessions-empty"
+    />
+  );
+  return (
+    <ViewAllLoader sourceKey="Session" enablePullUp>
+      {(scroll) =>
+        model.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <FlatList
+            {...scroll}
+            data={shown}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => <SessionCard session={item} />}
+            ListHeaderComponent={shown.length > 0 ? <Heading text="COURSE SESSION" /> : null}
+            ListEmptyComponent={empty}
+          />
+        )
+      }
+    </ViewAllLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    padding: 10,
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, marginBottom: 4 },
+  titles: { flex: 1 },
+  divided: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
+});
