@@ -12,6 +12,11 @@ type Answer = ApiResponse | null;
 
 export { answer, MEMBER, stackNames };
 
+/** An answer without a body: 204 No Content. */
+export function noContent(): ApiResponse {
+  return { statusCode: 204, statusMessage: 'No Content', data: null };
+}
+
 export interface CourseAnswers {
   courses?: (page: number) => Answer;
   history?: (page: number) => Answer;
@@ -49,7 +54,7 @@ export async function openCourseApp(answers: CourseAnswers = {}) {
     cancel: jest
       .spyOn(model.addressService, 'deleteSubscription')
       .mockImplementation(async (id) =>
-        answers.cancel ? answers.cancel(String(id)) : answer(undefined, 204),
+        answers.cancel ? answers.cancel(String(id)) : noContent(),
       ),
   };
   const open = <Name extends RouteName>(name: Name, ...args: OpenArgs<Name, NavOptions>) =>
