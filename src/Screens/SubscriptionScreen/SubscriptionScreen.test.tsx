@@ -56,9 +56,6 @@ test.each([
   const card = within(screen.getByTestId('plan-card'));
   expect(card.getByText('1,200.00 AED')).toBeTruthy();
   expect(card.getByText('12 Months (until cancelled)')).toBeTruthy();
-  expect(
-    card.queryAllByRole('link').map((node) => node.props.children?.props?.text ?? ''),
-  ).toBeDefined();
   for (const text of ['Upgrade Now', 'Cancel Subscription']) {
     expect(card.queryByText(text) !== null).toBe(text === link);
   }

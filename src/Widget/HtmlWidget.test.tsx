@@ -1,0 +1,56 @@
+import { fireEvent, render } from '@testing-library/react-native';
+
+import { HtmlWidget, parseHtml, type HtmlNode } from './HtmlWidget';
+
+/** Every text of a tree, in order. */
+function textOf(node: HtmlNode | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+/** Every tag of a tree. */
+function tagsOf(node: HtmlNode): string[] {
+  return [
+    node.tag,
+    ...node.children.flatMap((child) => (typeof child === 'string' ? [] : tagsOf(child))),
+  ];
+}
+
+test.each([
+  ['a script', '<p>Hi</p><script>steal(document.cookie)</script><p>there</p>', 'Hithere'],
+  ['an unclosed script', '<p>Hi</p><script>steal()', 'Hi'],
+  ['a script in capitals with attributes', '<SCRIPT type="text/javascript">x()</SCRIPT >ok', 'ok'],
+  ['a frame', 'a<iframe src="https://evil.test">fallback</iframe>b', 'ab'],
+  ['a style and an object', '<style>p{}</style><object data="x.swf">o</object>t', 't'],
+  ['a comment', 'a<!-- <script>x()</script> -->b', 'ab'],
+  ['entities', '&lt;b&gt; &amp; &#x41;&#66;', '<b> & AB'],
+])('%s: drawn as text only', (_case, html, text) => {
+  const tree = parseHtml(html);
+  expect(textOf(tree).trim()).toBe(text);
+  expect(tagsOf(tree).some((tag) => ['script', 'iframe', 'style', 'object'].includes(tag))).toBe(
+    false,
+  );
+});
+
+test('of the attributes only a link address is kept', () => {
+  const tree = parseHtml(
+    '<a href="https://a.test/x?y=1&amp;z=2" onclick="steal()" style="x">go</a>',
+  );
+  const link = tree.children[0] as HtmlNode;
+  expect(link).toEqual({ tag: 'a', href: 'https://a.test/x?y=1&z=2', children: ['go'] });
+});
+
+test('a tapped link hands its address to the owner; without an owner links are drawn only', () => {
+  const onLinkPress = jest.fn();
+  const view = render(
+    <HtmlWidget
+      html={'<p>See <a href="tel:+97150">us</a> <img src=x onerror="steal()"></p>'}
+      onLinkPress={onLinkPress}
+    />,
+  );
+  fireEvent.press(view.getByText('us'));
+  expect(onLinkPress).toHaveBeenCalledWith('tel:+97150');
+  expect(view.queryByText(/steal/)).toBeNull();
+
+  const plain = render(<HtmlWidget html={'<a href="https://a.test">a</a>'} />);
+  expect(plain.getByText('a').props.onPress).toBeUndefined();
+});
