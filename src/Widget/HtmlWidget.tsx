@@ -8,7 +8,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../app/theme';
+import { AppColors, FontFamilies } from '../app/theme';
 
 export interface HtmlNode {
   tag: string;
@@ -112,8 +112,8 @@ const BLOCKS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li
 const isBlock = (child: HtmlNode | string) => typeof child !== 'string' && BLOCKS.has(child.tag);
 
 const INLINE_STYLES: Record<string, TextStyle> = {
-  b: { fontWeight: '700' },
-  strong: { fontWeight: '700' },
+  b: { fontWeight: '700', fontFamily: FontFamilies.bold },
+  strong: { fontWeight: '700', fontFamily: FontFamilies.bold },
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
@@ -122,12 +122,12 @@ const INLINE_STYLES: Record<string, TextStyle> = {
 
 /** The text of a block. */
 const BLOCK_FONTS: Record<string, TextStyle> = {
-  h1: { fontSize: 32, lineHeight: 40, fontWeight: '700' },
-  h2: { fontSize: 24, lineHeight: 30, fontWeight: '700' },
-  h3: { fontSize: 19, lineHeight: 25, fontWeight: '700' },
-  h4: { fontSize: 16, fontWeight: '700' },
-  h5: { fontWeight: '700' },
-  h6: { fontWeight: '700' },
+  h1: { fontSize: 32, lineHeight: 40, fontWeight: '700', fontFamily: FontFamilies.bold },
+  h2: { fontSize: 24, lineHeight: 30, fontWeight: '700', fontFamily: FontFamilies.bold },
+  h3: { fontSize: 19, lineHeight: 25, fontWeight: '700', fontFamily: FontFamilies.bold },
+  h4: { fontSize: 16, fontWeight: '700', fontFamily: FontFamilies.bold },
+  h5: { fontWeight: '700', fontFamily: FontFamilies.bold },
+  h6: { fontWeight: '700', fontFamily: FontFamilies.bold },
 };
 
 /** The space above and below a block. */
@@ -231,7 +231,7 @@ export function HtmlWidget({ html, textStyle, onLinkPress, testID }: HtmlWidgetP
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: AppColors.black, lineHeight: 20 },
+  text: { fontSize: 14, color: AppColors.black, lineHeight: 20, fontFamily: FontFamilies.regular },
   list: { marginVertical: 7, paddingLeft: 24 },
   item: { flexDirection: 'row' },
   marker: { width: 22 },

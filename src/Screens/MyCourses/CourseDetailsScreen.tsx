@@ -100,7 +100,7 @@ function CoursePage({ course, courseId }: { course: CourseDetail; courseId: stri
   const { screenWidth, screenHeight } = ScreenUnits;
   const price = amountFormat(course.price);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="course-page">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={{ width: screenWidth, height: screenHeight * 0.28 }}>
           {course.image ? (

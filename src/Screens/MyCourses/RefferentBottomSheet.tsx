@@ -41,6 +41,7 @@ function TripRow({ trip, index, chosen }: { trip: CourseTrips; index: number; ch
       }}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={trip.title}
       testID="referent-trip"
     >
