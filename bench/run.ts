@@ -5,6 +5,7 @@ import { runWebBench } from './web';
 const DECODE_BUDGET = 2.0;
 const BUNDLE_BUDGET = 6.0;
 const FIRST_RENDER_BUDGET = 3.0;
+const PAGE_FROM_TAP_BUDGET = 2.0;
 
 const over = (ratio: number, budget: number) =>
   ratio > budget ? `  OVER the budget of ${budget}` : '';
@@ -53,6 +54,19 @@ async function main(): Promise<void> {
   console.log(
     `  without the splash's fixed wait (budgeted): ${render.ratioWithoutSplash.toFixed(2)}x` +
       over(render.ratioWithoutSplash, FIRST_RENDER_BUDGET),
+  );
+
+  const { courseTabs } = web;
+  console.log('');
+  console.log(
+    `Opening the course tabs from a tap (${courseTabs.courses} courses): "See All" of the home ` +
+      `feed to the grid's first card, against the blank page's first render (medians of ` +
+      `${courseTabs.rounds} cold rounds)`,
+  );
+  failed ||= courseTabs.ratio > PAGE_FROM_TAP_BUDGET;
+  console.log(
+    `  course tabs ${ms(courseTabs.openMs)}, blank page ${ms(render.blankMs)}: ` +
+      `${courseTabs.ratio.toFixed(2)}x${over(courseTabs.ratio, PAGE_FROM_TAP_BUDGET)}`,
   );
   if (failed) process.exitCode = 1;
 }

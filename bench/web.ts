@@ -27,6 +27,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/server';
 import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { COURSE_COUNT, measureCourseTabs } from './courseTabs';
 
 const benchDir = join(projectRoot, 'artifacts', 'bench');
 /** The app's exports, one per port it was built for (the address is compiled in). */
@@ -233,6 +234,8 @@ export interface WebBenchResult {
     ratio: number;
     ratioWithoutSplash: number;
   };
+  /** From a tap on the home feed's "See All" to the first card of the course grid (100 courses). */
+  courseTabs: { rounds: number; courses: number; openMs: number; ratio: number };
 }
 
 export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
@@ -292,6 +295,7 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         await appPage();
       }
     }
+    const courseTimes = await measureCourseTabs(browser, app.origin, backend, rounds);
     const ratios = appTimes.map((ms, i) => ms / (blankTimes[i] as number));
     const ratiosWithoutSplash = appTimes.map((ms, i) => (ms - splash) / (blankTimes[i] as number));
 
@@ -314,6 +318,12 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         blankMs: median(blankTimes),
         ratio: median(ratios),
         ratioWithoutSplash: median(ratiosWithoutSplash),
+      },
+      courseTabs: {
+        rounds,
+        courses: COURSE_COUNT,
+        openMs: median(courseTimes),
+        ratio: median(courseTimes) / median(blankTimes),
       },
     };
   } finally {
