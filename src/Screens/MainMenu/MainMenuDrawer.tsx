@@ -10,7 +10,7 @@ import type { MyUser } from '../../Models/MyUser';
 import { appVersion } from '../../platform/appVersion';
 import { PageStatusBar } from '../../platform/statusBar';
 import { StepRing } from '../../Widget/StepRing';
-import { TextWidget } from '../../Widget/TextWidget';
+import { HomeText } from '../HomeScreen/HomeText';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { MainMenuWidget } from './MainMenuWidget';
@@ -56,7 +56,7 @@ function Header({ user }: { user: MyUser | undefined }) {
         {user === undefined ? (
           <>
             <Image source={profileBig} style={[styles.guest, { tintColor: AppColors.accent }]} />
-            <TextWidget text="Login" fontSize={12} fontWeight="300" color={AppColors.accent} />
+            <HomeText text="Login" fontSize={12} fontWeight="300" color={AppColors.accent} />
           </>
         ) : (
           <>
@@ -66,7 +66,7 @@ function Header({ user }: { user: MyUser | undefined }) {
               placeholder={{ source: profileBig, width: 60, height: 60 }}
             />
             <View style={styles.name}>
-              <TextWidget
+              <HomeText
                 text={user.firstName ?? ''}
                 fontSize={20}
                 fontWeight="600"
@@ -75,7 +75,7 @@ function Header({ user }: { user: MyUser | undefined }) {
                 overflow="ellipsis"
               />
               {user.role?.name ? (
-                <TextWidget
+                <HomeText
                   text={`(${user.role.name})`}
                   fontSize={20}
                   fontWeight="600"
@@ -94,13 +94,13 @@ function CompletionCard({ current, total }: { current: number; total: number }) 
   return (
     <View style={styles.nudge} testID="profile-nudge">
       <View style={[styles.nudgeTexts, { width: ScreenUnits.screenWidth * 0.65 }]}>
-        <TextWidget
+        <HomeText
           text="Profile Isn’t Updated"
           fontSize={16}
           fontWeight="600"
           color={AppColors.dark}
         />
-        <TextWidget
+        <HomeText
           text="Your Profile isn’t updated. Please complete your profile to enjoy hassle free services."
           variant="small"
           color={AppColors.grey}
@@ -152,7 +152,7 @@ export function MainMenuDrawer() {
         <Menu entries={menus.account} signedIn={user !== undefined} />
         <View style={styles.divider} />
         <View style={styles.support}>
-          <TextWidget
+          <HomeText
             text="Support"
             fontSize={12}
             fontWeight="700"
@@ -168,14 +168,14 @@ export function MainMenuDrawer() {
             }
             accessibilityRole="link"
           >
-            <TextWidget
+            <HomeText
               text="Terms and Conditions"
               fontSize={12}
               fontWeight="500"
               color={AppColors.accent}
             />
           </Pressable>
-          <TextWidget text={`App version ${version}`} variant="caption" color={AppColors.grey} />
+          <HomeText text={`App version ${version}`} variant="caption" color={AppColors.grey} />
         </View>
       </ScrollView>
     </View>

@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import { TextWidget } from '../../Widget/TextWidget';
+import { HomeText } from '../HomeScreen/HomeText';
 import ChevronRight from '../../../assets/icons/chevronRight.svg';
 
 export interface MainMenuWidgetProps {
@@ -23,8 +23,8 @@ export function MainMenuWidget({ title, description, icon: Icon }: MainMenuWidge
       </View>
       <View style={[styles.box, { width: ScreenUnits.screenWidth * 0.78 }]}>
         <View style={styles.texts}>
-          <TextWidget text={title} fontSize={14} fontWeight="500" color={AppColors.dark} />
-          <TextWidget text={description} variant="small" color={AppColors.mutedBlue} />
+          <HomeText text={title} fontSize={14} fontWeight="500" color={AppColors.dark} />
+          <HomeText text={description} variant="small" color={AppColors.mutedBlue} />
         </View>
         <ChevronRight width={16} height={16} color={AppColors.chevron} />
       </View>

@@ -6,7 +6,7 @@ import { navigation } from '../../app/navigationRef';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
-import { TextWidget } from '../../Widget/TextWidget';
+import { HomeText } from '../HomeScreen/HomeText';
 import { AllCourseScreen } from './AllCourseScreen';
 import { CourseSessionScreen } from './CourseSessionScreen';
 import { HistoryScreen } from './HistoryScreen';
@@ -52,9 +52,9 @@ export function MyCourseTabbarScreen({ initialTab }: MyCourseTabbarScreenProps) 
             hitSlop={8}
           >
             <BackArrow width={18} height={18} color={AppColors.accent} />
-            <TextWidget text="Back" variant="bodySemi" color={AppColors.accent} />
+            <HomeText text="Back" variant="bodySemi" color={AppColors.accent} />
           </Pressable>
-          <TextWidget text="MY COURSES" fontSize={18} fontWeight="600" color={AppColors.white} />
+          <HomeText text="MY COURSES" fontSize={18} fontWeight="600" color={AppColors.white} />
         </View>
         <View
           style={[styles.bar, { width: ScreenUnits.screenWidth * 0.8 }]}
@@ -69,7 +69,7 @@ export function MyCourseTabbarScreen({ initialTab }: MyCourseTabbarScreenProps) 
               accessibilityState={{ selected: index === selected }}
               accessibilityLabel={tab.title}
             >
-              <TextWidget text={tab.title} variant="bodyBold" color={AppColors.white} />
+              <HomeText text={tab.title} variant="bodyBold" color={AppColors.white} />
             </Pressable>
           ))}
         </View>
