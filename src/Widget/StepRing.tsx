@@ -99,3 +99,18 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
   text: { flexDirection: 'row', alignItems: 'baseline' },
 });
+
+/** A course session's ring (40 across); none for a session without steps. */
+export function SessionStepRing({ current, total }: { current: number; total: number }) {
+  if (total < 1) return null;
+  return (
+    <StepRing
+      current={current}
+      total={total}
+      size={40}
+      currentFontSize={14}
+      totalFontSize={10}
+      testID="session-ring"
+    />
+  );
+}

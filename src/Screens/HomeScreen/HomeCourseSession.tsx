@@ -9,7 +9,7 @@ import { FeedPicture } from './FeedPicture';
 import { HomeText } from './HomeText';
 import { sessionCountText, tripPicture } from './homeFeedRules';
 import profileBig from '../../../assets/images/profileBig.png';
-import { StepRing } from '../../Widget/StepRing';
+import { SessionStepRing } from '../../Widget/StepRing';
 
 export interface HomeCourseSessionProps {
   session: Session;
@@ -69,16 +69,7 @@ export const HomeCourseSession = memo(function HomeCourseSession({
               />
             </Pressable>
           </View>
-          {total >= 1 ? (
-            <StepRing
-              current={current}
-              total={total}
-              size={40}
-              currentFontSize={14}
-              totalFontSize={10}
-              testID="session-ring"
-            />
-          ) : null}
+          <SessionStepRing current={current} total={total} />
         </View>
         <View style={[styles.divider, { width: ScreenUnits.screenWidth * 0.9 }]} />
         {first ? (

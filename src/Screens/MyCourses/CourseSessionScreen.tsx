@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/theme';
 import type { CourseDetail } from '../../Models/CourseDetail';
-import { StepRing } from '../../Widget/StepRing';
+import { SessionStepRing } from '../../Widget/StepRing';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
 import { sessionCountText } from '../HomeScreen/homeFeedRules';
@@ -36,16 +36,7 @@ function SessionCard({ session }: { session: CourseDetail }) {
             />
           </Pressable>
         </View>
-        {total >= 1 ? (
-          <StepRing
-            current={current}
-            total={total}
-            size={40}
-            currentFontSize={14}
-            totalFontSize={10}
-            testID="session-ring"
-          />
-        ) : null}
+        <SessionStepRing current={current} total={total} />
       </View>
       {trips.length === 0 ? (
         <TextWidget text="No trips are published yet" variant="smallBold" color={AppColors.dark} />
