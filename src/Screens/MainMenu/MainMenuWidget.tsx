@@ -1,17 +1,16 @@
-import type { FC } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { HomeText } from '../HomeScreen/HomeText';
+import type { MenuIcon } from './menuEntries';
 import ChevronRight from '../../../assets/icons/chevronRight.svg';
 
 export interface MainMenuWidgetProps {
   title: string;
   description: string;
   /** The entry's icon, drawn in the cream circle. */
-  icon: FC<SvgProps>;
+  icon: MenuIcon;
 }
 
 /** One row of the main menu: icon, title over description, and a forward chevron. No tap of its own. */

@@ -1,7 +1,4 @@
 /** The main menu's two lists: what each row says, its icon and the page it opens. */
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
-
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import MenuCard from '../../../assets/icons/menuCard.svg';
@@ -11,10 +8,13 @@ import MenuNews from '../../../assets/icons/menuNews.svg';
 import MenuPlan from '../../../assets/icons/menuPlan.svg';
 import MenuVehicle from '../../../assets/icons/menuVehicle.svg';
 
+/** An entry's icon: one of the menu's SVG pictures. */
+export type MenuIcon = typeof MenuCard;
+
 export interface MenuEntry {
   title: string;
   description: string;
-  icon: FC<SvgProps>;
+  icon: MenuIcon;
   /** Only for a signed-in member: a guest is sent to the sign-in page instead. */
   membersOnly: boolean;
   /** Opens the entry's page over the menu (which stays open beneath it). */
