@@ -5,8 +5,19 @@
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
+import type {
+  TripDetailForeignRouteParams,
+  TripDetailRouteParams,
+} from '../Screens/TripDetails/tripDetailRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
-export type RouteParamList = ShellRouteParams & AuthRouteParams & HomeRouteParams;
+export type RouteParamList = ShellRouteParams &
+  AuthRouteParams &
+  HomeRouteParams &
+  TripDetailRouteParams &
+  TripDetailForeignRouteParams;
+
+/** Routes that features open before the feature that owns the page has landed (no entry yet). */
+export type PendingRouteName = keyof TripDetailForeignRouteParams;
 
 export type RouteName = keyof RouteParamList & string;

@@ -9,7 +9,11 @@ import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
+import { permissionActions } from './permissions';
 import { profileActions } from './profile';
+import { tripJoinActions } from './trip/tripJoin';
+import { tripLeaveActions } from './trip/tripLeave';
+import { tripLoadActions } from './trip/tripLoad';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -20,4 +24,8 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  permissionActions,
+  tripLoadActions,
+  tripJoinActions,
+  tripLeaveActions,
 ];
