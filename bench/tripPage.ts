@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
+import { phoneContext } from './phone';
 
 /** The member's trip of the seed (trip 120, "Sharjah Desert Park Convoy", joined by member 1). */
 const TRIP_ID = 120;
@@ -73,13 +74,7 @@ export async function openTripFromFeed(
   appOrigin: string,
   view: TripView,
 ): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${appOrigin}/`);

@@ -27,6 +27,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/server';
 import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { phoneContext } from './phone';
 import { fillTrip, openTripFromFeed, type TripView } from './tripPage';
 
 const benchDir = join(projectRoot, 'artifacts', 'bench');
@@ -183,13 +184,7 @@ async function firstRender<Name extends string>(
   selectors: Record<Name, string>,
   last: NoInfer<Name>,
 ): Promise<Record<Name, number>> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstRender(selectors) });

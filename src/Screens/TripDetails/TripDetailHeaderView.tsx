@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../assets/icons/backArrowIcon.svg';
-import ImageCurve from '../../../assets/images/imageCurve.svg';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { CategoryTab } from '../../Widget/CategoryTab';
 import { TextWidget } from '../../Widget/TextWidget';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
 import { tripColor } from '../HomeScreen/homeFeedRules';
@@ -27,7 +27,7 @@ export function leaveTripPage(model: MainViewModel): void {
 export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
   const trip = model.tripDetail;
   const colour = tripColor(trip?.categoryLevel?.color);
-  const { screenHeight, widthUnit } = ScreenUnits;
+  const { screenHeight } = ScreenUnits;
   const onEdit = () => {
     if (trip)
       void navigation().push(RouteNames.EditPublishEventScreen, editPublishEventValues(trip));
@@ -35,19 +35,7 @@ export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
   return (
     <View style={{ height: screenHeight * 0.3 }} testID="trip-header">
       <FeedPicture uri={headerPicture(trip)} style={styles.picture} testID="trip-picture" />
-      <View style={styles.curve} pointerEvents="none">
-        <ImageCurve width={30 * widthUnit} height={34} color={colour} preserveAspectRatio="none" />
-        <View style={[styles.category, { right: 3 * widthUnit, width: 25 * widthUnit }]}>
-          <TextWidget
-            text={trip?.categoryLevel?.name ?? ''}
-            variant="captionBold"
-            color={AppColors.white}
-            textAlign="center"
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </View>
-      </View>
+      <CategoryTab name={trip?.categoryLevel?.name ?? ''} colour={colour} bottom={5} />
       <View style={[styles.band, { backgroundColor: colour }]} testID="trip-category-band" />
       <View style={styles.bar}>
         <Pressable
@@ -77,8 +65,6 @@ export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  curve: { position: 'absolute', right: 0, bottom: 5, height: 34, justifyContent: 'center' },
-  category: { position: 'absolute', bottom: 5 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
   bar: {
     position: 'absolute',

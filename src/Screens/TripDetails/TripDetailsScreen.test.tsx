@@ -131,6 +131,25 @@ describe('the three views', () => {
     }
   });
 
+  test('a priced trip: the buy button with the price, and a tap prepares the join and checks the vehicles', async () => {
+    const app = await openTrip({
+      trip: answer(tripBody({ ...visitorFlags, price: 1250 })),
+      member: VISITOR,
+    });
+    const check = jest.spyOn(app.model, 'validateVehicle').mockResolvedValue(undefined);
+    expect(app.screen.getByText(' 8 PLACES AVAILABLE')).toBeTruthy();
+    expect(app.screen.getByText('Minimum required attendees: 4')).toBeTruthy();
+    expect(app.screen.getByText('AED 1,250.00 ')).toBeTruthy();
+    await step(() => fireEvent.press(app.screen.getByText('BUY TICKET | ')));
+    expect(check).toHaveBeenCalledWith('trip', false, '3');
+    expect(app.model).toMatchObject({
+      joinTripId: '412',
+      tripPrice: '1250',
+      totalPrice: 1250,
+      noPaymentNeeded: false,
+    });
+  });
+
   test('an ended trip gives a member no bar', async () => {
     const app = await openTrip({
       trip: answer(tripBody({ ...joinedFlags, status: 2 })),
