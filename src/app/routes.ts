@@ -10,15 +10,23 @@
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { setRouteInfo } from './navigation';
 import type { RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
 /** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
+const entries: RouteEntries<RouteParamList> = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...organiserRoutes,
+};
 
-const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+const registered = [shellRoutes, authRoutes, homeRoutes, organiserRoutes].flatMap((feature) =>
+  Object.keys(feature),
+);
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

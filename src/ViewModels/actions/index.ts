@@ -9,6 +9,12 @@ import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
+import {
+  attendeeListActions,
+  broadcastActions,
+  convoyActions,
+  developmentPointActions,
+} from './organiser';
 import { profileActions } from './profile';
 
 export const actionAreas: readonly object[] = [
@@ -20,4 +26,8 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  attendeeListActions,
+  convoyActions,
+  developmentPointActions,
+  broadcastActions,
 ];
