@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+
+/** What a row of a drag list is handed: its item, its place, and the start of its drag. */
+export interface DragRowInfo<T> {
+  item: T;
+  index: number;
+  /** Picks the row up (called from a long press); does nothing while dragging is off. */
+  drag: () => void;
+}
+
+/**
+ * A virtualised list whose rows are picked up with a long press and dropped at a new place, by
+ * touch on the phone and by touch or pointer in the browser.
+ */
+export interface DragListProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderRow: (info: DragRowInfo<T>) => ReactElement | null;
+  /** A row was dropped: it moved from `from` to the final place `to`. */
+  onReorder: (from: number, to: number) => void;
+  dragEnabled: boolean;
+  /** What the list shows above and below its rows (it scrolls with them). */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  /** Rows are drawn again when this changes (besides `data`). */
+  extraData?: unknown;
+  testID?: string;
+}
