@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import ReorderableList from 'react-native-reorderable-list';
 
 import { preloadDragList } from '../../platform/reorderableList';
 import { advance, fakeTimersInEachTest, stackNames, step } from '../../app/testing/renderApp';
@@ -17,6 +16,12 @@ async function drawConvoy() {
   render(<OrganizerAttendeeViewScreen tripId="102" />);
   await advance(100);
 }
+
+/** The drag list itself (the library's component), as the convoy hands it its props. */
+const dragList = () =>
+  screen
+    .UNSAFE_getAllByProps({ testID: 'convoy-list' })
+    .find((node) => typeof node.props.onReorder === 'function' && 'renderItem' in node.props)!;
 
 const numbers = () =>
   screen
@@ -68,7 +73,7 @@ test('a drop moves the row at once and sends the order; an ended trip cannot be 
   const app = await openAsOrganiser();
   convoyOf(app);
   await drawConvoy();
-  const list = screen.UNSAFE_getByType(ReorderableList);
+  const list = dragList();
   expect(list.props.dragEnabled).toBe(true);
   await act(async () => list.props.onReorder({ from: 0, to: 3 }));
   expect(app.model.attendees.map((row) => row.user?.id)).toEqual([203, 204, 205, ORGANISER.id]);
@@ -76,7 +81,7 @@ test('a drop moves the row at once and sends the order; an ended trip cannot be 
 
   if (app.model.tripDetail) app.model.tripDetail.status = 2;
   await notify(app.model);
-  expect(screen.UNSAFE_getByType(ReorderableList).props.dragEnabled).toBe(false);
+  expect(dragList().props.dragEnabled).toBe(false);
   expect(screen.queryByLabelText('Waiting List')).toBeNull();
 });
 
