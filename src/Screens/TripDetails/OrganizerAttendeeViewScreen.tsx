@@ -15,6 +15,7 @@ import { AppColors, Spacing } from '../../app/theme';
 import type { OrganizerAttendees } from '../../Models/TripDetailModel';
 import { DragList, type DragRowInfo } from '../../platform/reorderableList';
 import { TextWidget } from '../../Widget/TextWidget';
+import type { ViewAllLoaderScrollProps } from '../../Widget/ViewAllLoader';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { openMemberProfile } from './attendeeCallbacks';
 import { TRIP_ENDED } from './attendeeRules';
@@ -30,8 +31,11 @@ const keyOf = (row: OrganizerAttendees, index: number) =>
 
 export interface OrganizerAttendeeViewScreenProps {
   tripId: string;
+  /** What the page shows above the convoy (it scrolls with it). */
   header?: ReactElement | null;
   footer?: ReactElement | null;
+  /** The page's pull-to-refresh wrapper's scroll properties. */
+  scroll?: ViewAllLoaderScrollProps;
 }
 
 function WaitingListEntry({ count, tripId }: { count: number; tripId: string }) {
@@ -55,6 +59,7 @@ export function OrganizerAttendeeViewScreen({
   tripId,
   header,
   footer,
+  scroll,
 }: OrganizerAttendeeViewScreenProps) {
   const model = useMainViewModel();
   const [expandedIndex, setExpandedIndex] = useState(NONE_UNFOLDED);
@@ -101,6 +106,7 @@ export function OrganizerAttendeeViewScreen({
         <WaitingListEntry count={waiting} tripId={trip?.id === undefined ? '' : String(trip.id)} />
       )}
       {footer}
+      {scroll?.ListFooterComponent}
     </View>
   );
 
@@ -114,6 +120,7 @@ export function OrganizerAttendeeViewScreen({
       dragEnabled={model.canReorderConvoy()}
       header={header}
       footer={listFooter}
+      scroll={scroll}
       extraData={renderRow}
     />
   );

@@ -60,10 +60,17 @@ export function DragList<T>(props: DragListProps<T>) {
     },
     [endTouchBlock],
   );
+  const { refreshControl, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel } =
+    props.scroll ?? {};
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ReorderableList
         testID={props.testID}
+        refreshControl={refreshControl}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchCancel}
         data={props.data as T[]}
         keyExtractor={props.keyExtractor}
         extraData={props.extraData}

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { RefreshScrollProps } from '../pullToRefresh/types';
+
 /** What a row of a drag list is handed: its item, its place, and the start of its drag. */
 export interface DragRowInfo<T> {
   item: T;
@@ -22,6 +24,11 @@ export interface DragListProps<T> {
   /** What the list shows above and below its rows (it scrolls with them). */
   header?: ReactElement | null;
   footer?: ReactElement | null;
+  /**
+   * A pull-to-refresh wrapper's scroll properties: its refresh control and touch handlers (the
+   * list keeps its own scroll handler, which the drag needs).
+   */
+  scroll?: RefreshScrollProps;
   /** Rows are drawn again when this changes (besides `data`). */
   extraData?: unknown;
   testID?: string;
