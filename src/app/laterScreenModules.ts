@@ -4,7 +4,14 @@
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home, trip };
+export const laterScreenModules = {
+  shell,
+  auth,
+  home,
+  trip,
+  organiser,
+};

@@ -10,6 +10,7 @@
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
@@ -22,10 +23,11 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...authRoutes,
   ...homeRoutes,
   ...tripDetailRoutes,
+  ...organiserRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes].flatMap((feature) =>
-  Object.keys(feature),
+const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes, organiserRoutes].flatMap(
+  (feature) => Object.keys(feature),
 );
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
