@@ -7,6 +7,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
+import { phoneContext } from './phone';
 
 /** The courses the list answers with. */
 export const COURSE_COUNT = 100;
@@ -52,13 +53,7 @@ const watchTap = `
 
 /** One cold round: milliseconds from the tap on "See All" to the first card of the grid. */
 async function openCourseTabs(browser: Browser, appOrigin: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchTap });

@@ -5,7 +5,7 @@ import { runWebBench } from './web';
 const DECODE_BUDGET = 2.0;
 const BUNDLE_BUDGET = 6.0;
 const FIRST_RENDER_BUDGET = 3.0;
-const PAGE_FROM_TAP_BUDGET = 2.0;
+const PAGE_OPEN_BUDGET = 2.0;
 
 const over = (ratio: number, budget: number) =>
   ratio > budget ? `  OVER the budget of ${budget}` : '';
@@ -56,17 +56,29 @@ async function main(): Promise<void> {
       over(render.ratioWithoutSplash, FIRST_RENDER_BUDGET),
   );
 
+  console.log('');
+  console.log(
+    'Trip page from a tap on its feed card, 500 attendees: until the title and the first ' +
+      "attendee row are on screen, against the blank page's first render",
+  );
+  for (const figure of web.tripPage) {
+    failed ||= figure.ratio > PAGE_OPEN_BUDGET;
+    console.log(
+      `  ${figure.view === 'member' ? "joined member's view" : "guest's view"}: ${ms(figure.ms)}, ` +
+        `${figure.ratio.toFixed(2)}x${over(figure.ratio, PAGE_OPEN_BUDGET)}`,
+    );
+  }
+
   const { courseTabs } = web;
   console.log('');
   console.log(
-    `Opening the course tabs from a tap (${courseTabs.courses} courses): "See All" of the home ` +
-      `feed to the grid's first card, against the blank page's first render (medians of ` +
-      `${courseTabs.rounds} cold rounds)`,
+    `Course tabs from a tap on "See All" of the home feed, ${courseTabs.courses} courses: until ` +
+      `the grid's first card is on screen, against the blank page's first render ` +
+      `(median of ${courseTabs.rounds} cold rounds)`,
   );
-  failed ||= courseTabs.ratio > PAGE_FROM_TAP_BUDGET;
+  failed ||= courseTabs.ratio > PAGE_OPEN_BUDGET;
   console.log(
-    `  course tabs ${ms(courseTabs.openMs)}, blank page ${ms(render.blankMs)}: ` +
-      `${courseTabs.ratio.toFixed(2)}x${over(courseTabs.ratio, PAGE_FROM_TAP_BUDGET)}`,
+    `  ${ms(courseTabs.ms)}, ${courseTabs.ratio.toFixed(2)}x${over(courseTabs.ratio, PAGE_OPEN_BUDGET)}`,
   );
   if (failed) process.exitCode = 1;
 }

@@ -27,7 +27,9 @@ import { chromiumPath } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/server';
 import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { phoneContext } from './phone';
 import { COURSE_COUNT, measureCourseTabs } from './courseTabs';
+import { fillTrip, openTripFromFeed, type TripView } from './tripPage';
 
 const benchDir = join(projectRoot, 'artifacts', 'bench');
 /** The app's exports, one per port it was built for (the address is compiled in). */
@@ -183,13 +185,7 @@ async function firstRender<Name extends string>(
   selectors: Record<Name, string>,
   last: NoInfer<Name>,
 ): Promise<Record<Name, number>> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstRender(selectors) });
@@ -234,8 +230,10 @@ export interface WebBenchResult {
     ratio: number;
     ratioWithoutSplash: number;
   };
+  /** From a tap on a feed card to the trip page's title and first attendee row (500 attendees). */
+  tripPage: { view: TripView; ms: number; ratio: number }[];
   /** From a tap on the home feed's "See All" to the first card of the course grid (100 courses). */
-  courseTabs: { rounds: number; courses: number; openMs: number; ratio: number };
+  courseTabs: { rounds: number; courses: number; ms: number; ratio: number };
 }
 
 export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
@@ -295,8 +293,19 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         await appPage();
       }
     }
-    const courseTimes = await measureCourseTabs(browser, app.origin, backend, rounds);
     const ratios = appTimes.map((ms, i) => ms / (blankTimes[i] as number));
+
+    fillTrip(backend);
+    const blankMs = median(blankTimes);
+    const tripPage: WebBenchResult['tripPage'] = [];
+    for (const view of ['member', 'guest'] as const) {
+      const times: number[] = [];
+      await openTripFromFeed(browser, app.origin, view);
+      for (let round = 0; round < Math.min(rounds, 5); round++)
+        times.push(await openTripFromFeed(browser, app.origin, view));
+      tripPage.push({ view, ms: median(times), ratio: median(times) / blankMs });
+    }
+    const courseTimes = await measureCourseTabs(browser, app.origin, backend, Math.min(rounds, 5));
     const ratiosWithoutSplash = appTimes.map((ms, i) => (ms - splash) / (blankTimes[i] as number));
 
     return {
@@ -319,11 +328,12 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         ratio: median(ratios),
         ratioWithoutSplash: median(ratiosWithoutSplash),
       },
+      tripPage,
       courseTabs: {
-        rounds,
+        rounds: courseTimes.length,
         courses: COURSE_COUNT,
-        openMs: median(courseTimes),
-        ratio: median(courseTimes) / median(blankTimes),
+        ms: median(courseTimes),
+        ratio: median(courseTimes) / blankMs,
       },
     };
   } finally {

@@ -6,6 +6,16 @@ import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
 import * as menu from '../Screens/MainMenu/menuScreens';
 import * as courses from '../Screens/MyCourses/courseScreens';
+import * as organiser from '../Screens/TripDetails/organiserScreens';
+import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home, courses, menu };
+export const laterScreenModules = {
+  shell,
+  auth,
+  home,
+  trip,
+  organiser,
+  courses,
+  menu,
+};

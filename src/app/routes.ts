@@ -12,23 +12,33 @@ import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { menuRoutes } from '../Screens/MainMenu/menuRoutes';
 import { courseRoutes } from '../Screens/MyCourses/courseRoutes';
+import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
+import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { setRouteInfo } from './navigation';
-import type { ForeignRouteName, RouteName, RouteParamList } from './routeParams';
+import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
 /** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<Omit<RouteParamList, ForeignRouteName>> = {
+const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...shellRoutes,
   ...authRoutes,
   ...homeRoutes,
+  ...tripDetailRoutes,
+  ...organiserRoutes,
   ...courseRoutes,
   ...menuRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, courseRoutes, menuRoutes].flatMap(
-  (feature) => Object.keys(feature),
-);
+const registered = [
+  shellRoutes,
+  authRoutes,
+  homeRoutes,
+  tripDetailRoutes,
+  organiserRoutes,
+  courseRoutes,
+  menuRoutes,
+].flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -31,8 +31,14 @@ export const AppColors = {
   pictureBadge: 'rgba(0, 0, 0, 0.45)',
   /** The accent at 20 %: the trip colour's tint, the ring round the sign-up photo. */
   accentTint: 'rgba(238, 167, 43, 0.2)',
-  /** The pale accent of a step bar not reached yet. */
+  /** The pale accent of a step bar not reached yet; also a supporter's row in the convoy list. */
   accentPale: '#FCEDD5',
+  /** The trip page: the bar over the picture, a supervisor's row, the plate boxes, a vehicle without picture. */
+  pictureScrim: 'rgba(0, 0, 0, 0.38)',
+  supervisorRow: '#FFD798',
+  plateBorder: '#9B9B9B',
+  noPhoto: '#FFF2DC',
+  vehicleDivider: '#D4D4D5',
 
   /** The logged-out home page's background. */
   pageGrey: '#EEEEEE',
@@ -74,6 +80,19 @@ export const AppColors = {
   successBand: '#CCEADE',
   errorBand: '#FDD4D8',
 
+  /** The organiser's convoy and attendee lists. */
+  organiserRow: '#EEA72B',
+  supporterRow: '#FCEDD5',
+  /** The trip count and the waiting-list count circles. */
+  countCircle: '#55D0D0',
+  /** A checked-in attendee's button, a grade given. */
+  done: '#34C759',
+  /** "No development points". */
+  emptyNote: '#9D9D9D',
+  /** The broadcast sheet's lines, its chosen audience's tick and the send button's ring. */
+  choiceLine: '#E7E7E7',
+  choiceTick: '#007AFF',
+  sendRing: '#FBC02D',
   /** The course tabs' bar and its selected tab. */
   tabBar: '#343437',
   tabSelected: '#636366',

@@ -28,8 +28,8 @@ import profileIcon from '../../../assets/images/profile.png';
 import profileBig from '../../../assets/images/profileBig.png';
 
 /**
- * Not wired yet: the trip page of a feed card and the member's own profile come with later parts
- * of the app. Until then a tap on a feed card or the member's chip does nothing.
+ * Not wired yet: the member's own profile comes with a later part of the app. Until then a tap
+ * on the member's chip does nothing.
  */
 function notWiredYet(..._target: unknown[]): void {}
 
@@ -51,7 +51,7 @@ export function HomeLoggedoutScreen() {
   const onTripTap = useCallback(
     (trip: Trips) => {
       if (!feedCardOpensTrip(trip, model.preferences.user)) return;
-      notWiredYet(trip.id);
+      openTrip(trip.id === undefined ? '' : String(trip.id));
     },
     [model],
   );
@@ -135,6 +135,11 @@ function retryFeed(): void {
   })();
 }
 
+/** The trip page for the trip's id as text. */
+function openTrip(tripId: string): void {
+  void navigation().push(RouteNames.TripDetailsScreen, { tripId });
+}
+
 function openFilter(): void {
   void navigation().showSheet(RouteNames.FilterBottomSheet);
 }
@@ -151,10 +156,6 @@ function openCourseTabs(initialTab: number): void {
 
 function openCourse(courseId: string): void {
   void navigation().push(RouteNames.CourseDetailsScreen, { courseId });
-}
-
-function openTrip(tripId: string): void {
-  void navigation().push(RouteNames.TripDetailsScreen, { tripId });
 }
 
 // The page is drawn again on every change of the model; its parts that did not change are not.

@@ -10,7 +10,7 @@ import type { CourseDetail, NewTrips } from '../../Models/CourseDetail';
 import { CachedImage } from '../../platform/image';
 import { PageStatusBar } from '../../platform/statusBar';
 import { amountFormat } from '../../Utils/format';
-import { HtmlWidget } from '../../Widget/HtmlWidget';
+import { HtmlText } from '../../Widget/HtmlText';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
@@ -19,8 +19,7 @@ import { usePage } from '../page/usePage';
 import { CentredSpinner, LoadFailed } from './CourseTabBody';
 import { openTrip } from './courseTabs';
 import { CourseTripLine, tripIdText } from './CourseTripLine';
-import { startCourseVehicleCheck } from './courseVehicleCheck';
-import { openDescriptionLink } from './descriptionLinks';
+import { launchUrl } from '../TripDetails/tripPageRules';
 import BackArrow from '../../../assets/icons/backArrowIcon.svg';
 import ChevronRight from '../../../assets/icons/chevronRight.svg';
 
@@ -46,7 +45,7 @@ function buyNow(courseId: string): void {
     void navigation().showSheet(RouteNames.RefferentBottomSheet, { courseId });
     return;
   }
-  startCourseVehicleCheck(courseId);
+  void model.validateVehicle('course', false, courseId);
 }
 
 /** One session of the course: collapsed at first; open, it lists the session's trips. */
@@ -134,9 +133,9 @@ function CoursePage({ course, courseId }: { course: CourseDetail; courseId: stri
               color={AppColors.accent}
             />
           </View>
-          <HtmlWidget
+          <HtmlText
             html={course.description ?? ''}
-            onLinkPress={(url) => void openDescriptionLink(url)}
+            onLinkPress={(url) => void launchUrl(url)}
             testID="course-description"
           />
           <View>

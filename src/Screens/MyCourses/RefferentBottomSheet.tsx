@@ -10,7 +10,6 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { CourseTripLine } from './CourseTripLine';
-import { startCourseVehicleCheck } from './courseVehicleCheck';
 import CrossIcon from '../../../assets/icons/crossIcon.svg';
 
 export interface RefferentBottomSheetProps {
@@ -70,7 +69,7 @@ export function RefferentBottomSheet({ courseId }: RefferentBottomSheetProps) {
   const scrolls = trips.length > NATURAL_ROWS;
   const onSelect = () => {
     navigation().pop();
-    startCourseVehicleCheck(courseId);
+    void mainViewModel().validateVehicle('course', false, courseId);
   };
   return (
     <SheetPanel testID="referent-sheet">

@@ -32,8 +32,6 @@ export interface CourseRouteParams {
 
 /** Opened from here, page lands with its feature. */
 export interface CourseForeignRouteParams {
-  /** The trip page; subsystem pages of courses never give a source. */
-  TripDetailsScreen: { tripId: string; source?: string };
   /** The course checkout, given the model's course detail. */
   CourseCheckoutScreen: { courseDetail: CourseDetail };
   /** The plan checkout, given the chosen plan. */

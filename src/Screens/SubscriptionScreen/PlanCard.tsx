@@ -5,9 +5,9 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies } from '../../app/theme';
 import type { SubscriptionData } from '../../Models/SubscriptionModel';
 import { amountFormat, formatDate, readDate, SERVER_DATE, TBA } from '../../Utils/format';
-import { HtmlWidget } from '../../Widget/HtmlWidget';
+import { HtmlText } from '../../Widget/HtmlText';
 import { TextWidget } from '../../Widget/TextWidget';
-import { openDescriptionLink } from '../MyCourses/descriptionLinks';
+import { launchUrl } from '../TripDetails/tripPageRules';
 
 /** The status of a plan that runs out: no link, only its expiry. */
 export const EXPIRING_STATUS = 6;
@@ -70,10 +70,10 @@ export const PlanCard = memo(function PlanCard({ plan, onUpgrade, onCancel }: Pl
         </View>
       </View>
       <View style={styles.line} />
-      <HtmlWidget
+      <HtmlText
         html={plan.description ?? ''}
         textStyle={styles.description}
-        onLinkPress={(url) => void openDescriptionLink(url)}
+        onLinkPress={(url) => void launchUrl(url)}
       />
       <View style={styles.row}>
         {action === 'upgrade' ? <Link text="Upgrade Now" onPress={() => onUpgrade(plan)} /> : null}

@@ -10,7 +10,17 @@ import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
+import { permissionActions } from './permissions';
+import {
+  attendeeListActions,
+  broadcastActions,
+  convoyActions,
+  developmentPointActions,
+} from './organiser';
 import { profileActions } from './profile';
+import { tripJoinActions } from './trip/tripJoin';
+import { tripLeaveActions } from './trip/tripLeave';
+import { tripLoadActions } from './trip/tripLoad';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -21,5 +31,13 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  permissionActions,
+  tripLoadActions,
+  tripJoinActions,
+  tripLeaveActions,
+  attendeeListActions,
+  convoyActions,
+  developmentPointActions,
+  broadcastActions,
   courseActions,
 ];

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { HtmlWidget, parseHtml, type HtmlNode } from './HtmlWidget';
+import { HtmlText, parseHtml, type HtmlNode } from './HtmlText';
 
 /** Every text of a tree, in order. */
 function textOf(node: HtmlNode | string): string {
@@ -42,7 +42,7 @@ test('of the attributes only a link address is kept', () => {
 test('a tapped link hands its address to the owner; without an owner links are drawn only', () => {
   const onLinkPress = jest.fn();
   const view = render(
-    <HtmlWidget
+    <HtmlText
       html={'<p>See <a href="tel:+97150">us</a> <img src=x onerror="steal()"></p>'}
       onLinkPress={onLinkPress}
     />,
@@ -51,6 +51,6 @@ test('a tapped link hands its address to the owner; without an owner links are d
   expect(onLinkPress).toHaveBeenCalledWith('tel:+97150');
   expect(view.queryByText(/steal/)).toBeNull();
 
-  const plain = render(<HtmlWidget html={'<a href="https://a.test">a</a>'} />);
+  const plain = render(<HtmlText html={'<a href="https://a.test">a</a>'} />);
   expect(plain.getByText('a').props.onPress).toBeUndefined();
 });
