@@ -152,6 +152,8 @@ export const accountActions = defineActions({
         void this.preferences.removeUserInfo().catch(() => undefined);
         await this.preferences.removeUserData();
         this.authService.dioService.updateOptions();
+        // Nothing of the member stays in memory, as after a logout.
+        this.forgetMember();
         this.dashboardTabIndex = 0;
         this.myTripsTabIndex = 0;
         // The new stack also takes the sheet and the busy dialog away.

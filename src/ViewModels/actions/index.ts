@@ -3,6 +3,7 @@
  * area is written). A new area is added to this list.
  */
 import { accountActions } from './account';
+import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
@@ -10,6 +11,8 @@ import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
 import { profileActions } from './profile';
+import { sessionActions } from './session';
+import { vehicleActions } from './vehicles';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -20,4 +23,7 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  sessionActions,
+  addressActions,
+  vehicleActions,
 ];
