@@ -18,7 +18,7 @@ import { HOME_ROUTE } from './accountHelpers';
 import { defineActions } from './defineActions';
 
 /** The value maps as they were when the app started (before any form wrote into them). */
-const firstValues: ReadonlyArray<[() => FormFields, FormFields]> = [
+const firstValues: readonly [() => FormFields, FormFields][] = [
   () => Constants.emptyRegisterFields,
   () => Constants.emptyLoginFields,
   () => Constants.emptyAlmostThereFields,
