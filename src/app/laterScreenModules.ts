@@ -4,6 +4,7 @@
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as profile from '../Screens/ProfileScreen/profileScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home };
+export const laterScreenModules = { shell, auth, home, profile };

@@ -5,8 +5,12 @@
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
+import type { ProfileRouteParams } from '../Screens/ProfileScreen/profileRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
-export type RouteParamList = ShellRouteParams & AuthRouteParams & HomeRouteParams;
+export type RouteParamList = ShellRouteParams &
+  AuthRouteParams &
+  HomeRouteParams &
+  ProfileRouteParams;
 
 export type RouteName = keyof RouteParamList & string;

@@ -10,15 +10,23 @@
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
 import { setRouteInfo } from './navigation';
 import type { RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
 /** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
+const entries: RouteEntries<RouteParamList> = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...profileRoutes,
+};
 
-const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+const registered = [shellRoutes, authRoutes, homeRoutes, profileRoutes].flatMap((feature) =>
+  Object.keys(feature),
+);
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

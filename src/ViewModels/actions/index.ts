@@ -5,6 +5,7 @@
 import { accountActions } from './account';
 import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
+import { developmentPointActions } from './developmentPoints';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
@@ -26,4 +27,5 @@ export const actionAreas: readonly object[] = [
   sessionActions,
   addressActions,
   vehicleActions,
+  developmentPointActions,
 ];
