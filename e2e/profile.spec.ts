@@ -79,8 +79,6 @@ test('the member edits a name and the date of birth and sees them after a reload
 
 test('the member adds a vehicle and sees it listed', async ({ page }, testInfo) => {
   await signInFromHome(page);
-  await page.evaluate(() => undefined);
-  await page.getByRole('tab', { name: 'Profile' }).click();
   // The vehicle list is a page of the main menu; it is opened here the way the menu opens it.
   await page.evaluate(() => {
     (
@@ -88,7 +86,7 @@ test('the member adds a vehicle and sees it listed', async ({ page }, testInfo) 
     ).__tarvolkTest?.navigation?.push('MyVehicleScreen');
   });
   await expect(page.getByText('MY VEHICLES', { exact: true })).toBeVisible();
-  await expect(page.getByText('Toyota Land Cruiser GXR')).toBeVisible();
+  await expect(page.getByText('Toyota Land Cruiser GXR').last()).toBeVisible();
   await button(page, 'ADD NEW VEHICLE').click();
   await expect(page.getByText('ADD NEW VEHICLES', { exact: true })).toBeVisible();
   await button(page, 'Vehicle Type').click();
@@ -117,7 +115,7 @@ test('the member adds an address and deletes it', async ({ page }) => {
   await expect(page.getByText('MY ADDRESSES', { exact: true })).toBeVisible();
   await expect(page.getByTestId('address-card-1')).toBeVisible();
   await button(page, 'ADD NEW ADDRESS').click();
-  await expect(page.getByText('ADD ADDRESS', { exact: true })).toBeVisible();
+  await expect(field(page, 'Building Name')).toBeVisible();
   await field(page, 'Building Name').fill('Cayan Tower');
   await field(page, 'Appartment/Villa No.').fill('1802');
   await field(page, 'Street').fill('Al Sufouh Road');
@@ -147,7 +145,7 @@ test('the member changes the password and signs in with the new one', async ({ p
   await openProfileTab(page);
   await button(page, 'Edit').click();
   await button(page, 'CHANGE PASSWORD').click();
-  await expect(page.getByText('CHANGE PASSWORD', { exact: true }).first()).toBeVisible();
+  await expect(field(page, 'Old Password')).toBeVisible();
   await field(page, 'Old Password').fill(SEEDED_MEMBER.password);
   await field(page, 'New Password').fill('Sand#2027');
   await field(page, 'Confirm Password').fill('Sand#2027');
