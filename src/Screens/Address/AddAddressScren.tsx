@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
@@ -7,7 +7,6 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Address } from '../../Models/Address';
 import { CityOrCountry } from '../../Models/CityOrCountry';
-import { clearFields } from '../../Utils/extensions';
 import { Helpers } from '../../Utils/helpers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import type { TextController } from '../../ViewModels/TextController';
@@ -18,6 +17,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
 import { CitySearchField } from './CitySearchField';
 
@@ -98,12 +98,9 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
     />
   );
 
-  const submit = () => {
-    Keyboard.dismiss();
+  const submit = () => submitForm(form, [model.addressErrors], send);
+  const send = () => {
     const shared = mainViewModel();
-    clearFields(shared.addressErrors);
-    shared.notifyListeners();
-    if (!form.validate()) return;
     if (selectedLabel < 0) {
       Helpers.showErrorToast('Kindly select a label');
       return;

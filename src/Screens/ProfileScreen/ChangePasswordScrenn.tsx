@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
 import { AppColors, Spacing } from '../../app/theme';
-import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { PasswordTextField } from '../../Widget/PasswordTextField';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
 
 type Field = 'old' | 'new' | 'confirm';
@@ -47,14 +47,8 @@ export function ChangePasswordScrenn() {
     mainViewModel().passwordErrors[key] = null;
   };
 
-  const submit = () => {
-    Keyboard.dismiss();
-    const shared = mainViewModel();
-    clearFields(shared.passwordErrors);
-    shared.notifyListeners();
-    if (!form.validate()) return;
-    void shared.updatePassword();
-  };
+  const submit = () =>
+    submitForm(form, [model.passwordErrors], () => void mainViewModel().updatePassword());
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
@@ -10,6 +10,7 @@ import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
 
 const CONTACT_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
@@ -41,16 +42,8 @@ export function ContachUsScreen() {
   const clearError = (key: string) => () => {
     mainViewModel().contactErrors[key] = null;
   };
-  const submit = () => {
-    Keyboard.dismiss();
-    const shared = mainViewModel();
-    for (const key of Object.keys(shared.contactErrors)) {
-      if (key !== 'country_code') shared.contactErrors[key] = null;
-    }
-    shared.notifyListeners();
-    if (!form.validate()) return;
-    void shared.contactUsSubmission();
-  };
+  const submit = () =>
+    submitForm(form, [model.contactErrors], () => void mainViewModel().contactUsSubmission());
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
@@ -6,7 +6,6 @@ import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import { CachedImage } from '../../platform/image';
-import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { PrimaryButton, AccentButton } from '../../Widget/PrimaryButton';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
@@ -20,6 +19,7 @@ import { DropDownField } from '../AuthenticationScreen/DropDownField';
 import { EMAIL_HINT, fieldError } from '../AuthenticationScreen/formValues';
 import { genderList } from '../AuthenticationScreen/SocialSignUpRecordScreen';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
 
 /** A stored birth date ("yyyy-MM-dd") as the field shows it; none or an unreadable one: empty. */
@@ -84,15 +84,12 @@ export function ProfileEditScreen() {
     mainViewModel().notifyListeners();
   };
 
-  const submit = () => {
-    Keyboard.dismiss();
-    const shared = mainViewModel();
-    clearFields(shared.registerErrors);
-    clearFields(shared.almostThereErrors);
-    shared.notifyListeners();
-    if (!form.validate()) return;
-    void shared.updateProfile();
-  };
+  const submit = () =>
+    submitForm(
+      form,
+      [model.registerErrors, model.almostThereErrors],
+      () => void mainViewModel().updateProfile(),
+    );
 
   return (
     <View style={styles.page}>

@@ -1,6 +1,11 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { fakeTimersInEachTest, renderDashboard, stackNames, step } from '../../app/testing/renderApp';
+import {
+  fakeTimersInEachTest,
+  renderDashboard,
+  stackNames,
+  step,
+} from '../../app/testing/renderApp';
 import { answer } from '../HomeScreen/testing/homeHarness';
 
 fakeTimersInEachTest({ silenceLog: true });
