@@ -4,6 +4,7 @@
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as profile from '../Screens/ProfileScreen/profileScreens';
 import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
@@ -14,4 +15,5 @@ export const laterScreenModules = {
   home,
   trip,
   organiser,
+  profile,
 };

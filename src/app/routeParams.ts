@@ -9,14 +9,12 @@
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
-import type {
-  OrganiserForeignRouteParams,
-  OrganiserRouteParams,
-} from '../Screens/TripDetails/organiserRoutes';
+import type { OrganiserRouteParams } from '../Screens/TripDetails/organiserRoutes';
 import type {
   TripDetailForeignRouteParams,
   TripDetailRouteParams,
 } from '../Screens/TripDetails/tripDetailRoutes';
+import type { ProfileRouteParams } from '../Screens/ProfileScreen/profileRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
 /** The routes whose pages are registered. */
@@ -24,10 +22,11 @@ type OwnedRouteParams = ShellRouteParams &
   AuthRouteParams &
   HomeRouteParams &
   TripDetailRouteParams &
-  OrganiserRouteParams;
+  OrganiserRouteParams &
+  ProfileRouteParams;
 
 /** Routes opened by one feature whose page belongs to another. */
-type ForeignRouteParams = TripDetailForeignRouteParams & OrganiserForeignRouteParams;
+type ForeignRouteParams = TripDetailForeignRouteParams;
 
 export type RouteParamList = OwnedRouteParams & Omit<ForeignRouteParams, keyof OwnedRouteParams>;
 

@@ -12,6 +12,7 @@ import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
+import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
@@ -24,11 +25,18 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...homeRoutes,
   ...tripDetailRoutes,
   ...organiserRoutes,
+  ...profileRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes, organiserRoutes].flatMap(
-  (feature) => Object.keys(feature),
-);
+const features = [
+  shellRoutes,
+  authRoutes,
+  homeRoutes,
+  tripDetailRoutes,
+  organiserRoutes,
+  profileRoutes,
+];
+const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -3,6 +3,7 @@
  * area is written). A new area is added to this list.
  */
 import { accountActions } from './account';
+import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
@@ -15,11 +16,14 @@ import {
   broadcastActions,
   convoyActions,
   developmentPointActions,
+  developmentPointActions,
 } from './organiser';
 import { profileActions } from './profile';
 import { tripJoinActions } from './trip/tripJoin';
 import { tripLeaveActions } from './trip/tripLeave';
 import { tripLoadActions } from './trip/tripLoad';
+import { sessionActions } from './session';
+import { vehicleActions } from './vehicles';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -38,4 +42,7 @@ export const actionAreas: readonly object[] = [
   convoyActions,
   developmentPointActions,
   broadcastActions,
+  sessionActions,
+  addressActions,
+  vehicleActions,
 ];
