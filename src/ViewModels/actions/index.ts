@@ -16,7 +16,6 @@ import {
   broadcastActions,
   convoyActions,
   developmentPointActions,
-  developmentPointActions,
 } from './organiser';
 import { profileActions } from './profile';
 import { tripJoinActions } from './trip/tripJoin';
