@@ -5,8 +5,22 @@
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
+import type {
+  MyTripForeignRouteParams,
+  MyTripRouteParams,
+} from '../Screens/MyTripScreen/myTripRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
-export type RouteParamList = ShellRouteParams & AuthRouteParams & HomeRouteParams;
+export type RouteParamList = ShellRouteParams &
+  AuthRouteParams &
+  HomeRouteParams &
+  MyTripRouteParams &
+  ForeignRouteParams;
+
+/**
+ * Routes a feature opens whose page has not landed yet (declared by the opener): they are in the
+ * map so the calls type-check, and have no entry in the route table until their page comes.
+ */
+export type ForeignRouteParams = MyTripForeignRouteParams;
 
 export type RouteName = keyof RouteParamList & string;

@@ -10,15 +10,23 @@
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { myTripRoutes } from '../Screens/MyTripScreen/myTripRoutes';
 import { setRouteInfo } from './navigation';
-import type { RouteName, RouteParamList } from './routeParams';
+import type { ForeignRouteParams, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
 /** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
+const entries: RouteEntries<Omit<RouteParamList, keyof ForeignRouteParams>> = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...myTripRoutes,
+};
 
-const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+const registered = [shellRoutes, authRoutes, homeRoutes, myTripRoutes].flatMap((feature) =>
+  Object.keys(feature),
+);
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -5,6 +5,7 @@
 import { accountActions } from './account';
 import { actionEndActions } from './actionEnd';
 import { homeActions } from './home';
+import { myTripActions } from './myTrips';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
@@ -16,6 +17,7 @@ export const actionAreas: readonly object[] = [
   pagedLoadActions,
   homeActions,
   notificationActions,
+  myTripActions,
   signInActions,
   signUpActions,
   accountActions,
