@@ -13,6 +13,8 @@ import { AppColors, FontFamilies } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
 import { TextWidget } from '../Widget/TextWidget';
 import { HomeLoggedoutScreen } from './HomeScreen/HomeLoggedoutScreen';
+import { TripTabbarScreen } from './MyTripScreen/TripTabbarScreen';
+import { NotificationScreen } from './Notifications/NotificationsScreen';
 import { mainViewModel, useMainViewModel } from './page/useMainViewModel';
 import { usePage } from './page/usePage';
 
@@ -29,8 +31,8 @@ function EmptyTabPage() {
 /** The four tab pages, shared by every dashboard: Home, My Trips, Notifications, Profile. */
 const widgetOptions: ComponentType[] = [
   HomeLoggedoutScreen,
-  EmptyTabPage,
-  EmptyTabPage,
+  TripTabbarScreen,
+  NotificationScreen,
   EmptyTabPage,
 ];
 

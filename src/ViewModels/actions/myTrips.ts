@@ -25,7 +25,8 @@ export function wrapTripPage(list: JsonValue): JsonObject {
 /**
  * One of the three lists: page 1 replaces the field, a later page adds its items. An answer that
  * is not a list of trips fails as an unreadable answer and keeps what was shown; a 401
- * "Unauthorized" ends the session and opens the dashboard on its home tab.
+ * "Unauthorized" ends the session and opens the dashboard on its home tab. `tripListFailed`
+ * tells whether the latest first page failed to come (the list then offers a retry).
  */
 function loadTripList<Item, Page extends TripPage<Item>>(
   model: MainViewModel,
@@ -40,7 +41,10 @@ function loadTripList<Item, Page extends TripPage<Item>>(
   },
 ): Promise<void> {
   return model.loadPage(key, showLoader, {
-    request: spec.request,
+    request: (page) => {
+      if (page === 1) model.tripListFailed[key] = true;
+      return spec.request(page);
+    },
     decode: (data) => {
       const page = spec.decode(wrapTripPage(data));
       return requireList(page, page.data, 'data');
@@ -49,6 +53,7 @@ function loadTripList<Item, Page extends TripPage<Item>>(
     store: (page, firstPage) => {
       if (firstPage) {
         spec.write(page);
+        model.tripListFailed[key] = false;
         return;
       }
       const items = [...(spec.read().data ?? []), ...(page.data ?? [])];
