@@ -57,17 +57,28 @@ async function leaveSplash(): Promise<void> {
   const nav = navigation();
   // A page opened meanwhile (a notification tapped while the logo showed) stays: the splash
   // under it goes, so that back never returns to the logo.
-  const stack = nav.stack();
-  const splash = stack.find((entry) => entry.name === RouteNames.SplashScreen);
-  const topPage = stack.filter((entry) => entry.kind === 'page').at(-1);
-  if (topPage?.name !== RouteNames.SplashScreen) {
+  const splash = nav.stack().find((entry) => entry.name === RouteNames.SplashScreen);
+  if (!splashStillShown()) {
     if (splash) nav.remove(splash.key);
     return;
   }
   const signedIn = mainViewModel().preferences.user !== undefined;
-  if (message && signedIn && notificationService()?.launchHandler(message)) return;
+  if (message && signedIn && notificationService()?.launchHandler(message)) {
+    // The page it leads to took the splash's place, unless the app could not open it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!splashStillShown()) return;
+    console.log('The page of the launch message did not open; showing the Home tab.');
+  }
   // No launch message, no member, or one that leads nowhere: the Home tab, never the logo for good.
   nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 });
+}
+
+function splashStillShown(): boolean {
+  const topPage = navigation()
+    .stack()
+    .filter((entry) => entry.kind === 'page')
+    .at(-1);
+  return topPage?.name === RouteNames.SplashScreen;
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ async function readMarks(): Promise<unknown[]> {
   return backend
     .requests()
     .filter((request) => request.path === '/api/notifications/read/')
-    .map((request) => request.json?.id);
+    .map((request) => (request.json as { id?: unknown } | undefined)?.id);
 }
 
 type Handler = 'tapped in front' | 'opened from the background' | 'launch';
