@@ -37,11 +37,16 @@ function diagnostics(page: Page): string[] {
  * The page `name` was opened (its route on top of the stack) or, while that page has not come
  * to the app yet, asked for (the navigation reports a page it has no route for).
  */
-async function expectOpened(page: Page, lines: string[], name: string): Promise<void> {
+async function expectOpened(
+  page: Page,
+  lines: string[],
+  name: string,
+  notOpened = `of ${name} was not handled`,
+): Promise<void> {
   await expect
     .poll(async () => {
       const top = (await stackNames(page)).at(-1);
-      return top === name || lines.some((line) => line.includes(`of ${name} was not handled`));
+      return top === name || lines.some((line) => line.includes(notOpened));
     })
     .toBe(true);
 }
@@ -125,17 +130,17 @@ test('empty lists say so', async ({ page }) => {
   for (const path of ['my_drafts', 'my_upcoming', 'my_past'])
     await forceAnswer(page.request, `/api/trips/${path}/`, 200, []);
   await page.getByRole('tab', { name: 'My Trips' }).click();
-  await expect(page.getByText('No Upcoming Events')).toBeVisible();
+  await expect(page.getByText('No Upcoming Events', { exact: true })).toBeVisible();
   await expect(
     page.getByText('No upcoming events at the moment, Please check back later.'),
   ).toBeVisible();
   await myTripsTab(page, 'PAST').click();
-  await expect(page.getByText('No Past Events')).toBeVisible();
+  await expect(page.getByText('No Past Events', { exact: true })).toBeVisible();
   await expect(
     page.getByText('No past events at the moment, Please check back later.'),
   ).toBeVisible();
   await myTripsTab(page, 'DRAFTS').click();
-  await expect(page.getByText('No Draft Events')).toBeVisible();
+  await expect(page.getByText('No Draft Events', { exact: true })).toBeVisible();
   await expect(
     page.getByText('No draft events at the moment, Please check back later.'),
   ).toBeVisible();
@@ -143,7 +148,7 @@ test('empty lists say so', async ({ page }) => {
 
   await forceAnswer(page.request, '/api/notifications/all/', 200, { non_reviewed: 0, data: [] });
   await page.getByRole('tab', { name: 'Notifications' }).click();
-  await expect(page.getByText('No New Notification')).toBeVisible();
+  await expect(page.getByText('No New Notification', { exact: true })).toBeVisible();
   await expect(page.getByText('Mark all as Read')).toHaveCount(0);
   await noBusyOverlay(page);
 });
@@ -205,7 +210,13 @@ test('a launch with a notification opens the trip after the splash', async ({ pa
   const lines = diagnostics(page);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expectOpened(page, lines, 'TripDetailsScreen');
+  // Until the trip page is part of the app, the splash says it could not open it.
+  await expectOpened(
+    page,
+    lines,
+    'TripDetailsScreen',
+    'The page of the launch message did not open',
+  );
   await expect.poll(() => readMarks(page)).toEqual([101]);
 });
 

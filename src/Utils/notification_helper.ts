@@ -21,7 +21,10 @@ export const NOTIFICATION_DETAILS_CHANNEL = {
   description: 'your channel description',
 };
 /** The channel created at set-up. */
-export const ANDROID_CHANNEL = { id: 'high_importance_channel', name: 'High Importance Notifications' };
+export const ANDROID_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+};
 
 /** Where a tapped push message leads. */
 export type PushRoute =
@@ -67,7 +70,8 @@ export function pushRouteOf(data: unknown): PushRoute {
   if (actions === '') return { kind: 'notifications' };
   const trip = tripIdOf(data.trip);
   const open = actions === TRIP_DETAIL_ACTION;
-  if ('reason' in trip) return open ? { kind: 'unroutable', ...trip } : { kind: 'ignored', ...trip };
+  if ('reason' in trip)
+    return open ? { kind: 'unroutable', ...trip } : { kind: 'ignored', ...trip };
   return { kind: 'trip', tripId: trip.id, open };
 }
 

@@ -2,8 +2,9 @@ import { SEEDED_MEMBER, SEEDED_ORGANISER } from '../../fake-backend/seed/account
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
 import type { MainViewModel } from './MainViewModel';
-import type { PagedListKey, RefreshController } from './paging';
+import type { PagedListKey } from './paging';
 import { createTestModel, type TestModel } from './testing/modelHarness';
+import { recordingController } from './testing/recordingController';
 
 const backend = fakeBackendForTests();
 
@@ -78,16 +79,6 @@ function pagesAsked(path: string): (string | undefined)[] {
     .requests()
     .filter((request) => request.path === path)
     .map((request) => request.query.filter(([name]) => name === 'page').at(-1)?.[1]);
-}
-
-function recordingController(): RefreshController & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    loadComplete: () => calls.push('loadComplete'),
-    loadNoData: () => calls.push('loadNoData'),
-    resetNoData: () => calls.push('resetNoData'),
-  };
 }
 
 describe.each(lists)('the $key list', ({ key, path, load, ids }) => {

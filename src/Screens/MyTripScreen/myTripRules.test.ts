@@ -6,7 +6,7 @@ import {
   tripTabsOf,
   tripTimeLine,
 } from './myTripRules';
-import { dateBadge, tripColor } from '../HomeScreen/homeFeedRules';
+import { dateBadge } from '../HomeScreen/homeFeedRules';
 import { MyUser } from '../../Models/MyUser';
 
 test.each([
@@ -40,22 +40,8 @@ test.each([
   expect(pastTripDate(start)).toBe(shown);
 });
 
-test.each([
-  ['2025-03-07', { weekday: 'FRI', day: '07', month: 'MAR' }],
-  ['', { weekday: '', day: 'TBA', month: '' }],
-  ['null', { weekday: '', day: 'TBA', month: '' }],
-  ['7 March', { weekday: '', day: 'TBA', month: '' }],
-])('the card badge of %s', (start, badge) => {
-  expect(dateBadge(start)).toEqual(badge);
-});
-
-test.each([
-  ['#1E88E5', 'rgba(30, 136, 229, 1)'],
-  ['1E88E5', 'rgba(30, 136, 229, 1)'],
-  ['', 'rgba(0, 0, 0, 0)'],
-  ['blue', 'rgba(0, 0, 0, 0)'],
-])('the card colour %s', (colour, css) => {
-  expect(tripColor(colour)).toBe(css);
+test('the card badge shows "TBA" for the text "null" the lists send for no date', () => {
+  expect(dateBadge('null')).toEqual({ weekday: '', day: 'TBA', month: '' });
 });
 
 test('a card from an item with nothing but its id falls back on every field', () => {

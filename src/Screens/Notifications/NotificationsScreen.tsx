@@ -82,12 +82,7 @@ export function NotificationScreen() {
   } else if (rows && rows.length > 0) {
     body = (
       <View style={styles.fill}>
-        <Pressable
-          onPress={readAll}
-          accessibilityRole="link"
-          style={styles.markAll}
-          hitSlop={8}
-        >
+        <Pressable onPress={readAll} accessibilityRole="link" style={styles.markAll} hitSlop={8}>
           <TextWidget
             text="Mark all as Read"
             fontFamily={FontFamilies.regular}

@@ -42,7 +42,10 @@ function isTap(response: Notifications.NotificationResponse): boolean {
 /** The launch response is routed by the splash alone, not by the tap listener as well. */
 let launchResponseId: string | undefined;
 
-const subscription = (handle: { remove(): void }): Unsubscribe => () => handle.remove();
+const subscription =
+  (handle: { remove(): void }): Unsubscribe =>
+  () =>
+    handle.remove();
 
 export const pushMessaging = {
   initialize: async () => undefined,
