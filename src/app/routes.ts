@@ -13,6 +13,7 @@ import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
+import { myTripRoutes } from '../Screens/MyTripScreen/myTripRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
@@ -26,6 +27,7 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...tripDetailRoutes,
   ...organiserRoutes,
   ...profileRoutes,
+  ...myTripRoutes,
 };
 
 const features = [
@@ -35,6 +37,7 @@ const features = [
   tripDetailRoutes,
   organiserRoutes,
   profileRoutes,
+  myTripRoutes,
 ];
 const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)

@@ -6,6 +6,7 @@ import { accountActions } from './account';
 import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { homeActions } from './home';
+import { myTripActions } from './myTrips';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
@@ -29,6 +30,7 @@ export const actionAreas: readonly object[] = [
   pagedLoadActions,
   homeActions,
   notificationActions,
+  myTripActions,
   signInActions,
   signUpActions,
   accountActions,
