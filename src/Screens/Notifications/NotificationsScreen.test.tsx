@@ -58,8 +58,10 @@ test('the rows, the unread count on the tab, and a tap that reads one and opens 
     tripId: '101',
     source: 'notification',
   });
-  expect(app.screen.getAllByTestId('notification-unread')).toHaveLength(1);
-  expect(app.screen.getByTestId('unread-badge')).toHaveTextContent('1');
+  // The trip page now covers the list; the list under it shows the row as read.
+  const hidden = { includeHiddenElements: true };
+  expect(app.screen.getAllByTestId('notification-unread', hidden)).toHaveLength(1);
+  expect(app.screen.getByTestId('unread-badge', hidden)).toHaveTextContent('1');
 });
 
 test('a row that is not about a trip is only marked read', async () => {
