@@ -4,9 +4,8 @@ import { expect, test } from './fixtures';
 import { backendLog, button, openHome, screenshot, signInFromHome, stackNames } from './helpers';
 
 /**
- * The pages the menu leads to that are part of this build. The others (profile, vehicles,
- * addresses, cards, contact form) come with their own features: until then a tap on their row
- * opens nothing and the menu stays on top.
+ * The pages the menu leads to that are part of this build. The cards wallet comes with its own
+ * feature: until then a tap on its row opens nothing and the menu stays on top.
  */
 const LANDED = new Set([
   'LoginScreen',
@@ -14,6 +13,10 @@ const LANDED = new Set([
   'NewsScreen',
   'TermsAndConditionScreen',
   'SubscriptionScreen',
+  'ProfileScreen',
+  'MyVehicleScreen',
+  'MyAddressScreen',
+  'ContachUsScreen',
 ]);
 
 async function openMenu(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
 import * as menu from '../Screens/MainMenu/menuScreens';
 import * as courses from '../Screens/MyCourses/courseScreens';
+import * as profile from '../Screens/ProfileScreen/profileScreens';
 import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
@@ -18,4 +19,5 @@ export const laterScreenModules = {
   organiser,
   courses,
   menu,
+  profile,
 };

@@ -14,14 +14,16 @@ import type {
   CourseForeignRouteParams,
   CourseRouteParams,
 } from '../Screens/MyCourses/courseRoutes';
-import type {
-  OrganiserForeignRouteParams,
-  OrganiserRouteParams,
-} from '../Screens/TripDetails/organiserRoutes';
+import type { OrganiserRouteParams } from '../Screens/TripDetails/organiserRoutes';
 import type {
   TripDetailForeignRouteParams,
   TripDetailRouteParams,
 } from '../Screens/TripDetails/tripDetailRoutes';
+import type { ProfileRouteParams } from '../Screens/ProfileScreen/profileRoutes';
+import type {
+  MyTripForeignRouteParams,
+  MyTripRouteParams,
+} from '../Screens/MyTripScreen/myTripRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
 /** The routes whose pages are registered. */
@@ -30,12 +32,14 @@ type OwnedRouteParams = ShellRouteParams &
   HomeRouteParams &
   TripDetailRouteParams &
   OrganiserRouteParams &
+  ProfileRouteParams &
+  MyTripRouteParams &
   CourseRouteParams &
   MenuRouteParams;
 
 /** Routes opened by one feature whose page belongs to another. */
 type ForeignRouteParams = TripDetailForeignRouteParams &
-  OrganiserForeignRouteParams &
+  MyTripForeignRouteParams &
   CourseForeignRouteParams &
   MenuForeignRouteParams;
 

@@ -14,6 +14,8 @@ import { menuRoutes } from '../Screens/MainMenu/menuRoutes';
 import { courseRoutes } from '../Screens/MyCourses/courseRoutes';
 import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
+import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
+import { myTripRoutes } from '../Screens/MyTripScreen/myTripRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
@@ -26,19 +28,24 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...homeRoutes,
   ...tripDetailRoutes,
   ...organiserRoutes,
+  ...profileRoutes,
+  ...myTripRoutes,
   ...courseRoutes,
   ...menuRoutes,
 };
 
-const registered = [
+const features = [
   shellRoutes,
   authRoutes,
   homeRoutes,
   tripDetailRoutes,
   organiserRoutes,
+  profileRoutes,
+  myTripRoutes,
   courseRoutes,
   menuRoutes,
-].flatMap((feature) => Object.keys(feature));
+];
+const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -49,6 +49,15 @@ export const AppColors = {
   /** A course card's picture while it loads. */
   coursePicture: '#F7F1E4',
 
+  /** The category name of a past trip. */
+  teal: '#55D0D0',
+  /** The My Trips tab bar: its box and the selected segment. */
+  segment: '#343437',
+  segmentSelected: '#636366',
+  /** An unread notification's ground and its grey lines. */
+  unreadGround: '#E5FCF2',
+  dateGrey: '#9B9B9B',
+  notificationDivider: '#EDEDED',
   /** The date, time and place lines of a trip. */
   tripLine: '#504F4F',
   /** A course session's ring: the part not done yet, and the figures in it. */
@@ -93,6 +102,14 @@ export const AppColors = {
   choiceLine: '#E7E7E7',
   choiceTick: '#007AFF',
   sendRing: '#FBC02D',
+  /** Profile, vehicle and address pages: the no-photo backdrop, card borders, texts, divider. */
+  cardBorder: '#E4DFDF',
+  cardLabel: '#282826',
+  addressLine: '#737373',
+  rowDivider: '#D4D4D5',
+  /** The flat light-grey face of the profile's account buttons. */
+  buttonFace: '#F5F5F5',
+
   /** The course tabs' bar and its selected tab. */
   tabBar: '#343437',
   tabSelected: '#636366',

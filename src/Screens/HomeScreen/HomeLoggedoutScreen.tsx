@@ -27,12 +27,6 @@ import MenuIcon from '../../../assets/images/Menu.svg';
 import profileIcon from '../../../assets/images/profile.png';
 import profileBig from '../../../assets/images/profileBig.png';
 
-/**
- * Not wired yet: the member's own profile comes with a later part of the app. Until then a tap
- * on the member's chip does nothing.
- */
-function notWiredYet(..._target: unknown[]): void {}
-
 /** How many cards the feed mounts at first and per batch, and how many screens it keeps around. */
 const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
@@ -165,7 +159,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
   const { heightUnit, widthUnit, imageUnit } = ScreenUnits;
   const onChip = () => {
     if (user === undefined) void navigation().push(RouteNames.LoginScreen);
-    else notWiredYet(user.id);
+    else void navigation().push(RouteNames.ProfileScreen, { from: 'home' });
   };
   return (
     <View style={[styles.topBar, { paddingTop: 5 * heightUnit, paddingHorizontal: 3 * widthUnit }]}>

@@ -9,12 +9,7 @@ export interface MenuRouteParams {
 
 /** Opened from here, page lands with its feature. */
 export interface MenuForeignRouteParams {
-  /** The member's own profile; the menu's header opens it with "drawer". */
-  ProfileScreen: { from: string };
-  MyVehicleScreen: undefined;
-  MyAddressScreen: undefined;
   CardWalletScreen: undefined;
-  ContachUsScreen: undefined;
 }
 
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */

@@ -3,9 +3,11 @@
  * area is written). A new area is added to this list.
  */
 import { accountActions } from './account';
+import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
 import { homeActions } from './home';
+import { myTripActions } from './myTrips';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
@@ -21,12 +23,15 @@ import { profileActions } from './profile';
 import { tripJoinActions } from './trip/tripJoin';
 import { tripLeaveActions } from './trip/tripLeave';
 import { tripLoadActions } from './trip/tripLoad';
+import { sessionActions } from './session';
+import { vehicleActions } from './vehicles';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
   pagedLoadActions,
   homeActions,
   notificationActions,
+  myTripActions,
   signInActions,
   signUpActions,
   accountActions,
@@ -39,5 +44,8 @@ export const actionAreas: readonly object[] = [
   convoyActions,
   developmentPointActions,
   broadcastActions,
+  sessionActions,
+  addressActions,
+  vehicleActions,
   courseActions,
 ];
