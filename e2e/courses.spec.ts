@@ -25,7 +25,10 @@ async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'MainMenuDrawer']);
 }
 
-/** Taps a row of the menu and checks where it leads; back to the menu, still open. */
+/** Pages whose system back leads to the dashboard's Home tab (and closes the menu with it). */
+const BACK_TO_HOME = new Set(['ProfileScreen']);
+
+/** Taps a row of the menu and checks where it leads; browser back returns to the menu, still open. */
 async function followRow(page: Page, row: string, target: string): Promise<void> {
   await page.getByTestId('main-menu').getByRole('button', { name: row, exact: true }).click();
   if (!LANDED.has(target)) {
@@ -35,6 +38,11 @@ async function followRow(page: Page, row: string, target: string): Promise<void>
   }
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'MainMenuDrawer', target]);
   await page.goBack();
+  if (BACK_TO_HOME.has(target)) {
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+    await openMenu(page);
+    return;
+  }
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'MainMenuDrawer']);
   await expect(page.getByTestId('main-menu')).toBeVisible();
 }
@@ -142,12 +150,15 @@ test('a member browses COURSES, SESSIONS and HISTORY, opens a course and picks a
   await expect(trips.first()).toHaveAttribute('aria-checked', 'false');
   await button(page, 'SELECT REFERENCE TRIP').click();
   await expect.poll(() => stackNames(page)).not.toContain('RefferentBottomSheet');
-  // The vehicle check of the purchase comes with the trip page's feature; when it is there, it
-  // is asked for this course.
-  const checks = (await backendLog(request)).filter(
-    (entry) => entry.path === '/api/vehicles/validate/',
-  );
-  for (const check of checks) expect(check.fields).toContainEqual(['course', '502']);
+  // The purchase starts with the vehicle check of this course, without a vehicle.
+  await expect
+    .poll(async () =>
+      (await backendLog(request))
+        .filter((entry) => entry.path === '/api/vehicles/validate/')
+        .map((entry) => entry.fields),
+    )
+    .toEqual([[['course', '502']]]);
+  // Passed, the course checkout takes the busy dialog's place; that page comes with the checkout.
 });
 
 test('a member cancels a subscription and lands on a fresh Home tab', async ({ page, request }) => {
