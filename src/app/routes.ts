@@ -9,16 +9,27 @@
  * (Screens/Notifications/notificationRoutes) and the main menu (Screens/MainMenu/menuRoutes).
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
+import { eventRoutes } from '../Screens/Event/eventRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { setRouteInfo } from './navigation';
-import type { RouteName, RouteParamList } from './routeParams';
+import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
-/** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
+/**
+ * Every route name of the map has its entry (checked here by the compiler), but the pending ones:
+ * routes a feature opens whose page lands with another feature.
+ */
+const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...eventRoutes,
+};
 
-const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+const registered = [shellRoutes, authRoutes, homeRoutes, eventRoutes].flatMap((feature) =>
+  Object.keys(feature),
+);
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -78,6 +78,14 @@ export const AppColors = {
   sheetShadow: 'rgba(128, 128, 128, 0.2)',
   shadowGrey: 'grey',
   shadow: '#000000',
+
+  /** The event form: the dotted frame of its picture, the vehicle sheet's dividers, a vehicle
+   * photo's place while it loads. */
+  dottedBorder: '#D9D9D9',
+  vehicleDivider: '#D4D4D5',
+  noPhoto: '#FFF2DC',
+  /** The note sheet's scrollbar track (grey at half opacity). */
+  scrollTrack: 'rgba(128, 128, 128, 0.5)',
 } as const;
 
 /** The second palette: the look shared by the app's text fields. */

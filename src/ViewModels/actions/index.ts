@@ -4,6 +4,10 @@
  */
 import { accountActions } from './account';
 import { actionEndActions } from './actionEnd';
+import { eventLookupActions } from './event/eventLookups';
+import { eventVehicleActions } from './event/eventVehicles';
+import { eventWriteActions } from './event/eventWrites';
+import { tripDetailLoadActions } from './event/tripDetailLoad';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
@@ -20,4 +24,8 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  eventLookupActions,
+  eventWriteActions,
+  eventVehicleActions,
+  tripDetailLoadActions,
 ];
