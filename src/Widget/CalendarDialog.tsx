@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
+import { MONTH_NAMES } from '../platform/dateWheel/dateParts';
 import { TextWidget } from './TextWidget';
 
 export interface CalendarDialogProps {
@@ -16,20 +17,6 @@ export interface CalendarDialogProps {
   onDone: (day: Date | undefined) => void;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** The day of a date, at midnight. */
@@ -65,7 +52,7 @@ export function CalendarDialog({ initial, first, last, onDone }: CalendarDialogP
     <View style={styles.box} accessibilityViewIsModal testID="calendar-dialog">
       <View style={styles.header}>
         <TextWidget
-          text={`${chosen.getDate()} ${MONTHS[chosen.getMonth()]} ${chosen.getFullYear()}`}
+          text={`${chosen.getDate()} ${MONTH_NAMES[chosen.getMonth()]} ${chosen.getFullYear()}`}
           variant="largeBold"
           color={AppColors.white}
         />
@@ -86,7 +73,7 @@ export function CalendarDialog({ initial, first, last, onDone }: CalendarDialogP
           />
         </Pressable>
         <TextWidget
-          text={`${MONTHS[month.getMonth()]} ${month.getFullYear()}`}
+          text={`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
           variant="mediumSemi"
           color={AppColors.dark}
         />
@@ -119,7 +106,7 @@ export function CalendarDialog({ initial, first, last, onDone }: CalendarDialogP
             <Pressable
               key={`d${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`}
+              accessibilityLabel={`${day.getDate()} ${MONTH_NAMES[day.getMonth()]} ${day.getFullYear()}`}
               accessibilityState={{ disabled: !offered, selected: isChosen }}
               disabled={!offered}
               onPress={() => setChosen(day)}

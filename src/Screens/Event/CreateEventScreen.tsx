@@ -15,7 +15,13 @@ import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { ButtonRow, chooseEventImage, CREATE_IMAGE_DENIED, EventButton } from './eventButtons';
 import { EventForm } from './EventForm';
-import { chooseCategory, NO_FLAGS, setAllFlags, useEventFormState } from './eventFormState';
+import {
+  chooseCategory,
+  clearFields,
+  NO_FLAGS,
+  setAllFlags,
+  useEventFormState,
+} from './eventFormState';
 import { EventImageArea, pictureUri } from './EventImageArea';
 import { EventPage } from './EventPage';
 import { loadFormLookups } from './eventEntry';
@@ -23,7 +29,7 @@ import { loadFormLookups } from './eventEntry';
 /** Every field of the create form emptied, then the form's starting values. */
 function resetCreateForm(model: MainViewModel): void {
   model.useCategoryImage = true;
-  for (const controller of [
+  clearFields(model, [
     model.eventTitleController,
     model.categoryLevelController,
     model.difficultyLevelController,
@@ -43,9 +49,7 @@ function resetCreateForm(model: MainViewModel): void {
     model.ticketUrlController,
     model.priceController,
     model.gpsNotesController,
-  ]) {
-    controller.clear();
-  }
+  ]);
   model.minTripsController.text = '0';
   model.minAttendeesController.text = '0';
   model.priceController.text = '0';

@@ -11,11 +11,10 @@ import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { isEventId } from '../../ViewModels/actions/event/eventForm';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
-import { ButtonRow, chooseEventImage, EDIT_IMAGE_DENIED, EventButton } from './eventButtons';
+import { ButtonRow, EventButton } from './eventButtons';
 import { loadFormLookups } from './eventEntry';
-import { EventForm } from './EventForm';
-import { chooseCategory, dropOwnPicture, useEventFormState } from './eventFormState';
-import { EventImageArea, pictureUri } from './EventImageArea';
+import { EditEventForm } from './EditEventForm';
+import { chooseCategory, useEventFormState } from './eventFormState';
 import { EventPage } from './EventPage';
 import type { EditEventParams } from './eventParams';
 import { clearEditForm, prefillEditForm, standingPicture } from './eventPrefill';
@@ -92,7 +91,6 @@ export function EditEventScreen(props: EditEventParams) {
     </>
   );
 
-  const picked = model.croppedImage !== undefined && !model.useCategoryImage;
   return (
     <EventPage
       title="EDIT EVENT"
@@ -101,41 +99,18 @@ export function EditEventScreen(props: EditEventParams) {
       testID="edit-event-screen"
       buttons={buttons}
     >
-      <EventForm
+      <EditEventForm
+        values={props}
         state={state}
-        image={
-          <EventImageArea
-            uri={picked ? pictureUri(model.croppedImage) : shownImageUrl}
-            onTapImage={picked ? undefined : () => chooseEventImage(EDIT_IMAGE_DENIED)}
-            onEdit={() => chooseEventImage(EDIT_IMAGE_DENIED)}
-            onDelete={
-              model.useCategoryImage
-                ? undefined
-                : () => {
-                    setShownImageUrl(props.categoryImage);
-                    dropOwnPicture();
-                  }
-            }
-          />
-        }
-        ids={{
-          category: model.editCategoryLevelController,
-          difficulty: model.editDifficultyLevelController,
-          location: model.editLocationController,
-        }}
-        storedNames={{
-          category: props.categoryName,
-          difficulty: props.difficultyName,
-          location: props.locationName,
-        }}
+        shownImageUrl={shownImageUrl}
+        setShownImageUrl={setShownImageUrl}
+        imageTappable
         categoryLocked={!own}
         onCategory={(item) =>
           void chooseCategory(state, model.editCategoryLevelController, item, (vm) => {
             if (vm.useCategoryImage) setShownImageUrl(item.image ?? '');
           })
         }
-        gpsNotesKeyboard="default"
-        storedNoteName={props.pleaseNoteName}
       />
     </EventPage>
   );

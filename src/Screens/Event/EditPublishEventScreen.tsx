@@ -12,11 +12,10 @@ import { isEventId } from '../../ViewModels/actions/event/eventForm';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { refusesEvent } from './EditEventScreen';
-import { chooseEventImage, EDIT_IMAGE_DENIED, EventButton } from './eventButtons';
+import { EventButton } from './eventButtons';
 import { loadFormLookups } from './eventEntry';
-import { EventForm } from './EventForm';
-import { dropOwnPicture, useEventFormState, writeText } from './eventFormState';
-import { EventImageArea, pictureUri } from './EventImageArea';
+import { EditEventForm } from './EditEventForm';
+import { useEventFormState, writeText } from './eventFormState';
 import { EventPage } from './EventPage';
 import type { EditPublishEventParams } from './eventParams';
 import { clearEditForm, prefillEditForm, standingPicture } from './eventPrefill';
@@ -81,32 +80,14 @@ export function EditPublishEventScreen(props: EditPublishEventParams) {
       testID="edit-publish-event-screen"
       buttons={buttons}
     >
-      <EventForm
+      <EditEventForm
+        values={props}
         state={state}
-        image={
-          <EventImageArea
-            uri={model.croppedImage ? pictureUri(model.croppedImage) : shownImageUrl}
-            onEdit={() => chooseEventImage(EDIT_IMAGE_DENIED)}
-            onDelete={
-              model.useCategoryImage
-                ? undefined
-                : () => {
-                    setShownImageUrl(props.categoryImage);
-                    dropOwnPicture();
-                  }
-            }
-          />
-        }
-        ids={{
-          category: model.editCategoryLevelController,
-          difficulty: model.editDifficultyLevelController,
-          location: model.editLocationController,
-        }}
-        storedNames={{
-          category: props.categoryName,
-          difficulty: props.difficultyName,
-          location: props.locationName,
-        }}
+        shownImageUrl={shownImageUrl}
+        setShownImageUrl={setShownImageUrl}
+        imageTappable={false}
+        boxRows
+        hasSession={props.hasSession}
         onCategory={(item) => {
           // Only the category changes: the note stays and the rights are not asked again.
           const vm = mainViewModel();
@@ -114,9 +95,6 @@ export function EditPublishEventScreen(props: EditPublishEventParams) {
           if (vm.useCategoryImage) setShownImageUrl(item.image ?? '');
           vm.notifyListeners();
         }}
-        boxRows
-        hasSession={props.hasSession}
-        storedNoteName={props.pleaseNoteName}
       />
     </EventPage>
   );

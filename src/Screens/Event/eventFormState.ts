@@ -19,6 +19,21 @@ export type EventFlag =
 
 export type EventFlags = Record<EventFlag, boolean>;
 
+/** The five flags, in the form's order. */
+export const EVENT_FLAGS: readonly EventFlag[] = [
+  'canAttendeeBringGuest',
+  'activateWaitingList',
+  'hideCalender',
+  'isFeatured',
+  'invitationOnly',
+];
+
+/** Empties these controllers and sets the model's five flags to false. */
+export function clearFields(model: MainViewModel, controllers: readonly TextController[]): void {
+  for (const controller of controllers) controller.clear();
+  for (const flag of EVENT_FLAGS) model[flag] = false;
+}
+
 export const NO_FLAGS: EventFlags = {
   canAttendeeBringGuest: false,
   activateWaitingList: false,

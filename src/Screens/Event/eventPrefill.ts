@@ -6,7 +6,7 @@
 import { htmlToPlainText } from '../../Utils/html';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import type { EventFormValues } from './eventParams';
-import { type EventFormState, setAllFlags } from './eventFormState';
+import { clearFields, type EventFormState, setAllFlags } from './eventFormState';
 import { dateDisplay, isMissing, shortTime, shownPrice } from './eventValues';
 
 /** Every field the edit pages fill, emptied; no picture held and none of the category's. */
@@ -14,7 +14,7 @@ export function clearEditForm(model: MainViewModel, state: EventFormState): void
   model.useCategoryImage = false;
   model.originalTitle = '';
   state.setDates('', '');
-  for (const controller of [
+  clearFields(model, [
     model.eventTitleController,
     model.editCategoryLevelController,
     model.editDifficultyLevelController,
@@ -34,18 +34,7 @@ export function clearEditForm(model: MainViewModel, state: EventFormState): void
     model.chatUrlController,
     model.ticketUrlController,
     model.priceController,
-  ]) {
-    controller.clear();
-  }
-  for (const flag of [
-    'canAttendeeBringGuest',
-    'activateWaitingList',
-    'hideCalender',
-    'isFeatured',
-    'invitationOnly',
-  ] as const) {
-    model[flag] = false;
-  }
+  ]);
   model.croppedImage = undefined;
 }
 

@@ -7,11 +7,12 @@
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { isEventId } from '../../ViewModels/actions/event/eventForm';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { clearFields } from './eventFormState';
 import { given } from './eventValues';
 
 /** The view page's fields (the create form's controllers, for display only), emptied. */
 export function clearViewFields(model: MainViewModel): void {
-  for (const controller of [
+  clearFields(model, [
     model.eventTitleController,
     model.categoryLevelController,
     model.difficultyLevelController,
@@ -31,18 +32,7 @@ export function clearViewFields(model: MainViewModel): void {
     model.ticketUrlController,
     model.priceController,
     model.locationController,
-  ]) {
-    controller.clear();
-  }
-  for (const flag of [
-    'canAttendeeBringGuest',
-    'activateWaitingList',
-    'hideCalender',
-    'isFeatured',
-    'invitationOnly',
-  ] as const) {
-    model[flag] = false;
-  }
+  ]);
 }
 
 /** Whether the signed-in member organises the event. */
