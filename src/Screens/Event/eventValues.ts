@@ -3,7 +3,7 @@
  * the conversions of dates, times and prices between the backend's form and the form's.
  */
 import type { TripDetailModel } from '../../Models/TripDetailModel';
-import type { EventFormValues } from './eventParams';
+import type { EditPublishEventParams, EventFormValues } from './eventParams';
 
 /** A value the event lacks: none, the empty text, or the word "null" a missing value reads as. */
 export function isMissing(text: string | undefined | null): boolean {
@@ -91,4 +91,9 @@ export function eventFormValues(detail: TripDetailModel): EventFormValues {
     image: given(detail.image),
     categoryImage: given(detail.categoryLevel?.image),
   };
+}
+
+/** What the published-event page is opened with (the trip page's "Edit"). */
+export function publishedEventParams(detail: TripDetailModel): EditPublishEventParams {
+  return { ...eventFormValues(detail), hasSession: detail.hasSession === true };
 }
