@@ -68,7 +68,7 @@ describe('permissions', () => {
       { canManageEventPayments: false, canPublishEvents: false, canUploadEventImage: false },
     ],
   ])('the rights follow the category (%s)', async (_name, category, expected) => {
-    expect(await model.postPermissions(false, category)).toBe(true);
+    await model.postPermissions(false, category);
     expect(model.permissions?.data).toMatchObject({ canSubmitEvents: true, ...expected });
   });
 
@@ -76,7 +76,7 @@ describe('permissions', () => {
     await model.postPermissions(false, '0');
     expect(permissionRequests()[0]?.fields).toEqual([['category_id', '0']]);
     expect(nav.callLog()).not.toContain('showDialog Loader');
-    await model.postPermissions(true, '2', { organizerId: '201' });
+    await model.postPermissions(true, '2', '201');
     expect(permissionRequests()[1]?.fields).toEqual([
       ['category_id', '2'],
       ['organizer_id', '201'],
@@ -96,10 +96,10 @@ describe('permissions', () => {
       body: JSON.stringify({ details: { category_id: 'This trip category does not exist.' } }),
       times: 1,
     });
-    expect(await model.postPermissions(true, '99')).toBe(false);
+    await model.postPermissions(true, '99');
     expect(model.permissions).toBe(before);
     backend.force({ path: '/api/permission/check/', fault: 'drop', times: 1 });
-    expect(await model.postPermissions(false, '1')).toBe(false);
+    await model.postPermissions(false, '1');
     expect(nav.errorTexts()).toEqual([
       'This trip category does not exist.',
       'An error has occurred',

@@ -358,7 +358,6 @@ describe('an id that is no event id never reaches an address', () => {
 
   test.each(['', 'null', '0', '-3', '1.5', '07', 'abc'])('"%s"', async (id) => {
     fillEditForm();
-    await model.getTripDetailsAPI(id, '');
     await model.publishEvent('SUBMIT', id);
     await model.editEvent('DRAFT', id);
     await model.saveEvent(id, 'published');

@@ -5,6 +5,7 @@
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as event from '../Screens/Event/eventScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home, event };
+export const laterScreenModules = { shell, auth, home, trip, event };

@@ -4,17 +4,22 @@
  * formed from those parts, and the route table (routes.ts) concatenates the entries the same way.
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
-import type { EventPendingRouteParams, EventRouteParams } from '../Screens/Event/eventRoutes';
+import type { EventRouteParams } from '../Screens/Event/eventRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
+import type {
+  TripDetailForeignRouteParams,
+  TripDetailRouteParams,
+} from '../Screens/TripDetails/tripDetailRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
 export type RouteParamList = ShellRouteParams &
   AuthRouteParams &
   HomeRouteParams &
-  EventRouteParams &
-  EventPendingRouteParams;
+  TripDetailRouteParams &
+  TripDetailForeignRouteParams &
+  EventRouteParams;
 
-/** Routes opened by one feature whose page lands with another (declared, no entry yet). */
-export type PendingRouteName = keyof EventPendingRouteParams & string;
+/** Routes that features open before the feature that owns the page has landed (no entry yet). */
+export type PendingRouteName = keyof TripDetailForeignRouteParams;
 
 export type RouteName = keyof RouteParamList & string;

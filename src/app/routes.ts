@@ -11,24 +11,23 @@
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { eventRoutes } from '../Screens/Event/eventRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
-/**
- * Every route name of the map has its entry (checked here by the compiler), but the pending ones:
- * routes a feature opens whose page lands with another feature.
- */
+/** Every route name of the map has its entry (checked here by the compiler). */
 const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...shellRoutes,
   ...authRoutes,
   ...homeRoutes,
+  ...tripDetailRoutes,
   ...eventRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, eventRoutes].flatMap((feature) =>
-  Object.keys(feature),
+const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes, eventRoutes].flatMap(
+  (feature) => Object.keys(feature),
 );
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');

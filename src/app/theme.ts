@@ -31,8 +31,14 @@ export const AppColors = {
   pictureBadge: 'rgba(0, 0, 0, 0.45)',
   /** The accent at 20 %: the trip colour's tint, the ring round the sign-up photo. */
   accentTint: 'rgba(238, 167, 43, 0.2)',
-  /** The pale accent of a step bar not reached yet. */
+  /** The pale accent of a step bar not reached yet; also a supporter's row in the convoy list. */
   accentPale: '#FCEDD5',
+  /** The trip page: the bar over the picture, a supervisor's row, the plate boxes, a vehicle without picture. */
+  pictureScrim: 'rgba(0, 0, 0, 0.38)',
+  supervisorRow: '#FFD798',
+  plateBorder: '#9B9B9B',
+  noPhoto: '#FFF2DC',
+  vehicleDivider: '#D4D4D5',
 
   /** The logged-out home page's background. */
   pageGrey: '#EEEEEE',
@@ -79,11 +85,8 @@ export const AppColors = {
   shadowGrey: 'grey',
   shadow: '#000000',
 
-  /** The event form: the dotted frame of its picture, the vehicle sheet's dividers, a vehicle
-   * photo's place while it loads. */
+  /** The event form: the dotted frame of its picture. */
   dottedBorder: '#D9D9D9',
-  vehicleDivider: '#D4D4D5',
-  noPhoto: '#FFF2DC',
   /** The note sheet's scrollbar track (grey at half opacity). */
   scrollTrack: 'rgba(128, 128, 128, 0.5)',
 } as const;

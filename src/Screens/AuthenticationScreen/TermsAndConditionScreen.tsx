@@ -12,7 +12,7 @@ import { usePage } from '../page/usePage';
 import { MainButton } from './BackAndMainFooter';
 import { LinkSpan, Sentence } from './Sentence';
 import { DarkTopBar } from './DarkTopBar';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../../Widget/HtmlText';
 import { TERMS_HTML } from './termsText';
 
 export interface TermsAndConditionScreenProps {

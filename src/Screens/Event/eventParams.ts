@@ -1,6 +1,4 @@
 /** What the event pages and sheets are opened with. */
-import type { Vehicle } from '../../Models/Vehicle';
-
 /**
  * An event's values as the edit pages take them, each from the loaded event (`tripDetail`). A
  * value the event lacks is handed over as the empty text (or false, or 0), never as "null".
@@ -74,18 +72,4 @@ export interface TripNoteParams {
 export interface TimePickerParams {
   /** Where the wheel starts. */
   time: Date;
-}
-
-/** Opened from here, page lands with its feature (trip page): the reason of a cancellation. */
-export interface TripCancelReasonParams {
-  tripId: string;
-  source: 'leaveTrip' | 'publishEvent';
-}
-
-/** Opened from here, page lands with its feature (vehicles): the vehicle form. */
-export interface AddVehicleScreenParams {
-  isNew: boolean;
-  vehicle?: Vehicle;
-  from: 'vehicle' | 'profile';
-  index: number;
 }

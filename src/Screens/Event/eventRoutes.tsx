@@ -10,11 +10,9 @@ import type { DatePickRequest } from '../../platform/datePicker';
 import { SheetFrame } from '../../Widget/SheetPanel';
 import { mainViewModel } from '../page/useMainViewModel';
 import type {
-  AddVehicleScreenParams,
   EditEventParams,
   EditPublishEventParams,
   TimePickerParams,
-  TripCancelReasonParams,
   TripNoteParams,
   ViewEventParams,
 } from './eventParams';
@@ -29,12 +27,6 @@ export interface EventRouteParams {
   TripNoteBottomSheet: TripNoteParams;
   TimePickerBottomSheet: TimePickerParams;
   EventCalendarDialog: DatePickRequest;
-}
-
-/** Opened from here, page lands with its feature: routes other features own. */
-export interface EventPendingRouteParams {
-  TripCancelReason: TripCancelReasonParams;
-  AddVehicleScreen: AddVehicleScreenParams;
 }
 
 const CreateEventScreen = laterScreen('event', 'CreateEventScreen');

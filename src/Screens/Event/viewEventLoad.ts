@@ -54,12 +54,10 @@ export async function loadViewEvent(model: MainViewModel, eventId: string): Prom
   const own = isOwnEvent(model, detail);
   const category = given(detail.categoryLevel?.id) || '0';
   const organizerId = given(detail.organizer?.id);
-  const rights = await model.postPermissions(
-    false,
-    category,
-    own || organizerId === '' ? {} : { organizerId },
-  );
-  if (!rights) return false;
+  // A rights check that fails leaves the rights as they were: then nothing more is done.
+  const before = model.permissions;
+  await model.postPermissions(false, category, own || organizerId === '' ? undefined : organizerId);
+  if (model.permissions === before) return false;
   await model.getVehicles();
   await model.updateDefaultVehicleFalse();
   return true;

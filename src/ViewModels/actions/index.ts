@@ -7,13 +7,16 @@ import { actionEndActions } from './actionEnd';
 import { eventLookupActions } from './event/eventLookups';
 import { eventVehicleActions } from './event/eventVehicles';
 import { eventWriteActions } from './event/eventWrites';
-import { tripDetailLoadActions } from './event/tripDetailLoad';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
+import { permissionActions } from './permissions';
 import { profileActions } from './profile';
+import { tripJoinActions } from './trip/tripJoin';
+import { tripLeaveActions } from './trip/tripLeave';
+import { tripLoadActions } from './trip/tripLoad';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -24,8 +27,11 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  permissionActions,
+  tripLoadActions,
+  tripJoinActions,
+  tripLeaveActions,
   eventLookupActions,
   eventWriteActions,
   eventVehicleActions,
-  tripDetailLoadActions,
 ];

@@ -1,41 +1,20 @@
 /**
- * What the event pages ask for besides the event: the member's event permissions for a category,
- * the form's four lookups, the 24-hour time popup and the calendar of the date fields.
+ * What the event pages ask for besides the event: the form's four lookups, the 24-hour time popup
+ * and the calendar of the date fields.
  */
 import { navigation } from '../../../app/navigationRef';
 import { RouteNames } from '../../../app/routeNames';
 import { CategoryLevelModel } from '../../../Models/CategoryLevelModel';
 import { DifficultyLevelModel } from '../../../Models/DifficultyLevelModel';
 import { LocationModel } from '../../../Models/LocationModel';
-import { PermissionModel } from '../../../Models/PermissionModel';
 import { PleaseNoteModel } from '../../../Models/PleaseNoteModel';
 import { systemDatePicker, type DatePickRequest } from '../../../platform/datePicker';
 import type { ApiResponse } from '../../../Services/DioService';
-import type { FormMap } from '../../../Services/request';
 import { Helpers } from '../../../Utils/helpers';
 import type { JsonValue } from '../../../Utils/json';
-import { detailsOf, errorText, firstMessage, isSuccess, NO_ANSWER_MESSAGE } from '../../answers';
+import { errorText, isSuccess } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
-
-/** The read-only default: the member may read events and nothing more, until the backend says. */
-export const READ_ONLY_PERMISSIONS = {
-  can_read_events: true,
-  can_edit_events: false,
-  can_edit_published_events: false,
-  can_edit_others_events: false,
-  can_delete_events: false,
-  can_delete_published_events: false,
-  can_delete_others_events: false,
-  can_publish_events: false,
-  can_submit_events: false,
-  can_approve_reject_submit_events: false,
-  can_supervise_events: false,
-  can_support_events: false,
-  can_instruct_events: false,
-  can_upload_event_image: false,
-  can_manage_event_payments: false,
-} as const;
 
 /** How one lookup keeps its busy flag (see each lookup). */
 type BusyRule = 'clearsAlways' | 'keepsOnSuccess' | 'clearsAtEnd';
@@ -97,50 +76,6 @@ export function parseTimeText(text: string, today = new Date()): Date | undefine
 }
 
 export const eventLookupActions = defineActions({
-  /** Puts the read-only default in place of the member's permissions (no notify). */
-  changePermission(): void {
-    this.permissions = PermissionModel.fromJson({ data: { ...READ_ONLY_PERMISSIONS } });
-  },
-
-  /**
-   * Asks the backend what the member may do with events of this category (and, for another
-   * organiser's event, of that organiser). A refusal keeps the permissions as they were. Answers
-   * whether the backend's answer took their place.
-   */
-  async postPermissions(
-    showLoader: boolean,
-    categoryId: string,
-    { organizerId }: { organizerId?: string } = {},
-  ): Promise<boolean> {
-    const form: FormMap = { category_id: categoryId };
-    if (organizerId !== undefined) form.organizer_id = organizerId;
-    const loaderKey = showLoader ? this.openLoader() : undefined;
-    const close = () => {
-      if (showLoader) this.closeLoaderRoute(loaderKey);
-    };
-    try {
-      const response = await this.addressService.postOtherDetails(form);
-      close();
-      if (response === null) {
-        Helpers.showErrorToast(NO_ANSWER_MESSAGE);
-        return false;
-      }
-      const granted = isSuccess(response);
-      if (granted) {
-        this.permissions = PermissionModel.fromJson(response.data);
-      } else {
-        Helpers.showErrorToast(firstMessage(detailsOf(response)) ?? NO_ANSWER_MESSAGE);
-      }
-      this.notifyListeners();
-      return granted;
-    } catch (error) {
-      close();
-      Helpers.showErrorToast(errorText(error));
-      this.notifyListeners();
-      return false;
-    }
-  },
-
   /** The event locations (the emirates). Its busy flag ends with it. */
   getEmirates(): Promise<boolean> {
     return loadLookup(

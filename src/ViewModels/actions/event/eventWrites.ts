@@ -1,5 +1,5 @@
 /**
- * The organiser's event writes: create, edit, save, publish or submit, reject or cancel, delete,
+ * The organiser's event writes: create, edit, save, publish or submit, delete,
  * and the two form checks run before a write. A successful write goes back to the dashboard on
  * My Trips; a refused one leaves the form as it was.
  */
@@ -120,22 +120,6 @@ export const eventWriteActions = defineActions({
       () => this.addressService.editEvent(form, eventId),
       code === 'SUBMIT' ? UPCOMING_TAB : DRAFTS_TAB,
       true,
-    );
-  },
-
-  /** An approver's rejection (status 4) or the organiser's cancellation (status 3, with its reason). */
-  async rejectEvent(eventId: string, status: 3 | 4, reason: string): Promise<void> {
-    if (!acceptsEventId(eventId, 'status change')) return;
-    const form: FormMap = { status };
-    if (status === 3) form.reason = reason;
-    form.is_published = false;
-    form.is_draft = false;
-    await runEventWrite(
-      this,
-      () => this.addressService.editEvent(form, eventId),
-      DRAFTS_TAB,
-      false,
-      (details) => Helpers.showErrorToast(firstMessage(details) ?? NO_ANSWER_MESSAGE),
     );
   },
 
