@@ -141,43 +141,9 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
   expect(published.title).toBe('Sand school for beginners');
   expect(published.is_published).toBe(true);
 
-  // The published event changed on its own page.
-  await openRoute(page, 'EditPublishEventScreen', {
-    eventId: String(draft?.id),
-    organizerId: 2,
-    title: 'Sand school for beginners',
-    categoryName: 'Beginner',
-    categoryId: '1',
-    difficultyName: 'Easy',
-    difficultyId: '1',
-    minTrips: '0',
-    availableSpots: '8',
-    minAttendees: '0',
-    supportSpots: '2',
-    startDate: published.start_date,
-    endDate: '',
-    startTime: published.start_time,
-    endTime: '',
-    locationName: 'Dubai',
-    locationId: '1',
-    pleaseNoteName: '',
-    pleaseNoteDescription: '',
-    pleaseNoteId: '',
-    gps: '',
-    gpsNotes: '',
-    price: '',
-    description: String(published.description),
-    canAttendeeBringGuest: false,
-    activateWaitingList: true,
-    hideCalender: false,
-    isFeatured: false,
-    invitationOnly: false,
-    chatUrl: '',
-    ticketUrl: '',
-    image: '',
-    categoryImage: '',
-    hasSession: false,
-  });
+  // The published event changed from the trip page's "Edit", then cancelled with a reason.
+  await openRoute(page, 'TripDetailsScreen', { tripId: String(draft?.id) });
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByText('EDIT EVENT')).toBeVisible();
   await expect(button(page, 'CANCEL EVENT')).toBeVisible();
   await page.getByTestId('Spots available').fill('10');
@@ -188,6 +154,22 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
     unknown
   >;
   expect(saved.available_spots).toBe(10);
+
+  await openRoute(page, 'TripDetailsScreen', { tripId: String(draft?.id) });
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await button(page, 'CANCEL EVENT').click();
+  await expect(page.getByText('Please select the reason for cancellation')).toBeVisible();
+  await button(page, 'SUBMIT & INFORM ').click();
+  await expectDashboard(page);
+  const cancel = (await backendLog(request)).filter(
+    (entry) => entry.method === 'PATCH' && entry.path === `/api/trips/all/${draft?.id}/`,
+  );
+  expect(cancel.at(-1)?.fields).toEqual([
+    ['status', '3'],
+    ['reason', 'Weather isn’t Good'],
+    ['is_published', 'false'],
+    ['is_draft', 'false'],
+  ]);
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expectNoEmptyIds(request);
 });
