@@ -5,7 +5,15 @@
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as event from '../Screens/Event/eventScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home, trip, event };
+export const laterScreenModules = {
+  shell,
+  auth,
+  home,
+  trip,
+  organiser,
+  event,
+};

@@ -11,6 +11,7 @@
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { eventRoutes } from '../Screens/Event/eventRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
@@ -23,12 +24,18 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...authRoutes,
   ...homeRoutes,
   ...tripDetailRoutes,
+  ...organiserRoutes,
   ...eventRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes, eventRoutes].flatMap(
-  (feature) => Object.keys(feature),
-);
+const registered = [
+  shellRoutes,
+  authRoutes,
+  homeRoutes,
+  tripDetailRoutes,
+  organiserRoutes,
+  eventRoutes,
+].flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

@@ -80,6 +80,19 @@ export const AppColors = {
   successBand: '#CCEADE',
   errorBand: '#FDD4D8',
 
+  /** The organiser's convoy and attendee lists. */
+  organiserRow: '#EEA72B',
+  supporterRow: '#FCEDD5',
+  /** The trip count and the waiting-list count circles. */
+  countCircle: '#55D0D0',
+  /** A checked-in attendee's button, a grade given. */
+  done: '#34C759',
+  /** "No development points". */
+  emptyNote: '#9D9D9D',
+  /** The broadcast sheet's lines, its chosen audience's tick and the send button's ring. */
+  choiceLine: '#E7E7E7',
+  choiceTick: '#007AFF',
+  sendRing: '#FBC02D',
   /** Shadows: the sheets' soft grey, the update button's grey, the pull indicator's black. */
   sheetShadow: 'rgba(128, 128, 128, 0.2)',
   shadowGrey: 'grey',

@@ -13,6 +13,12 @@ import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
 import { permissionActions } from './permissions';
+import {
+  attendeeListActions,
+  broadcastActions,
+  convoyActions,
+  developmentPointActions,
+} from './organiser';
 import { profileActions } from './profile';
 import { tripJoinActions } from './trip/tripJoin';
 import { tripLeaveActions } from './trip/tripLeave';
@@ -31,6 +37,10 @@ export const actionAreas: readonly object[] = [
   tripLoadActions,
   tripJoinActions,
   tripLeaveActions,
+  attendeeListActions,
+  convoyActions,
+  developmentPointActions,
+  broadcastActions,
   eventLookupActions,
   eventWriteActions,
   eventVehicleActions,
