@@ -1,6 +1,6 @@
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import type { MainViewModel } from './MainViewModel';
-import { formationOf } from './organiserRules';
+import { parseFormation } from './actions/trip/tripRules';
 import { settle, until } from './testing/accountTesting';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import { loadOrganiserTrip, memberIds, signInOrganiser } from './testing/organiserTesting';
@@ -36,7 +36,7 @@ describe('reading a formation', () => {
     ['2-x', undefined, []],
   ])('"%s" gives groups %j and boundaries %j', (text, groups, boundaries) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(formationOf(text)).toEqual({ groups, boundaries });
+    expect(parseFormation(text)).toEqual({ groups, boundaries });
   });
 });
 

@@ -16,33 +16,6 @@ export function positiveId(value: string | number | undefined | null): number | 
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** A trip's convoy groups: their sizes and the 1-based positions after which each group ends. */
-export interface Formation {
-  /** None when the trip has no formation (absent, empty, blank or unreadable). */
-  groups: number[] | undefined;
-  boundaries: number[];
-}
-
-/**
- * Reads a formation text ("1-2-2": groups 1, 2, 2; boundaries 1, 3, 5). An absent, empty or blank
- * text is no formation; so is one with a piece that is not a whole number ("1--2", "2-x"): its
- * dividers could not be placed, and the convoy is shown without them.
- */
-export function formationOf(text: string | undefined | null): Formation {
-  if (text === undefined || text === null || text.trim() === '') {
-    return { groups: undefined, boundaries: [] };
-  }
-  const pieces = text.split('-').map((piece) => piece.trim());
-  if (pieces.some((piece) => !/^[0-9]+$/.test(piece))) {
-    console.log(`The formation "${text}" could not be read; the convoy is shown without groups`);
-    return { groups: undefined, boundaries: [] };
-  }
-  const groups = pieces.map((piece) => Number.parseInt(piece, 10));
-  const boundaries: number[] = [];
-  for (const size of groups) boundaries.push((boundaries[boundaries.length - 1] ?? 0) + size);
-  return { groups, boundaries };
-}
-
 /** The list with the row at `from` moved to the final position `to` (a new list). */
 export function movedRow<T>(rows: readonly T[], from: number, to: number): T[] {
   const next = [...rows];

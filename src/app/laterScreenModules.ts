@@ -5,6 +5,7 @@
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as event from '../Screens/Event/eventScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as profile from '../Screens/ProfileScreen/profileScreens';
 import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
@@ -15,5 +16,6 @@ export const laterScreenModules = {
   home,
   trip,
   organiser,
+  profile,
   event,
 };

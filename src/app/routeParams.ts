@@ -10,14 +10,12 @@
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
 import type { EventRouteParams } from '../Screens/Event/eventRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
-import type {
-  OrganiserForeignRouteParams,
-  OrganiserRouteParams,
-} from '../Screens/TripDetails/organiserRoutes';
+import type { OrganiserRouteParams } from '../Screens/TripDetails/organiserRoutes';
 import type {
   TripDetailForeignRouteParams,
   TripDetailRouteParams,
 } from '../Screens/TripDetails/tripDetailRoutes';
+import type { ProfileRouteParams } from '../Screens/ProfileScreen/profileRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
 /** The routes whose pages are registered. */
@@ -26,10 +24,11 @@ type OwnedRouteParams = ShellRouteParams &
   HomeRouteParams &
   TripDetailRouteParams &
   OrganiserRouteParams &
+  ProfileRouteParams &
   EventRouteParams;
 
 /** Routes opened by one feature whose page belongs to another. */
-type ForeignRouteParams = TripDetailForeignRouteParams & OrganiserForeignRouteParams;
+type ForeignRouteParams = TripDetailForeignRouteParams;
 
 export type RouteParamList = OwnedRouteParams & Omit<ForeignRouteParams, keyof OwnedRouteParams>;
 

@@ -13,6 +13,7 @@ import { eventRoutes } from '../Screens/Event/eventRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
+import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
@@ -25,17 +26,20 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...homeRoutes,
   ...tripDetailRoutes,
   ...organiserRoutes,
+  ...profileRoutes,
   ...eventRoutes,
 };
 
-const registered = [
+const features = [
   shellRoutes,
   authRoutes,
   homeRoutes,
   tripDetailRoutes,
   organiserRoutes,
+  profileRoutes,
   eventRoutes,
-].flatMap((feature) => Object.keys(feature));
+];
+const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

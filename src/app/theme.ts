@@ -93,6 +93,14 @@ export const AppColors = {
   choiceLine: '#E7E7E7',
   choiceTick: '#007AFF',
   sendRing: '#FBC02D',
+  /** Profile, vehicle and address pages: the no-photo backdrop, card borders, texts, divider. */
+  cardBorder: '#E4DFDF',
+  cardLabel: '#282826',
+  addressLine: '#737373',
+  rowDivider: '#D4D4D5',
+  /** The flat light-grey face of the profile's account buttons. */
+  buttonFace: '#F5F5F5',
+
   /** Shadows: the sheets' soft grey, the update button's grey, the pull indicator's black. */
   sheetShadow: 'rgba(128, 128, 128, 0.2)',
   shadowGrey: 'grey',

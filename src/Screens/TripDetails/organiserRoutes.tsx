@@ -37,17 +37,6 @@ export interface DevelopmentPointSheetParams {
   source: string;
 }
 
-// Opened from here, page lands with its feature.
-export interface ProfileScreenParams {
-  from: string;
-}
-
-// Opened from here, page lands with its feature.
-export interface UserProfileScreenParams {
-  userId: string;
-  index: number;
-}
-
 /** The organiser's part of the route map. */
 export interface OrganiserRouteParams {
   TripAttendepListScreen: AttendeeListParams;
@@ -56,12 +45,6 @@ export interface OrganiserRouteParams {
   FormationUpdateBottomSheet: FormationSheetParams;
   SendMessageBottomSheet: SendMessageSheetParams;
   DevelopmentPointBottomSheet: DevelopmentPointSheetParams;
-}
-
-/** Opened from here, pages land with their feature. */
-export interface OrganiserForeignRouteParams {
-  ProfileScreen: ProfileScreenParams;
-  UserProfileScreen: UserProfileScreenParams;
 }
 
 const TripAttendepListScreen = laterScreen('organiser', 'TripAttendepListScreen');

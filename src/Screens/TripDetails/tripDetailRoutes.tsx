@@ -4,7 +4,6 @@ import { useOwnRoute, useRouteParams } from '../../app/routeHooks';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { CourseDetail } from '../../Models/CourseDetail';
-import type { Vehicle } from '../../Models/Vehicle';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
 import { SheetFrame } from '../../Widget/SheetPanel';
 
@@ -38,7 +37,6 @@ export interface TripDetailRouteParams {
 export interface TripDetailForeignRouteParams {
   CheckoutScreen: undefined;
   CourseCheckoutScreen: { courseDetail: CourseDetail };
-  AddVehicleScreen: { isNew: boolean; vehicle?: Vehicle; from: string; index: number };
   SubscriptionScreen: undefined;
   MyCourseTabbarScreen: { initialTab: number };
 }

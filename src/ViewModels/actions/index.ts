@@ -3,9 +3,9 @@
  * area is written). A new area is added to this list.
  */
 import { accountActions } from './account';
+import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { eventLookupActions } from './event/eventLookups';
-import { eventVehicleActions } from './event/eventVehicles';
 import { eventWriteActions } from './event/eventWrites';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
@@ -23,6 +23,8 @@ import { profileActions } from './profile';
 import { tripJoinActions } from './trip/tripJoin';
 import { tripLeaveActions } from './trip/tripLeave';
 import { tripLoadActions } from './trip/tripLoad';
+import { sessionActions } from './session';
+import { vehicleActions } from './vehicles';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -41,7 +43,9 @@ export const actionAreas: readonly object[] = [
   convoyActions,
   developmentPointActions,
   broadcastActions,
+  sessionActions,
+  addressActions,
+  vehicleActions,
   eventLookupActions,
   eventWriteActions,
-  eventVehicleActions,
 ];

@@ -8,7 +8,8 @@ import { listFromJson } from '../../Models/record';
 import { OrganizerAttendees, TripDetailModel } from '../../Models/TripDetailModel';
 import type { JsonObject } from '../../Utils/json';
 import type { MainViewModel } from '../MainViewModel';
-import { formationOf, sortAttendeeRows } from '../organiserRules';
+import { parseFormation } from '../actions/trip/tripRules';
+import { sortAttendeeRows } from '../organiserRules';
 
 /** The seeded organiser's member id. */
 export const ORGANISER_ID = 2;
@@ -35,7 +36,7 @@ export async function loadOrganiserTrip(model: MainViewModel, tripId: number): P
   );
   model.attendees = sorted.attendees;
   model.waitingListAttendees = sorted.waiting;
-  const formation = formationOf(model.tripDetail.formation);
+  const formation = parseFormation(model.tripDetail.formation);
   model.formationGroups = formation.groups;
   model.formationBoundaries = formation.boundaries;
 }

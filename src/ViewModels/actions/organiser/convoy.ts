@@ -9,7 +9,7 @@ import { DecodeError, listFromJson } from '../../../Models/record';
 import { OrganizerAttendees, TripDetailModel } from '../../../Models/TripDetailModel';
 import { Helpers } from '../../../Utils/helpers';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
-import { convoyUserIds, formationOf, movedRow, positiveId } from '../../organiserRules';
+import { convoyUserIds, movedRow, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 
 const FORMATION_UPDATED = 'Formation has been updated';
@@ -25,13 +25,6 @@ export const convoyActions = defineActions({
     if (!target) return;
     if (stack[stack.length - 1]?.key === target.key) nav.pop();
     else nav.remove(target.key);
-  },
-
-  /** Puts a formation text into `formationGroups` and `formationBoundaries`. */
-  applyFormation(text: string | undefined): void {
-    const formation = formationOf(text);
-    this.formationGroups = formation.groups;
-    this.formationBoundaries = formation.boundaries;
   },
 
   /**
