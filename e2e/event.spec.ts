@@ -17,10 +17,7 @@ import {
 /** What the end-to-end build's navigation handle offers these tests. */
 type NavigationHandle = { push(name: string, params?: unknown): Promise<unknown> };
 
-/**
- * Opens an event page through the route map: My Trips' drafts (which open these pages) land
- * with their own feature.
- */
+/** Opens a page through the route map (the pages the flows below do not reach by taps). */
 async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
   await page.evaluate(
     ([route, given]) => {
@@ -52,6 +49,18 @@ async function backendGet(request: APIRequestContext, path: string): Promise<unk
   return answer.json();
 }
 
+/** My Trips on its DRAFTS list. */
+async function openDrafts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Trips' }).click();
+  await page.getByTestId('my-trips').getByRole('tab', { name: 'DRAFTS', exact: true }).click();
+  await expect(page.getByText('YOUR DRAFTS')).toBeVisible();
+}
+
+/** A draft's card in the DRAFTS list. */
+function draftCard(page: Page, title: string) {
+  return page.getByRole('button', { name: title, exact: true }).first();
+}
+
 async function closeError(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message, { exact: true })).toBeVisible();
   await button(page, 'Try again').click();
@@ -79,8 +88,9 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
   request,
 }, testInfo) => {
   await signInAs(page, SEEDED_ORGANISER);
-  await openRoute(page, 'CreateEventScreen');
-  await expect(page.getByText('CREATE EVENT')).toBeVisible();
+  await openDrafts(page);
+  await button(page, 'Create Event / Trip').click();
+  await expect(page.getByText('CREATE EVENT', { exact: true })).toBeVisible();
 
   // Right after entry only "SAVE DRAFT" shows, and nothing is checked but the first field.
   await expect(button(page, 'SUBMIT')).toHaveCount(0);
@@ -106,6 +116,9 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
   await screenshot(page, testInfo, 'event-create-form');
   await button(page, 'SAVE DRAFT').click();
   await expectDashboard(page);
+  // My Trips opens on DRAFTS, with the new draft in it.
+  await expect(page.getByText('YOUR DRAFTS')).toBeVisible();
+  await expect(draftCard(page, 'Sand school for new members')).toBeVisible();
 
   const drafts = (await backendGet(request, '/api/trips/my_drafts/')) as {
     id: number;
@@ -119,12 +132,14 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
   expect(create?.fields.map(([key]) => key)).not.toContain('is_published');
 
   // The draft viewed, then edited and published.
-  await openRoute(page, 'ViewEventScreen', { eventId: String(draft?.id) });
-  await expect(page.getByText('VIEW EVENT')).toBeVisible();
-  await expect(page.getByText('Sand school for new members')).toBeVisible();
+  await draftCard(page, 'Sand school for new members').click();
+  await expect(page.getByText('VIEW EVENT', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('view-event-screen').getByText('Sand school for new members'),
+  ).toBeVisible();
   await screenshot(page, testInfo, 'event-view-page');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await expect(page.getByText('EDIT EVENT')).toBeVisible();
+  await expect(page.getByText('EDIT EVENT', { exact: true })).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'EditEventScreen']);
   await field(page, 'Add Event title').fill('Sand school for beginners');
   await button(page, 'PUBLISH EVENT').click();
@@ -144,7 +159,7 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
   // The published event changed from the trip page's "Edit", then cancelled with a reason.
   await openRoute(page, 'TripDetailsScreen', { tripId: String(draft?.id) });
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await expect(page.getByText('EDIT EVENT')).toBeVisible();
+  await expect(page.getByText('EDIT EVENT', { exact: true })).toBeVisible();
   await expect(button(page, 'CANCEL EVENT')).toBeVisible();
   await page.getByTestId('Spots available').fill('10');
   await button(page, 'SAVE').click();
@@ -176,10 +191,9 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
 
 test('an approver rejects another organiser’s submitted event', async ({ page, request }) => {
   await signInAs(page, SEEDED_APPROVER);
-  const drafts = (await backendGet(request, '/api/trips/my_drafts/')) as { id: number }[];
-  expect(drafts.map((item) => item.id)).toContain(137);
-  await openRoute(page, 'ViewEventScreen', { eventId: '137' });
-  await expect(page.getByText('Al Qudra Overnight Camp')).toBeVisible();
+  await openDrafts(page);
+  await draftCard(page, 'Al Qudra Overnight Camp').click();
+  await expect(page.getByText('VIEW EVENT', { exact: true })).toBeVisible();
   await expect(button(page, 'PUBLISH EVENT')).toBeVisible();
   await button(page, 'REJECT').click();
   await expectDashboard(page);
@@ -197,8 +211,9 @@ test('an approver rejects another organiser’s submitted event', async ({ page,
 
 test('a draft deleted through its sheet', async ({ page, request }) => {
   await signInAs(page, SEEDED_ORGANISER);
-  await openRoute(page, 'ViewEventScreen', { eventId: '136' });
-  await expect(page.getByText('Desert Photography Drive')).toBeVisible();
+  await openDrafts(page);
+  await draftCard(page, 'Desert Photography Drive').click();
+  await expect(page.getByText('VIEW EVENT', { exact: true })).toBeVisible();
   await button(page, 'DELETE').click();
   await expect(page.getByText('Are you sure you want to delete the draft event?')).toBeVisible();
   await button(page, 'Delete').click();

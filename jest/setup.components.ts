@@ -27,6 +27,7 @@ jest.mock('../src/platform/googleSignIn', () =>
 jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker/index.ts'),
 );
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/index.ts'));
 jest.mock('../src/platform/pushToken', () =>
   jest.requireActual('../src/platform/pushToken/index.ts'),
 );

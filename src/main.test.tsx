@@ -7,7 +7,17 @@ import { preferences } from './platform/preferences';
 const mockPush = {
   initialize: jest.fn<Promise<void>, []>(),
   requestPermission: jest.fn<Promise<boolean>, []>(),
+  setForegroundPresentation: async () => undefined,
+  tokenPauseMs: 0,
   getToken: jest.fn<Promise<string | null>, []>(),
+  getInitialMessage: async () => null,
+  onMessage: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
+};
+const mockLocal = {
+  initialize: async () => undefined,
+  createChannel: async () => true,
+  show: async () => undefined,
 };
 const mockLockPortrait = jest.fn<Promise<void>, []>();
 const mockLoadFonts = jest.fn<Promise<void>, []>();
@@ -15,6 +25,9 @@ const mockLoadFonts = jest.fn<Promise<void>, []>();
 jest.mock('./platform/push', () => ({
   get pushMessaging() {
     return mockPush;
+  },
+  get localNotifications() {
+    return mockLocal;
   },
 }));
 jest.mock('./platform/orientation', () => ({ lockPortrait: () => mockLockPortrait() }));

@@ -11,10 +11,9 @@ import { MyApp } from './app/MyApp';
 import { AppColors } from './app/theme';
 import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
-import { preferences } from './platform/preferences';
 import { pushMessaging } from './platform/push';
 import { setStatusBarIcons } from './platform/statusBar';
-import { FCM_TOKEN_KEY } from './ViewModels/PrefrencesViewModel';
+import { configurePush } from './app/pushSetup';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -33,22 +32,6 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
-/**
- * Push set-up: permission, then the device token, kept under "fcm_token" (the empty text when there
- * is none, also when the set-up failed).
- */
-async function setUpPush(): Promise<void> {
-  let token: string | null = null;
-  try {
-    await pushMessaging.requestPermission();
-    token = await pushMessaging.getToken();
-    if (!token) console.log('Start-up: no push token; push notifications are off.');
-  } catch (error) {
-    report('push set-up', error);
-  }
-  await preferences.setString(FCM_TOKEN_KEY, token ?? '');
-}
-
 /** The start-up steps; resolves when the app widget may start. Never rejects for a facility. */
 export async function startUp(): Promise<void> {
   // The platform binding: the app's fonts start loading.
@@ -56,7 +39,7 @@ export async function startUp(): Promise<void> {
   await attempt('messaging service set-up', () => pushMessaging.initialize());
   await configure();
   await attempt('status bar set-up', () => setStatusBarIcons('dark'));
-  await attempt('push set-up', setUpPush);
+  await attempt('push set-up', configurePush);
   // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
   lockPortrait().catch((error: unknown) => report('the portrait lock', error));
   // Where the first frame draws no text in them (the web build), the fonts finish on their own.

@@ -14,6 +14,8 @@ import { PageStatusBar } from '../platform/statusBar';
 import { TextWidget } from '../Widget/TextWidget';
 import { HomeLoggedoutScreen } from './HomeScreen/HomeLoggedoutScreen';
 import { ProfileScreen } from './ProfileScreen/ProfileScreen';
+import { TripTabbarScreen } from './MyTripScreen/TripTabbarScreen';
+import { NotificationScreen } from './Notifications/NotificationsScreen';
 import { mainViewModel, useMainViewModel } from './page/useMainViewModel';
 import { usePage } from './page/usePage';
 
@@ -35,8 +37,8 @@ function ProfileTab() {
 /** The four tab pages, shared by every dashboard: Home, My Trips, Notifications, Profile. */
 const widgetOptions: ComponentType[] = [
   HomeLoggedoutScreen,
-  EmptyTabPage,
-  EmptyTabPage,
+  TripTabbarScreen,
+  NotificationScreen,
   ProfileTab,
 ];
 

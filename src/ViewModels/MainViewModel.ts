@@ -41,7 +41,7 @@ import { actionAreas } from './actions';
 import { mergeActions } from './actions/defineActions';
 import { SESSION_EXPIRED_MESSAGE } from './answers';
 import type { FormKey, ImageFile } from './formTypes';
-import type { RefreshController, SessionExpiryForm } from './paging';
+import type { PagedListKey, RefreshController, SessionExpiryForm } from './paging';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
@@ -218,6 +218,8 @@ export class MainViewModel extends ViewModel {
   /** The filter as kept under "myList". */
   savedCategoryIds: number[] = [];
   notifications: NotificationResponse = new NotificationResponse();
+  /** Like `homeLoadFailed`, for the notification list's latest first page. */
+  notificationsLoadFailed = false;
   appVersion: string | undefined = undefined;
 
   // ---- Event authoring ----
@@ -297,6 +299,8 @@ export class MainViewModel extends ViewModel {
   drafts: DraftModel = new DraftModel();
   upcoming: UpcomingModel = new UpcomingModel();
   pastRides: PastRideDataModel = new PastRideDataModel();
+  /** Like `homeLoadFailed`, for each my-trips list's latest first page. */
+  tripListFailed: Partial<Record<PagedListKey, boolean>> = {};
 
   // ---- Trip joining, checkout and cards ----
 

@@ -35,6 +35,12 @@ function dismissKeyboard(): boolean {
 }
 
 /** The app widget: theme, keyboard-closing wrapper and the root stack on the global navigator key. */
+/** A page that is asked for and has no route (yet) opens nothing; the diagnostics say which. */
+function reportUnhandled(action: { type: string; payload?: object }): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  console.log(`Navigation: ${action.type} of ${String(name ?? 'a route')} was not handled.`);
+}
+
 export function MyApp() {
   const [safeArea] = useState(initialSafeArea);
   return (
@@ -51,6 +57,7 @@ export function MyApp() {
               startBrowserHistory();
             }}
             onStateChange={followStack}
+            onUnhandledAction={reportUnhandled}
           >
             <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={stackOptions}>
               {routeTable.map(([name, entry]) => (

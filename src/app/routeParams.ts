@@ -16,6 +16,10 @@ import type {
   TripDetailRouteParams,
 } from '../Screens/TripDetails/tripDetailRoutes';
 import type { ProfileRouteParams } from '../Screens/ProfileScreen/profileRoutes';
+import type {
+  MyTripForeignRouteParams,
+  MyTripRouteParams,
+} from '../Screens/MyTripScreen/myTripRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
 /** The routes whose pages are registered. */
@@ -25,10 +29,11 @@ type OwnedRouteParams = ShellRouteParams &
   TripDetailRouteParams &
   OrganiserRouteParams &
   ProfileRouteParams &
+  MyTripRouteParams &
   EventRouteParams;
 
 /** Routes opened by one feature whose page belongs to another. */
-type ForeignRouteParams = TripDetailForeignRouteParams;
+type ForeignRouteParams = TripDetailForeignRouteParams & MyTripForeignRouteParams;
 
 export type RouteParamList = OwnedRouteParams & Omit<ForeignRouteParams, keyof OwnedRouteParams>;
 

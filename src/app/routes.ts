@@ -14,6 +14,7 @@ import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
+import { myTripRoutes } from '../Screens/MyTripScreen/myTripRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
@@ -27,6 +28,7 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...tripDetailRoutes,
   ...organiserRoutes,
   ...profileRoutes,
+  ...myTripRoutes,
   ...eventRoutes,
 };
 
@@ -37,6 +39,7 @@ const features = [
   tripDetailRoutes,
   organiserRoutes,
   profileRoutes,
+  myTripRoutes,
   eventRoutes,
 ];
 const registered = features.flatMap((feature) => Object.keys(feature));

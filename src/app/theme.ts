@@ -49,6 +49,15 @@ export const AppColors = {
   /** A course card's picture while it loads. */
   coursePicture: '#F7F1E4',
 
+  /** The category name of a past trip. */
+  teal: '#55D0D0',
+  /** The My Trips tab bar: its box and the selected segment. */
+  segment: '#343437',
+  segmentSelected: '#636366',
+  /** An unread notification's ground and its grey lines. */
+  unreadGround: '#E5FCF2',
+  dateGrey: '#9B9B9B',
+  notificationDivider: '#EDEDED',
   /** The date, time and place lines of a trip. */
   tripLine: '#504F4F',
   /** A course session's ring: the part not done yet, and the figures in it. */

@@ -4,12 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
-import { CategoryTab } from '../../Widget/CategoryTab';
 import { FeedPicture } from './FeedPicture';
 import { dateBadge, feedTimeLine, organizerName, tripColor, tripPicture } from './homeFeedRules';
 import { HomeText } from './HomeText';
+import { TripCardPicture } from './TripCardPicture';
 import altitudeIcon from '../../../assets/images/altitude.png';
-import FeatureIcon from '../../../assets/images/featureIcon.svg';
 import locationIcon from '../../../assets/images/location.png';
 import scheduleIcon from '../../../assets/images/schedule.png';
 
@@ -22,10 +21,9 @@ const LINE_COLOR = AppColors.tripLine;
 
 /** One trip of the feed: picture with its colour, badges and date, title, times, place, organiser. */
 function FeedCard({ trip, onTap }: HomeFeedCardProps) {
-  const { screenWidth, screenHeight, widthUnit, imageUnit, textUnit } = ScreenUnits;
+  const { screenWidth, widthUnit, imageUnit, textUnit } = ScreenUnits;
   const colour = tripColor(trip.color);
   const showCalendar = trip.hideCalender !== true;
-  const badge = dateBadge(trip.startDate);
   const icon = { width: 4 * imageUnit, height: 4 * imageUnit };
   const lineSize = 1.4 * textUnit;
   const organizer = trip.organizer;
@@ -38,39 +36,13 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
       accessibilityLabel={trip.title}
       testID="trip-card"
     >
-      <View style={{ height: screenHeight * 0.2 }}>
-        <FeedPicture uri={tripPicture(trip)} style={styles.picture} />
-        <CategoryTab name={trip.categoryLevel?.name ?? ''} colour={colour} bottom={1} />
-        <View style={[styles.strip, { backgroundColor: colour }]} testID="trip-colour" />
-        {trip.isFeatured === true ? (
-          <View style={styles.featured}>
-            <FeatureIcon width={14} height={14} />
-            <HomeText text="FEATURED" variant="smallSemi" color={AppColors.white} />
-          </View>
-        ) : null}
-        {showCalendar ? (
-          <View style={styles.badge} testID="date-badge">
-            <HomeText
-              text={badge.weekday}
-              variant="smallBold"
-              color={AppColors.white}
-              textAlign="center"
-            />
-            <HomeText
-              text={badge.day}
-              variant="heading"
-              color={AppColors.white}
-              textAlign="center"
-            />
-            <HomeText
-              text={badge.month}
-              variant="smallBold"
-              color={AppColors.white}
-              textAlign="center"
-            />
-          </View>
-        ) : null}
-      </View>
+      <TripCardPicture
+        image={tripPicture(trip)}
+        colour={colour}
+        categoryName={trip.categoryLevel?.name ?? ''}
+        isFeatured={trip.isFeatured === true}
+        badge={showCalendar ? dateBadge(trip.startDate) : undefined}
+      />
       <View style={styles.body}>
         <HomeText
           text={(trip.title ?? '').toUpperCase()}
@@ -126,38 +98,6 @@ export const HomeFeedCard = memo(FeedCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 6, margin: 12, overflow: 'hidden' },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-    backgroundColor: AppColors.tabGrey,
-  },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
-  featured: {
-    position: 'absolute',
-    top: 20,
-    right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.accent,
-    borderRadius: 6,
-    padding: 6,
-    gap: Spacing.xs,
-  },
-  badge: {
-    position: 'absolute',
-    left: 20,
-    bottom: 20,
-    backgroundColor: AppColors.pictureBadge,
-    borderRadius: 6,
-    paddingHorizontal: 15,
-    paddingVertical: 5,
-    alignItems: 'center',
-  },
   body: { padding: Spacing.sm, paddingTop: Spacing.sm + Spacing.md, gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },

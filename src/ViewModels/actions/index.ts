@@ -8,6 +8,7 @@ import { actionEndActions } from './actionEnd';
 import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
 import { homeActions } from './home';
+import { myTripActions } from './myTrips';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
@@ -31,6 +32,7 @@ export const actionAreas: readonly object[] = [
   pagedLoadActions,
   homeActions,
   notificationActions,
+  myTripActions,
   signInActions,
   signUpActions,
   accountActions,

@@ -11,12 +11,16 @@ export const NO_ROW = -1;
 export const notificationActions = defineActions({
   /**
    * Loads one page of notifications. Page 1 replaces the list and the unread count; a later page
-   * adds its rows and keeps the count. A page without its "data" fails and keeps the list. A 401 "Unauthorized" ends the session and opens the
-   * dashboard on its home tab.
+   * adds its rows and keeps the count. A page without its "data" fails and keeps the list. A 401
+   * "Unauthorized" ends the session and opens the dashboard on its home tab.
+   * `notificationsLoadFailed` tells whether the latest first page failed to come.
    */
   async getNotifications(showLoader = true): Promise<void> {
     await this.loadPage('Notifications', showLoader, {
-      request: (page) => this.userService.getNotifications(page),
+      request: (page) => {
+        if (page === 1) this.notificationsLoadFailed = true;
+        return this.userService.getNotifications(page);
+      },
       decode: (data) => {
         const page = NotificationResponse.fromJson(data);
         return requireList(page, page.data, 'data');
@@ -25,6 +29,7 @@ export const notificationActions = defineActions({
       store: (page, firstPage) => {
         if (firstPage) {
           this.notifications = page;
+          this.notificationsLoadFailed = false;
           return;
         }
         const current = this.notifications;

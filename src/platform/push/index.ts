@@ -1,10 +1,13 @@
-// Push messaging is not wired to a messaging service yet: every step succeeds and there is no token.
-import type { PushMessaging } from './types';
+// Node and Jest: push messaging of our own (see ./simulated); tests play the messaging service
+// and the member through `pushFake`. The app itself uses only `pushMessaging` and
+// `localNotifications`.
+import { createSimulatedPush } from './simulated';
+import type { LocalNotifications, PushMessaging } from './types';
 
-export type { PushMessaging } from './types';
+export type * from './types';
 
-export const pushMessaging = {
-  initialize: async () => undefined,
-  requestPermission: async () => false,
-  getToken: async () => null,
-} satisfies PushMessaging;
+const push = createSimulatedPush();
+
+export const pushMessaging = push.messaging satisfies PushMessaging;
+export const localNotifications = push.local satisfies LocalNotifications;
+export const pushFake = push.control;
