@@ -41,3 +41,6 @@ jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/w
 
 // Rendering whole screens is slow on a loaded machine; a slow test is not a failing one.
 jest.setTimeout(20000);
+jest.mock('../src/platform/datePicker', () =>
+  jest.requireActual('../src/platform/datePicker/index.ts'),
+);

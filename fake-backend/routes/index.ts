@@ -22,6 +22,7 @@ import { addresses } from './addresses';
 import { cards } from './cards';
 import { coupons } from './coupons';
 import { courses } from './courses';
+import { eventRightsArea } from './eventRights';
 import { home } from './home';
 import { lookups } from './lookups';
 import { media } from './media';
@@ -51,5 +52,6 @@ export const areas: Area[] = [
   payments,
   notifications,
   tripsArea,
+  eventRightsArea,
   home,
 ];

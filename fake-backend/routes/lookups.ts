@@ -1,27 +1,9 @@
 import { refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
-import type { Json } from '../json';
 import { originOf, pictureUrl } from '../origin';
 import { CATEGORY_LEVELS, categoryById, DIFFICULTY_LEVELS, PLEASE_NOTES } from '../seed/lookups';
+import { eventRights } from './eventRights';
 import type { Area } from './index';
-
-const PERMISSION_KEYS = [
-  'can_read_events',
-  'can_edit_events',
-  'can_edit_published_events',
-  'can_edit_others_events',
-  'can_delete_events',
-  'can_delete_published_events',
-  'can_delete_others_events',
-  'can_publish_events',
-  'can_submit_events',
-  'can_approve_reject_submit_events',
-  'can_supervise_events',
-  'can_support_events',
-  'can_instruct_events',
-  'can_upload_event_image',
-  'can_manage_event_payments',
-] as const;
 
 /** Event categories, difficulty levels, trip notes and the event permission check. */
 export const lookups: Area = {
@@ -54,10 +36,7 @@ export const lookups: Area = {
       );
     });
 
-    /**
-     * What the member may do with events of one category: the member's own permissions; on
-     * another organiser's event the edit and delete rights become the "others" rights.
-     */
+    /** What the member may do with events of one category (and of one organiser): see eventRights. */
     app.post(
       '/api/permission/check/',
       ctx.authed(async (request, reply, user) => {
@@ -66,17 +45,8 @@ export const lookups: Area = {
         if (!categoryById(intOf(body.category_id))) {
           return refuse(reply, 400, { category_id: 'This trip category does not exist.' });
         }
-        const own = (user.permissions ?? {}) as Record<string, Json>;
-        const flags: Record<string, boolean> = {};
-        for (const key of PERMISSION_KEYS) flags[key] = own[key] === true;
-        flags.can_read_events = true;
         const organiser = has(body, 'organizer_id') ? intOf(body.organizer_id) : user.id;
-        if (organiser !== user.id) {
-          flags.can_edit_events = flags.can_edit_others_events as boolean;
-          flags.can_edit_published_events = flags.can_edit_others_events as boolean;
-          flags.can_delete_events = flags.can_delete_others_events as boolean;
-          flags.can_delete_published_events = flags.can_delete_others_events as boolean;
-        }
+        const flags = eventRights(user, intOf(body.category_id), organiser ?? user.id);
         return ctx.send(reply, 200, { data: flags });
       }),
     );

@@ -3,6 +3,7 @@
 // screens has to come with the start-up bundle. Each feature lists its screens in one module of
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
+import * as event from '../Screens/Event/eventScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
 import * as menu from '../Screens/MainMenu/menuScreens';
 import * as courses from '../Screens/MyCourses/courseScreens';
@@ -20,4 +21,5 @@ export const laterScreenModules = {
   courses,
   menu,
   profile,
+  event,
 };

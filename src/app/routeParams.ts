@@ -8,6 +8,7 @@
  * one does nothing meanwhile.
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
+import type { EventRouteParams } from '../Screens/Event/eventRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
 import type { MenuForeignRouteParams, MenuRouteParams } from '../Screens/MainMenu/menuRoutes';
 import type {
@@ -35,7 +36,8 @@ type OwnedRouteParams = ShellRouteParams &
   ProfileRouteParams &
   MyTripRouteParams &
   CourseRouteParams &
-  MenuRouteParams;
+  MenuRouteParams &
+  EventRouteParams;
 
 /** Routes opened by one feature whose page belongs to another. */
 type ForeignRouteParams = TripDetailForeignRouteParams &

@@ -9,6 +9,7 @@
  * (Screens/Notifications/notificationRoutes) and the main menu (Screens/MainMenu/menuRoutes).
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
+import { eventRoutes } from '../Screens/Event/eventRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { menuRoutes } from '../Screens/MainMenu/menuRoutes';
 import { courseRoutes } from '../Screens/MyCourses/courseRoutes';
@@ -32,6 +33,7 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...myTripRoutes,
   ...courseRoutes,
   ...menuRoutes,
+  ...eventRoutes,
 };
 
 const features = [
@@ -44,6 +46,7 @@ const features = [
   myTripRoutes,
   courseRoutes,
   menuRoutes,
+  eventRoutes,
 ];
 const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)

@@ -125,6 +125,11 @@ export const AppColors = {
   sheetShadow: 'rgba(128, 128, 128, 0.2)',
   shadowGrey: 'grey',
   shadow: '#000000',
+
+  /** The event form: the dotted frame of its picture. */
+  dottedBorder: '#D9D9D9',
+  /** The note sheet's scrollbar track (grey at half opacity). */
+  scrollTrack: 'rgba(128, 128, 128, 0.5)',
 } as const;
 
 /** The second palette: the look shared by the app's text fields. */

@@ -16,7 +16,8 @@ import {
 import { catalogue, TRIP_STATUS, type FakeTrip, type TripStatus } from '../../seed/trips';
 import type { FakeUser, State } from '../../state';
 import { storeUpload } from '../media';
-import { canPublish, canWriteEvents, vehicleFor } from './rules';
+import { VEHICLE_TYPES, vehiclesFor } from '../../seed/vehicles';
+import { eventRights } from '../eventRights';
 
 export type EventChanges = Partial<
   Omit<FakeTrip, 'id' | 'attendees' | 'leaves' | 'organizerId' | 'createdAt' | 'updatedAt'>
@@ -293,30 +294,53 @@ export function newTrip(state: State, organizer: FakeUser): FakeTrip {
   };
 }
 
-/** Publishing or submitting needs the rights for it and an organiser's vehicle that fits the category. */
+/**
+ * Publishing or submitting needs the rights for it in the event's category and, from the
+ * organiser, a default vehicle that fits the category.
+ */
 export function publicationRefusal(
   state: State,
   user: FakeUser,
   trip: FakeTrip,
   changes: EventChanges,
 ): { status: number; messages: Messages } | null {
-  if (changes.isPublished === true && !canPublish(user)) {
+  const rights = eventRights(user, trip.categoryId, trip.organizerId);
+  const approving = rights.can_approve_reject_submit_events && trip.organizerId !== user.id;
+  if (changes.isPublished === true && !rights.can_publish_events && !approving) {
     return {
       status: 403,
       messages: { non_field_errors: 'You do not have permission to publish events.' },
     };
   }
-  if (changes.isDraft === true && !canWriteEvents(user)) {
+  if (changes.isDraft === true && !rights.can_submit_events && !rights.can_publish_events) {
     return {
       status: 403,
       messages: { non_field_errors: 'You do not have permission to submit events.' },
     };
   }
-  if (changes.isPublished === true || changes.isDraft === true) {
-    const outcome = vehicleFor(state, user, trip.categoryId, undefined);
-    if ('errors' in outcome) return { status: 400, messages: outcome.errors };
+  if ((changes.isPublished === true || changes.isDraft === true) && trip.organizerId === user.id) {
+    const refusal = eventVehicleRefusal(state, user, trip.categoryId);
+    if (refusal) return { status: 400, messages: refusal };
   }
   return null;
+}
+
+/** The organiser's default vehicle must be there and fit the category. */
+function eventVehicleRefusal(
+  state: State,
+  user: FakeUser,
+  categoryId: number | null,
+): Messages | undefined {
+  const vehicle = vehiclesFor(state, user.id).find((item) => item.is_default && item.is_active);
+  if (!vehicle) return { non_field_errors: 'Please select / add your vehicle.' };
+  const category = catalogue.category(categoryId);
+  if (category && !category.vehicleTypes.includes(vehicle.type)) {
+    const names = VEHICLE_TYPES.filter((type) => category.vehicleTypes.includes(type.id)).map(
+      (type) => type.name,
+    );
+    return { non_field_errors: `Required vehicles are ${names.join(', ')}.` };
+  }
+  return undefined;
 }
 
 export function applyPublication(trip: FakeTrip, changes: EventChanges): void {

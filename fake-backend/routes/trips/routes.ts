@@ -80,7 +80,7 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
         (onlyJudging &&
           trip.isDraft &&
           canApprove(user) &&
-          changes.status === TRIP_STATUS.rejected);
+          (changes.status === TRIP_STATUS.rejected || changes.isPublished === true));
       if (!mayChange)
         return refuse(reply, 403, {
           non_field_errors: 'You do not have permission to change this event.',

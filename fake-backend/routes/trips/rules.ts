@@ -197,14 +197,23 @@ export function attended(trip: FakeTrip, userId: number): boolean {
   );
 }
 
-/** The organiser's events that are not published: stored ones, submitted ones and rejected ones. */
+/**
+ * The organiser's events that are not published: stored ones, submitted ones and rejected ones;
+ * for an approver also the other organisers' events waiting for approval.
+ */
 export function draftsOf(state: State, user: FakeUser): FakeTrip[] {
+  const approver = canApprove(user);
   return trips(state)
     .filter(
       (trip) =>
-        trip.organizerId === user.id &&
-        !trip.isPublished &&
-        (trip.status === TRIP_STATUS.active || trip.status === TRIP_STATUS.rejected),
+        (trip.organizerId === user.id &&
+          !trip.isPublished &&
+          (trip.status === TRIP_STATUS.active || trip.status === TRIP_STATUS.rejected)) ||
+        (approver &&
+          trip.organizerId !== user.id &&
+          trip.isDraft &&
+          !trip.isPublished &&
+          trip.status === TRIP_STATUS.active),
     )
     .sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : b.id - a.id));
 }

@@ -4,18 +4,10 @@
  */
 import { defineRoutes } from '../../app/routeTypes';
 
-/** The read-only page of a draft event: the draft's id as text (empty when it has none). */
-export interface ViewEventParams {
-  eventId: string;
-}
-
 /** My Trips' own part of the route map. */
 export type MyTripRouteParams = Record<never, never>;
 
-/** Opened from here, page lands with its feature. */
-export interface MyTripForeignRouteParams {
-  ViewEventScreen: ViewEventParams;
-  CreateEventScreen: undefined;
-}
+/** Opened from here, pages of other features (the event pages have landed). */
+export type MyTripForeignRouteParams = Record<never, never>;
 
 export const myTripRoutes = defineRoutes<MyTripRouteParams>({});

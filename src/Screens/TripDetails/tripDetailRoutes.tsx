@@ -6,7 +6,6 @@ import { defineRoutes } from '../../app/routeTypes';
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
 import { SheetFrame } from '../../Widget/SheetPanel';
-import type { EditPublishEventParams } from './editEventValues';
 
 export interface TripDetailsParams {
   /** The trip's id as text. */
@@ -40,8 +39,6 @@ export interface TripDetailForeignRouteParams {
   CourseCheckoutScreen: { courseDetail: CourseDetail };
   SubscriptionScreen: undefined;
   MyCourseTabbarScreen: { initialTab: number };
-  EditPublishEventScreen: EditPublishEventParams;
-  TripNoteBottomSheet: { noteHtml: string };
 }
 
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */

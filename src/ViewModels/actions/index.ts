@@ -6,6 +6,8 @@ import { accountActions } from './account';
 import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
+import { eventLookupActions } from './event/eventLookups';
+import { eventWriteActions } from './event/eventWrites';
 import { homeActions } from './home';
 import { myTripActions } from './myTrips';
 import { notificationActions } from './notifications';
@@ -48,4 +50,6 @@ export const actionAreas: readonly object[] = [
   addressActions,
   vehicleActions,
   courseActions,
+  eventLookupActions,
+  eventWriteActions,
 ];

@@ -47,14 +47,18 @@ export async function openModel(pages: string[]): Promise<TestModel> {
 }
 
 /**
- * The seeded member signed in through the model (device registration included), then the stack
+ * The seeded member (or `account`) signed in through the model (device registration included), then the stack
  * put back to `pages`, the navigation calls and the request log cleared.
  */
-export async function signedInModel(backend: TestBackend, pages: string[]): Promise<TestModel> {
+export async function signedInModel(
+  backend: TestBackend,
+  pages: string[],
+  account: { email: string; password: string } = SEEDED_MEMBER,
+): Promise<TestModel> {
   const t = await openModel(['LoginScreen']);
   const { model, nav } = t;
-  model.loginValues.email = SEEDED_MEMBER.email;
-  model.loginValues.password = SEEDED_MEMBER.password;
+  model.loginValues.email = account.email;
+  model.loginValues.password = account.password;
   await model.loginUser();
   await until(() => backend.state().devices.length === 1, 'the device registration');
   await settle();

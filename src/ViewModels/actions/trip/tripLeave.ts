@@ -2,6 +2,7 @@
 import { type CongratulationParams, RouteNames } from '../../../app/routeNames';
 import type { FormMap } from '../../../Services/request';
 import { defineActions } from '../defineActions';
+import { acceptsEventId } from '../event/eventForm';
 import { replaceRoute } from '../routeSwap';
 
 export const LEAVE_SUCCESS_TITLE = 'Success!';
@@ -42,6 +43,7 @@ export const tripLeaveActions = defineActions({
    * on My Trips.
    */
   async rejectEvent(eventId: string, status: number, reason: string): Promise<void> {
+    if (!acceptsEventId(eventId, 'status change')) return;
     const form: FormMap = { status };
     if (status === TRIP_CANCELLED) form.reason = reason;
     form.is_published = false;

@@ -1,0 +1,229 @@
+/**
+ * The organiser's vehicle sheet, opened when the backend asks which vehicle goes with the event:
+ * the member's vehicles (the first one chosen on opening), "+" for a new one, and "SELECT
+ * VEHICLE", which makes the chosen one the default; the organiser then presses the event page's
+ * button again.
+ */
+import { useEffect } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigation } from '../../app/navigationRef';
+import { RouteNames } from '../../app/routeNames';
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import type { Vehicle } from '../../Models/Vehicle';
+import { CachedImage } from '../../platform/image';
+import { Helpers } from '../../Utils/helpers';
+import { CloseIcon } from '../../Widget/fieldIcons';
+import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { TextWidget } from '../../Widget/TextWidget';
+import NoPhoto from '../../../assets/icons/no_photo.svg';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+
+const NO_VEHICLE_MESSAGE = 'Kindly Add the vehicle';
+
+function VehiclePhoto({ uri }: { uri: string | undefined }) {
+  const { heightUnit, widthUnit } = ScreenUnits;
+  const size = { width: 12 * widthUnit, height: 6 * heightUnit };
+  return (
+    <View style={[styles.photo, size]}>
+      <NoPhoto width={size.width} height={size.height} />
+      {uri ? <CachedImage uri={uri} style={[StyleSheet.absoluteFill, styles.photoImage]} /> : null}
+    </View>
+  );
+}
+
+function VehicleRow({
+  vehicle,
+  chosen,
+  onTap,
+}: {
+  vehicle: Vehicle;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  const { heightUnit, textUnit, screenWidth } = ScreenUnits;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={vehicle.makeModel ?? 'Vehicle'}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <VehiclePhoto uri={vehicle.image} />
+      <View style={styles.details}>
+        <TextWidget text={vehicle.makeModel ?? ''} variant="bodyBold" color={AppColors.dark} />
+        <View style={[styles.facts, { marginTop: heightUnit }]}>
+          <TextWidget
+            text="Year: "
+            fontWeight="700"
+            fontSize={1.6 * textUnit}
+            color={AppColors.dark}
+          />
+          <TextWidget
+            text={vehicle.year ?? ''}
+            fontWeight="600"
+            fontSize={1.6 * textUnit}
+            color={AppColors.dark}
+          />
+          <TextWidget
+            text="   Color: "
+            fontWeight="700"
+            fontSize={1.6 * textUnit}
+            color={AppColors.dark}
+          />
+          <TextWidget
+            text={vehicle.color ?? ''}
+            fontWeight="600"
+            fontSize={1.6 * textUnit}
+            color={AppColors.dark}
+          />
+        </View>
+      </View>
+      <View style={[styles.plate, { width: screenWidth * 0.15 }]}>
+        <TextWidget
+          text={(vehicle.plateNo ?? '').toUpperCase()}
+          fontWeight="700"
+          fontSize={1.3 * textUnit}
+          color={AppColors.dark}
+          textAlign="center"
+        />
+      </View>
+      <View style={styles.mark}>
+        <View
+          style={[styles.dot, { backgroundColor: chosen ? AppColors.accent : AppColors.white }]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
+  const model = useMainViewModel();
+  usePage({
+    ready: () => {
+      mainViewModel().selectedVehicleIndex = 0;
+    },
+  });
+  useEffect(() => Keyboard.dismiss(), []);
+
+  const vehicles = model.vehicles;
+  const { heightUnit, widthUnit, screenHeight } = ScreenUnits;
+  const select = async () => {
+    if (vehicles.length === 0) {
+      Helpers.showErrorToast(NO_VEHICLE_MESSAGE);
+      return;
+    }
+    await model.updateDefaultVehicle(model.selectedVehicleIndex);
+    onClose();
+  };
+
+  return (
+    <View style={styles.panel} testID="add-vehicle-sheet">
+      <View style={{ height: heightUnit }} />
+      <View style={styles.header}>
+        <TextWidget text="Select Vehicle " variant="mediumBold" color={AppColors.dark} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <CloseIcon size={20} color={AppColors.dark} />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add vehicle"
+        onPress={() =>
+          navigation().replaceTop(RouteNames.AddVehicleScreen, {
+            isNew: true,
+            from: 'vehicle',
+            index: -1,
+          })
+        }
+        style={[styles.add, { width: 10 * widthUnit, height: 10 * heightUnit }]}
+      >
+        <TextWidget text="+" variant="title" color={AppColors.white} />
+      </Pressable>
+      <View style={{ height: heightUnit }} />
+      <FlatList
+        data={vehicles}
+        style={vehicles.length > 3 ? { height: screenHeight * 0.25 } : undefined}
+        scrollEnabled={vehicles.length > 3}
+        keyExtractor={(vehicle, index) => String(vehicle.id ?? `#${index}`)}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { marginVertical: heightUnit }]} />
+        )}
+        renderItem={({ item, index }) => (
+          <VehicleRow
+            vehicle={item}
+            chosen={index === model.selectedVehicleIndex}
+            onTap={() => {
+              model.selectedVehicleIndex = index;
+              model.notifyListeners();
+            }}
+          />
+        )}
+      />
+      <View style={{ height: 2 * heightUnit }} />
+      <PrimaryButton
+        label="SELECT VEHICLE"
+        secondLabel=""
+        backgroundColor={AppColors.accent}
+        textColor={AppColors.dark}
+        borderColor={AppColors.accent}
+        onTap={() => void select()}
+      />
+      <View style={{ height: 2 * heightUnit }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 12,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  add: {
+    alignSelf: 'center',
+    borderRadius: 100,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  photo: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppColors.noPhoto,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoImage: { borderRadius: 8 },
+  details: { flex: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap' },
+  plate: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.iconGrey,
+    borderRadius: 4,
+    paddingVertical: 4,
+  },
+  mark: {
+    width: 15,
+    height: 15,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  divider: { height: 1, backgroundColor: AppColors.vehicleDivider },
+});

@@ -1,0 +1,165 @@
+/**
+ * The organiser's form for a new event: its lookups and the organiser's vehicles load on entry,
+ * the form starts empty (with "0" in the minimum counts and the price and the waiting list on),
+ * and the event is stored as a draft, sent for approval or published, as the chosen category's
+ * rights allow.
+ */
+import { useState } from 'react';
+
+import { navigation } from '../../app/navigationRef';
+import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
+import { Helpers } from '../../Utils/helpers';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { ButtonRow, chooseEventImage, CREATE_IMAGE_DENIED, EventButton } from './eventButtons';
+import { EventForm } from './EventForm';
+import {
+  chooseCategory,
+  clearFields,
+  NO_FLAGS,
+  setAllFlags,
+  useEventFormState,
+} from './eventFormState';
+import { EventImageArea, pictureUri } from './EventImageArea';
+import { EventPage } from './EventPage';
+import { loadFormLookups } from './eventEntry';
+
+/** Every field of the create form emptied, then the form's starting values. */
+function resetCreateForm(model: MainViewModel): void {
+  model.useCategoryImage = true;
+  clearFields(model, [
+    model.eventTitleController,
+    model.categoryLevelController,
+    model.difficultyLevelController,
+    model.minTripsController,
+    model.availableSpotsController,
+    model.minAttendeesController,
+    model.supportSpotsController,
+    model.startDateController,
+    model.endDateController,
+    model.startTimeController,
+    model.endTimeController,
+    model.pleaseNotesController,
+    model.locationController,
+    model.gpsController,
+    model.descriptionController,
+    model.chatUrlController,
+    model.ticketUrlController,
+    model.priceController,
+    model.gpsNotesController,
+  ]);
+  model.minTripsController.text = '0';
+  model.minAttendeesController.text = '0';
+  model.priceController.text = '0';
+  model.croppedImage = undefined;
+}
+
+/** The create page's own step of a category choice: without the upload right the category picture stands. */
+function categoryPictureStands(item: CategoryLevelData) {
+  return (model: MainViewModel) => {
+    const data = model.permissions?.data;
+    if (data && data.canUploadEventImage !== true) {
+      model.croppedImage = { path: item.image ?? '' };
+      model.useCategoryImage = true;
+    }
+  };
+}
+
+export function CreateEventScreen() {
+  const model = useMainViewModel();
+  const state = useEventFormState();
+  const [entering, setEntering] = useState(true);
+
+  usePage({
+    ready: () => {
+      const vm = mainViewModel();
+      vm.lookupsLoading = true;
+      vm.croppedImage = undefined;
+      vm.changePermission();
+      vm.pleaseNotes = undefined;
+    },
+    afterFirstFrame: () => {
+      void (async () => {
+        const vm = mainViewModel();
+        const loaded = await loadFormLookups(vm);
+        resetCreateForm(vm);
+        setAllFlags(state, { ...NO_FLAGS, activateWaitingList: true });
+        state.setDates('', '');
+        setEntering(false);
+        vm.lookupsLoading = false;
+        vm.notifyListeners();
+        if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
+      })();
+    },
+  });
+
+  const data = model.permissions?.data;
+  const categoryId = model.categoryLevelController.text;
+  const category = model.categoryLevels?.data?.find((item) => String(item.id) === categoryId);
+  // The picture shows once a category is chosen (its picture, or one of the member's own).
+  const showsImage = model.croppedImage !== undefined || categoryId !== '';
+  const imageUri =
+    model.useCategoryImage || !model.croppedImage
+      ? (category?.image ?? model.croppedImage?.path ?? '')
+      : pictureUri(model.croppedImage);
+
+  const write = (code: 'SAVE' | 'DRAFT' | 'SUBMIT') => {
+    if (model.eventValidation()) void model.createEvent(code);
+  };
+
+  return (
+    <EventPage
+      title="CREATE EVENT"
+      onBack={() => navigation().pop()}
+      loading={entering || model.lookupsLoading}
+      testID="create-event-screen"
+      buttons={
+        <>
+          <EventButton label="SAVE DRAFT" look="outline" onTap={() => write('SAVE')} />
+          <ButtonRow>
+            {[
+              data?.canSubmitEvents === true && (
+                <EventButton key="submit" label="SUBMIT" look="fill" onTap={() => write('DRAFT')} />
+              ),
+              data?.canPublishEvents === true && (
+                <EventButton
+                  key="publish"
+                  label="PUBLISH EVENT"
+                  look="fill"
+                  onTap={() => write('SUBMIT')}
+                />
+              ),
+            ]}
+          </ButtonRow>
+        </>
+      }
+    >
+      <EventForm
+        state={state}
+        image={
+          showsImage ? (
+            <EventImageArea
+              uri={imageUri}
+              onTapImage={() => chooseEventImage(CREATE_IMAGE_DENIED)}
+            />
+          ) : undefined
+        }
+        ids={{
+          category: model.categoryLevelController,
+          difficulty: model.difficultyLevelController,
+          location: model.locationController,
+        }}
+        onCategory={(item) =>
+          void chooseCategory(
+            state,
+            model.categoryLevelController,
+            item,
+            categoryPictureStands(item),
+          )
+        }
+      />
+    </EventPage>
+  );
+}

@@ -1,0 +1,76 @@
+/**
+ * The event form as the two edit pages show it: the picture that stands (the event's own or its
+ * category's) with the pencil and, for an own picture, the bin; the edit pages' id fields, with the
+ * stored names shown until the member chooses.
+ */
+import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
+import { useMainViewModel } from '../page/useMainViewModel';
+import { chooseEventImage, EDIT_IMAGE_DENIED } from './eventButtons';
+import { EventForm } from './EventForm';
+import { dropOwnPicture, type EventFormState } from './eventFormState';
+import { EventImageArea, pictureUri } from './EventImageArea';
+import type { EventFormValues } from './eventParams';
+
+export interface EditEventFormProps {
+  values: EventFormValues;
+  state: EventFormState;
+  shownImageUrl: string;
+  setShownImageUrl: (url: string) => void;
+  /** Whether a tap on the standing picture opens the chooser (the draft edit page). */
+  imageTappable: boolean;
+  categoryLocked?: boolean;
+  onCategory: (item: CategoryLevelData) => void;
+  boxRows?: boolean;
+  hasSession?: boolean;
+}
+
+export function EditEventForm({
+  values,
+  state,
+  shownImageUrl,
+  setShownImageUrl,
+  imageTappable,
+  categoryLocked = false,
+  onCategory,
+  boxRows = false,
+  hasSession = false,
+}: EditEventFormProps) {
+  const model = useMainViewModel();
+  const picked = model.croppedImage !== undefined && !model.useCategoryImage;
+  const choose = () => chooseEventImage(EDIT_IMAGE_DENIED);
+  return (
+    <EventForm
+      state={state}
+      image={
+        <EventImageArea
+          uri={picked ? pictureUri(model.croppedImage) : shownImageUrl}
+          onTapImage={imageTappable && !picked ? choose : undefined}
+          onEdit={choose}
+          onDelete={
+            model.useCategoryImage
+              ? undefined
+              : () => {
+                  setShownImageUrl(values.categoryImage);
+                  dropOwnPicture();
+                }
+          }
+        />
+      }
+      ids={{
+        category: model.editCategoryLevelController,
+        difficulty: model.editDifficultyLevelController,
+        location: model.editLocationController,
+      }}
+      storedNames={{
+        category: values.categoryName,
+        difficulty: values.difficultyName,
+        location: values.locationName,
+      }}
+      categoryLocked={categoryLocked}
+      onCategory={onCategory}
+      boxRows={boxRows}
+      hasSession={hasSession}
+      storedNoteName={values.pleaseNoteName}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+/**
+ * One trip note in a bottom sheet: "TRIP NOTES", a close icon and the note's text in a box 40 % of
+ * the screen high that scrolls when the note is longer. Links are drawn and not followed.
+ */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import { CloseIcon } from '../../Widget/fieldIcons';
+import { HtmlView } from '../../Widget/HtmlView';
+import { TextWidget } from '../../Widget/TextWidget';
+
+export function TripNoteBottomSheet({
+  noteHtml,
+  onClose,
+}: {
+  noteHtml: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.panel} testID="trip-note-sheet">
+      <View style={{ height: 2 * ScreenUnits.heightUnit }} />
+      <View style={styles.header}>
+        <TextWidget text="TRIP NOTES" variant="bodyBold" color={AppColors.dark} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <CloseIcon size={20} color={AppColors.dark} />
+        </Pressable>
+      </View>
+      <View style={{ height: 30 }} />
+      <View style={{ height: ScreenUnits.screenHeight * 0.4 }}>
+        <ScrollView persistentScrollbar showsVerticalScrollIndicator>
+          <HtmlView html={noteHtml} fontSize={12} testID="trip-note-text" />
+        </ScrollView>
+      </View>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 12,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,64 @@
+/**
+ * The view page's entry, each step after the one before: the event, the member's rights for it
+ * (with its organiser when it is another organiser's), the member's vehicles and the default one
+ * taken away. It stops at the first load that fails, so nothing is offered (or changed) for an
+ * event that did not load.
+ */
+import type { TripDetailModel } from '../../Models/TripDetailModel';
+import { isEventId } from '../../ViewModels/actions/event/eventForm';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { clearFields } from './eventFormState';
+import { given } from './eventValues';
+
+/** The view page's fields (the create form's controllers, for display only), emptied. */
+export function clearViewFields(model: MainViewModel): void {
+  clearFields(model, [
+    model.eventTitleController,
+    model.categoryLevelController,
+    model.difficultyLevelController,
+    model.minTripsController,
+    model.availableSpotsController,
+    model.minAttendeesController,
+    model.supportSpotsController,
+    model.startDateController,
+    model.endDateController,
+    model.startTimeController,
+    model.endTimeController,
+    model.gpsNotesController,
+    model.addressController,
+    model.pleaseNotesController,
+    model.gpsController,
+    model.chatUrlController,
+    model.ticketUrlController,
+    model.priceController,
+    model.locationController,
+  ]);
+}
+
+/** Whether the signed-in member organises the event. */
+export function isOwnEvent(model: MainViewModel, detail: TripDetailModel | undefined): boolean {
+  const me = model.preferences.user?.id;
+  return me !== undefined && detail?.organizer?.id === me;
+}
+
+/** The event loaded and the steps after it done: true; a failed step stops it: false. */
+export async function loadViewEvent(model: MainViewModel, eventId: string): Promise<boolean> {
+  if (!isEventId(eventId)) {
+    console.log(`The view page was opened without an event id ("${eventId}")`);
+    return false;
+  }
+  model.tripDetail = undefined;
+  await model.getTripDetailsAPI(eventId, '');
+  const detail = model.tripDetail as TripDetailModel | undefined;
+  if (!detail || !model.preferences.user) return false;
+  const own = isOwnEvent(model, detail);
+  const category = given(detail.categoryLevel?.id) || '0';
+  const organizerId = given(detail.organizer?.id);
+  // A rights check that fails leaves the rights as they were: then nothing more is done.
+  const before = model.permissions;
+  await model.postPermissions(false, category, own || organizerId === '' ? undefined : organizerId);
+  if (model.permissions === before) return false;
+  await model.getVehicles();
+  await model.updateDefaultVehicleFalse();
+  return true;
+}
