@@ -32,9 +32,16 @@ export function checkApiRoot(root: string, release: boolean): string {
 
 const isRelease = typeof __DEV__ !== 'undefined' ? !__DEV__ : process.env.NODE_ENV === 'production';
 
-export const API_ROOT = checkApiRoot(process.env.EXPO_PUBLIC_API_ROOT || DEFAULT_API_ROOT, isRelease);
+export const API_ROOT = checkApiRoot(
+  process.env.EXPO_PUBLIC_API_ROOT || DEFAULT_API_ROOT,
+  isRelease,
+);
 
 /** The club's web site (news page) and the store listing. */
 export const WEB_SITE_ROOT = process.env.EXPO_PUBLIC_WEB_SITE_ROOT || 'https://tarvolk.example/';
 export const STORE_URL =
-  process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=ae.tarvolk.app';
+  process.env.EXPO_PUBLIC_STORE_URL ||
+  'https://play.google.com/store/apps/details?id=ae.tarvolk.app';
+
+/** The backend's own origin ("https://host[:port]"), the one whose pages may end a bank check. */
+export const BACKEND_ORIGIN = new URL(API_ROOT).origin;

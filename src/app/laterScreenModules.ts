@@ -3,7 +3,8 @@
 // screens has to come with the start-up bundle. Each feature lists its screens in one module of
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
+import * as checkout from '../Screens/Checkout/checkoutScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home };
+export const laterScreenModules = { shell, auth, home, checkout };

@@ -9,16 +9,27 @@
  * (Screens/Notifications/notificationRoutes) and the main menu (Screens/MainMenu/menuRoutes).
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
+import { checkoutRoutes } from '../Screens/Checkout/checkoutRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { setRouteInfo } from './navigation';
-import type { RouteName, RouteParamList } from './routeParams';
+import type { OpenedBeforeLanding, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
-/** Every route name of the map has its entry (checked here by the compiler). */
-const entries: RouteEntries<RouteParamList> = { ...shellRoutes, ...authRoutes, ...homeRoutes };
+/**
+ * Every route name of the map has its entry (checked here by the compiler), but the pages other
+ * features already open whose own feature has not landed yet.
+ */
+const entries: RouteEntries<Omit<RouteParamList, OpenedBeforeLanding>> = {
+  ...shellRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...checkoutRoutes,
+};
 
-const registered = [shellRoutes, authRoutes, homeRoutes].flatMap((feature) => Object.keys(feature));
+const registered = [shellRoutes, authRoutes, homeRoutes, checkoutRoutes].flatMap((feature) =>
+  Object.keys(feature),
+);
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

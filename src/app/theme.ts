@@ -74,6 +74,14 @@ export const AppColors = {
   successBand: '#CCEADE',
   errorBand: '#FDD4D8',
 
+  /** Checkout: the thick lines between its parts, the card rows' separator. */
+  checkoutLine: '#E7E7E7',
+  cardSeparator: '#D4D4D5',
+  /** A saved card: the ground behind its logo, its scheme's name, the badge of the default card. */
+  cardLogoGround: '#F0F5FC',
+  cardScheme: '#2566AF',
+  defaultBadge: '#2E7D32',
+
   /** Shadows: the sheets' soft grey, the update button's grey, the pull indicator's black. */
   sheetShadow: 'rgba(128, 128, 128, 0.2)',
   shadowGrey: 'grey',

@@ -4,6 +4,9 @@
  */
 import { accountActions } from './account';
 import { actionEndActions } from './actionEnd';
+import { cardActions } from './checkout/cards';
+import { itemPurchaseActions } from './checkout/itemPurchases';
+import { tripCheckoutActions } from './checkout/tripCheckout';
 import { homeActions } from './home';
 import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
@@ -20,4 +23,7 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  tripCheckoutActions,
+  cardActions,
+  itemPurchaseActions,
 ];
