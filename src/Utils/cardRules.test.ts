@@ -79,7 +79,7 @@ test('the card goes to the backend as its digits and the expiry as month and yea
 
 describe('a saved card is shown masked', () => {
   test.each([
-    ['************4242', '************4242'],
+    ['************4242', '••••••••••••4242'],
     ['4111111111111111', '••••••••••••1111'],
     ['4111-1111-1111-1111', '••••-••••-••••-1111'],
     ['123', '123'],

@@ -85,13 +85,15 @@ export const BULLET = '•';
 
 /**
  * A saved card's number as the member may see it: its last four digits, a bullet in place of every
- * digit before them; other characters stay as they are.
+ * digit before them (and of every "*" the backend already put in their place); other characters
+ * stay as they are.
  */
 export function maskedCardNumber(number: string | undefined): string {
   if (!number) return '';
   let digitsLeft = digitCount(number);
   return [...number]
     .map((character) => {
+      if (character === '*') return BULLET;
       if (!/\d/.test(character)) return character;
       digitsLeft -= 1;
       return digitsLeft < 4 ? character : BULLET;

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnRoute } from '../../app/routeHooks';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
-import { firstCardProblem } from '../../Utils/cardRules';
 import { Helpers } from '../../Utils/helpers';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -12,7 +11,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
-import { NewCardFields } from './NewCardFields';
+import { NewCardFields, typedCardProblem } from './NewCardFields';
 
 export function AddCreditDebitCardScreen() {
   const model = useMainViewModel();
@@ -27,15 +26,7 @@ export function AddCreditDebitCardScreen() {
   });
 
   const add = () => {
-    const problem = firstCardProblem(
-      {
-        holder: model.cardHolderController.text,
-        number: model.cardNumberController.text,
-        expiry: model.cardExpiryController.text,
-        securityCode: model.cardCvvController.text,
-      },
-      (expiry) => model.isDateValid(expiry),
-    );
+    const problem = typedCardProblem(model);
     if (problem !== undefined) Helpers.showErrorToast(problem);
     else void model.postCardDetail('addCard', true);
   };

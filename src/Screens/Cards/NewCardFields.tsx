@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../../app/theme';
+import { firstCardProblem } from '../../Utils/cardRules';
 import { allowOnly, digitsOnly } from '../../Utils/inputFormatters';
 import { MaskTextInputFormatter } from '../../Utils/mask';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
@@ -11,6 +12,11 @@ import { SimpleTextField } from '../../Widget/SimpleTextField';
 /** Only letters and white space in the holder's name. */
 const holderLetters = [allowOnly(/[A-Za-z\s]/)];
 const codeDigits = [digitsOnly];
+
+/** The first problem of the typed card, in the order the member is told them, or none. */
+export function typedCardProblem(model: MainViewModel): string | undefined {
+  return firstCardProblem(model.typedCard(), (expiry) => model.isDateValid(expiry));
+}
 
 /**
  * The four inputs of a new card, on the model's card controllers (so what was typed stays while

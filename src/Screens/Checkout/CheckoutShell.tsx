@@ -10,13 +10,13 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
-import { firstCardProblem } from '../../Utils/cardRules';
 import { Helpers } from '../../Utils/helpers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
+import { typedCardProblem } from '../Cards/NewCardFields';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -210,15 +210,7 @@ function payProblem(
     if (!state.acceptTerms) return ACCEPT_TERMS;
     return model.selectedCardIndex === undefined ? 'Kindly select payment' : undefined;
   }
-  const problem = firstCardProblem(
-    {
-      holder: model.cardHolderController.text,
-      number: model.cardNumberController.text,
-      expiry: model.cardExpiryController.text,
-      securityCode: model.cardCvvController.text,
-    },
-    (expiry) => model.isDateValid(expiry),
-  );
+  const problem = typedCardProblem(model);
   return problem ?? (state.acceptTerms ? undefined : ACCEPT_TERMS);
 }
 

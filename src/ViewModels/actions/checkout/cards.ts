@@ -6,7 +6,7 @@ import { RouteNames } from '../../../app/routeNames';
 import { CardListModel } from '../../../Models/CardListModel';
 import { DecodeError, listFromJson } from '../../../Models/record';
 import type { ApiResponse } from '../../../Services/DioService';
-import { cardForm, isExpiryValid } from '../../../Utils/cardRules';
+import { type CardInput, cardForm, isExpiryValid } from '../../../Utils/cardRules';
 import { Helpers } from '../../../Utils/helpers';
 import type { JsonValue } from '../../../Utils/json';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, firstMessage, isSuccess } from '../../answers';
@@ -28,6 +28,16 @@ function positionOf(model: MainViewModel, cardId: string, index: number): number
 }
 
 export const cardActions = defineActions({
+  /** The card as typed into the card inputs. */
+  typedCard(): CardInput {
+    return {
+      holder: this.cardHolderController.text,
+      number: this.cardNumberController.text,
+      expiry: this.cardExpiryController.text,
+      securityCode: this.cardCvvController.text,
+    };
+  },
+
   /**
    * Empties the card inputs that must not outlive their request or their page: the number, the
    * expiry and the security code.
@@ -77,16 +87,7 @@ export const cardActions = defineActions({
    * wallet with the card first. The number, expiry and security code are cleared once sent.
    */
   async postCardDetail(kind: CardKind, isSave: boolean, checkouTripId?: string): Promise<void> {
-    const form = cardForm(
-      {
-        holder: this.cardHolderController.text,
-        number: this.cardNumberController.text,
-        expiry: this.cardExpiryController.text,
-        securityCode: this.cardCvvController.text,
-      },
-      this.saveCardAsDefault,
-      isSave,
-    );
+    const form = cardForm(this.typedCard(), this.saveCardAsDefault, isSave);
     this.clearCardSecrets();
     await this.runAction(() => this.addressService.postCardDetails(form), {
       keepLoader: kind !== 'addCard',
