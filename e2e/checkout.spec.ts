@@ -30,7 +30,7 @@ async function openTripCheckout(page: Page, join: JoinFields): Promise<void> {
     Object.assign(handle?.model?.current() ?? {}, fields, { selectedCardIndex: 0 });
     void handle?.navigation?.push('CheckoutScreen');
   }, join);
-  await expect(page.getByText('CHECK YOUR DETAILS')).toBeVisible();
+  await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
@@ -137,19 +137,22 @@ test('a purchase answered 402 shows the bank page; only the backend page ends it
   const bank = page.frameLocator('iframe[title="web page"]');
   await expect(bank.getByText('Confirm your payment')).toBeVisible();
   await screenshot(page, testInfo, 'payment-verification');
-  const frame = page.frames().find((candidate) => candidate.url().includes('/bank/verify/'));
-  if (!frame) throw new Error('The bank page is not in a frame');
-  const bankPage = frame.url();
+  // The frame of the page (a navigation to another origin gives it a new frame object).
+  const frame = () => {
+    const [child] = page.mainFrame().childFrames();
+    if (!child) throw new Error('The bank page is not in a frame');
+    return child;
+  };
+  const bankPage = frame().url();
+  expect(bankPage).toContain('/bank/verify/');
 
-  // A page of another origin in the same frame writes an ending word: it is not taken.
-  await page.route('https://bank.example/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: "<p>Another site</p><script>parent.postMessage('trip', '*');</script>",
-    }),
-  );
-  await frame.goto('https://bank.example/3ds/step-2');
-  await expect(bank.getByText('Another site')).toBeVisible();
+  // The same bank page under another origin (this server by another name): there the member
+  // confirms, and the result page writes "trip", which is not taken from that origin.
+  const otherOrigin = new URL(bankPage);
+  otherOrigin.hostname = 'localhost';
+  await frame().goto(otherOrigin.href);
+  await bank.getByRole('button', { name: 'Confirm payment' }).click();
+  await expect(bank.getByText('Payment confirmed')).toBeVisible();
   await page.waitForTimeout(500);
   expect((await stackNames(page)).at(-1)).toBe('PaymentVerificationScreen');
 
@@ -158,8 +161,10 @@ test('a purchase answered 402 shows the bank page; only the backend page ends it
   await page.waitForTimeout(300);
   expect((await stackNames(page)).at(-1)).toBe('PaymentVerificationScreen');
 
-  await frame.goto(bankPage);
-  await bank.getByRole('button', { name: 'Confirm payment' }).click();
+  // The backend's own result page ends the flow.
+  await frame()
+    .evaluate((address) => window.location.assign(address), bankPage)
+    .catch(() => undefined);
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
   await expect(page.getByRole('tab', { name: 'My Trips', selected: true })).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
@@ -175,12 +180,12 @@ test('the card wallet: add, make default, remove; no full number or security cod
 }, testInfo) => {
   await signInFromHome(page);
   await openScreen(page, 'CardWalletScreen');
-  await expect(page.getByText('MY CARDS')).toBeVisible();
+  await expect(page.getByText('MY CARDS', { exact: true })).toBeVisible();
   await expect(page.getByText('••••••••••••4242')).toBeVisible();
   await screenshot(page, testInfo, 'card-wallet');
 
   await page.getByRole('button', { name: 'Add New Card' }).click();
-  await expect(page.getByText('ADD NEW CARD')).toBeVisible();
+  await expect(page.getByText('ADD NEW CARD', { exact: true })).toBeVisible();
   await field(page, 'Card holder name').fill('Layla Haddad');
   await field(page, 'Card number').pressSequentially('5555555555554444');
   await field(page, 'MM/YYYY').pressSequentially('072031');
@@ -196,10 +201,11 @@ test('the card wallet: add, make default, remove; no full number or security cod
   await expect(page.getByText('Card has been updated successfully')).toBeVisible();
   await button(page, 'OK').click();
   await expect(page.getByText('Default')).toHaveCount(1);
+  await expect(newCard.getByText('Default')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Make default' }).first()).toBeChecked();
 
   await newCard.click();
-  await expect(page.getByText('VIEW CARD')).toBeVisible();
+  await expect(page.getByText('VIEW CARD', { exact: true })).toBeVisible();
   await expect(field(page, 'Card number')).toHaveValue('••••••••••••4444');
   // Every text of the document (the pages under the top one too) and every field's value.
   const onScreen = () =>

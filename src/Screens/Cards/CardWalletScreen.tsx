@@ -56,7 +56,7 @@ function WalletRow({
       </Pressable>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: isDefault }}
+        aria-checked={isDefault}
         accessibilityLabel="Make default"
         onPress={onMakeDefault}
         hitSlop={8}

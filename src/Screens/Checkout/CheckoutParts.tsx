@@ -54,7 +54,8 @@ export function RoundChoice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       onPress={disabled ? undefined : onTap}
       style={styles.choice}

@@ -126,9 +126,7 @@ describe.each(VARIANTS)('the $name checkout', (variant) => {
   test('a new card is checked in order before anything is sent, and its inputs go with the page', async () => {
     const app = await openCheckout(variant, []);
     const { screen } = app;
-    expect(screen.getByLabelText('Pay by Saved Cards').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByLabelText('Pay by Saved Cards').props['aria-disabled']).toBe(true);
     const store = jest.spyOn(app.model.addressService, 'postCardDetails');
     await step(() => fireEvent.press(screen.getByLabelText('Accept the terms')));
     await step(() => fireEvent.changeText(screen.getByTestId('card-holder'), 'Layla Haddad'));

@@ -74,7 +74,7 @@ function SavedCardRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onTap}
       style={styles.cardRow}
     >
