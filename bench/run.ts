@@ -5,6 +5,7 @@ import { runWebBench } from './web';
 const DECODE_BUDGET = 2.0;
 const BUNDLE_BUDGET = 6.0;
 const FIRST_RENDER_BUDGET = 3.0;
+const PAGE_OPEN_BUDGET = 2.0;
 
 const over = (ratio: number, budget: number) =>
   ratio > budget ? `  OVER the budget of ${budget}` : '';
@@ -54,6 +55,19 @@ async function main(): Promise<void> {
     `  without the splash's fixed wait (budgeted): ${render.ratioWithoutSplash.toFixed(2)}x` +
       over(render.ratioWithoutSplash, FIRST_RENDER_BUDGET),
   );
+
+  console.log('');
+  console.log(
+    'Trip page from a tap on its feed card, 500 attendees: until the title and the first ' +
+      "attendee row are on screen, against the blank page's first render",
+  );
+  for (const figure of web.tripPage) {
+    failed ||= figure.ratio > PAGE_OPEN_BUDGET;
+    console.log(
+      `  ${figure.view === 'member' ? "joined member's view" : "guest's view"}: ${ms(figure.ms)}, ` +
+        `${figure.ratio.toFixed(2)}x${over(figure.ratio, PAGE_OPEN_BUDGET)}`,
+    );
+  }
   if (failed) process.exitCode = 1;
 }
 

@@ -27,6 +27,8 @@ import { chromiumPath } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/server';
 import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { phoneContext } from './phone';
+import { fillTrip, openTripFromFeed, type TripView } from './tripPage';
 
 const benchDir = join(projectRoot, 'artifacts', 'bench');
 /** The app's exports, one per port it was built for (the address is compiled in). */
@@ -182,13 +184,7 @@ async function firstRender<Name extends string>(
   selectors: Record<Name, string>,
   last: NoInfer<Name>,
 ): Promise<Record<Name, number>> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstRender(selectors) });
@@ -233,6 +229,8 @@ export interface WebBenchResult {
     ratio: number;
     ratioWithoutSplash: number;
   };
+  /** From a tap on a feed card to the trip page's title and first attendee row (500 attendees). */
+  tripPage: { view: TripView; ms: number; ratio: number }[];
 }
 
 export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
@@ -293,6 +291,17 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
       }
     }
     const ratios = appTimes.map((ms, i) => ms / (blankTimes[i] as number));
+
+    fillTrip(backend);
+    const blankMs = median(blankTimes);
+    const tripPage: WebBenchResult['tripPage'] = [];
+    for (const view of ['member', 'guest'] as const) {
+      const times: number[] = [];
+      await openTripFromFeed(browser, app.origin, view);
+      for (let round = 0; round < Math.min(rounds, 5); round++)
+        times.push(await openTripFromFeed(browser, app.origin, view));
+      tripPage.push({ view, ms: median(times), ratio: median(times) / blankMs });
+    }
     const ratiosWithoutSplash = appTimes.map((ms, i) => (ms - splash) / (blankTimes[i] as number));
 
     return {
@@ -315,6 +324,7 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         ratio: median(ratios),
         ratioWithoutSplash: median(ratiosWithoutSplash),
       },
+      tripPage,
     };
   } finally {
     await browser?.close();

@@ -87,6 +87,9 @@ test('a new member registers, enters the code, adds a photo and the details, and
   await field(page, 'password').fill('Dunes#2027');
   await field(page, 'Confirm Password').fill('Dunes#2027');
   await page.getByRole('checkbox').click();
+  // The dial-code picker's arrow keeps its size beside a long number.
+  const arrow = await page.getByTestId('dial-code-arrow').boundingBox();
+  expect(arrow?.width).toBeGreaterThanOrEqual(20);
   await screenshot(page, testInfo, 'registration');
   await button(page, 'SIGNUP').click();
 

@@ -1,59 +1,38 @@
 /**
- * Checkout, the bank's check and the card wallet in Chromium against the fake backend. The trip's
- * join is set up as the trip page's join bar leaves it (through the model), then the checkout is
- * driven as a member does.
+ * Checkout, the bank's check and the card wallet in Chromium against the fake backend: from the
+ * trip page's join button to the checkout, then through it as a member does.
  */
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { backendLog, button, field, screenshot, signInFromHome, stackNames } from './helpers';
 
-interface JoinFields {
-  joinTripId: string;
-  tripPrice: string;
-  checkoutPriceText: string;
-  totalPrice: number;
-  noPaymentNeeded: boolean;
-}
-
-type ModelWindow = {
-  __tarvolkTest?: {
-    model?: { current(): Record<string, unknown> };
-    navigation?: { push(name: string, params?: unknown): Promise<unknown> };
-  };
+type NavigationWindow = {
+  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
 };
 
-/** What the join bar leaves in the model for a trip, then the checkout in place of the trip page. */
-async function openTripCheckout(page: Page, join: JoinFields): Promise<void> {
-  await page.evaluate((fields) => {
-    const handle = (window as unknown as ModelWindow).__tarvolkTest;
-    Object.assign(handle?.model?.current() ?? {}, fields, { selectedCardIndex: 0 });
-    void handle?.navigation?.push('CheckoutScreen');
-  }, join);
+async function openScreen(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
+        route as string,
+        given as object | undefined,
+      );
+    },
+    [name, params] as const,
+  );
+}
+
+/** The trip page of `tripId`, its join button `label`, then the checkout in the trip page's place. */
+async function openTripCheckout(page: Page, tripId: number, label: RegExp): Promise<void> {
+  await openScreen(page, 'TripDetailsScreen', { tripId: String(tripId) });
+  await page.getByRole('button', { name: label }).last().click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['DashBoardScreen', 'TripDetailsScreen', 'CheckoutScreen']);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
-
-async function openScreen(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as ModelWindow).__tarvolkTest?.navigation?.push(route);
-  }, name);
-}
-
-const FREE_TRIP = {
-  joinTripId: '115',
-  tripPrice: '0.0',
-  checkoutPriceText: '0.0',
-  totalPrice: 0,
-  noPaymentNeeded: true,
-};
-const paidTrip = (id: string, price: number) => ({
-  joinTripId: id,
-  tripPrice: String(price),
-  checkoutPriceText: String(price),
-  totalPrice: price,
-  noPaymentNeeded: false,
-});
 
 /** Accepts the terms and taps the checkout's button. */
 async function confirm(page: Page, label: string): Promise<void> {
@@ -76,7 +55,7 @@ async function purchasesOf(page: Page) {
 
 test('a member joins a free trip', async ({ page }, testInfo) => {
   await signInFromHome(page);
-  await openTripCheckout(page, FREE_TRIP);
+  await openTripCheckout(page, 115, /^JOIN TRIP$/);
   await expect(page.getByText('Promo Code', { exact: true })).toHaveCount(0);
   await screenshot(page, testInfo, 'checkout-free-trip');
   await confirm(page, 'JOIN NOW');
@@ -86,7 +65,7 @@ test('a member joins a free trip', async ({ page }, testInfo) => {
 
 test('a member buys a priced trip with the saved default card', async ({ page }, testInfo) => {
   await signInFromHome(page);
-  await openTripCheckout(page, paidTrip('102', 150));
+  await openTripCheckout(page, 102, /^BUY TICKET/);
   await expect(page.getByText('AED 150.00').first()).toBeVisible();
   await expect(page.getByText('••••••••••••4242')).toBeVisible();
   await screenshot(page, testInfo, 'checkout-saved-card');
@@ -98,7 +77,7 @@ test('a member buys a priced trip with the saved default card', async ({ page },
 
 test('a member buys a priced trip with a new card and a promo code', async ({ page }, testInfo) => {
   await signInFromHome(page);
-  await openTripCheckout(page, paidTrip('107', 100));
+  await openTripCheckout(page, 107, /^BUY TICKET/);
   await field(page, 'Enter Promo Code').fill('DUNES10');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Coupon has been added successfully')).toBeVisible();
@@ -129,7 +108,7 @@ test('a purchase answered 402 shows the bank page; only the backend page ends it
   page,
 }, testInfo) => {
   await signInFromHome(page);
-  await openTripCheckout(page, paidTrip('107', 100));
+  await openTripCheckout(page, 107, /^BUY TICKET/);
   await page.getByText('••••••••••••3220').click();
   await confirm(page, 'PAY NOW');
 

@@ -6,9 +6,21 @@ const answer = (statusCode: number): Promise<ApiResponse> =>
 
 describe('answers fetched ahead', () => {
   test.each([
-    { when: 'same address, same token, fresh', address: '/a?page=1', token: 't', after: 9_999, taken: true },
+    {
+      when: 'same address, same token, fresh',
+      address: '/a?page=1',
+      token: 't',
+      after: 9_999,
+      taken: true,
+    },
     { when: 'another address', address: '/a?page=2', token: 't', after: 0, taken: false },
-    { when: 'another token (signed in or out meanwhile)', address: '/a?page=1', token: 'u', after: 0, taken: false },
+    {
+      when: 'another token (signed in or out meanwhile)',
+      address: '/a?page=1',
+      token: 'u',
+      after: 0,
+      taken: false,
+    },
     { when: 'too old', address: '/a?page=1', token: 't', after: 10_001, taken: false },
   ])('$when: taken $taken', async ({ address, token, after, taken }) => {
     let now = 1_000;
@@ -27,8 +39,12 @@ describe('answers fetched ahead', () => {
   test('an answer is taken once; a failed one goes to its taker and is not left unhandled', async () => {
     const ahead = new AnswersAhead();
     void ahead.fetch('/a', '', () => answer(200));
-    await expect(ahead.take('/a', '', () => answer(204))).resolves.toMatchObject({ statusCode: 200 });
-    await expect(ahead.take('/a', '', () => answer(204))).resolves.toMatchObject({ statusCode: 204 });
+    await expect(ahead.take('/a', '', () => answer(204))).resolves.toMatchObject({
+      statusCode: 200,
+    });
+    await expect(ahead.take('/a', '', () => answer(204))).resolves.toMatchObject({
+      statusCode: 204,
+    });
 
     void ahead.fetch('/b', '', () => Promise.reject(new Error('decoding failed')));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -115,7 +115,8 @@ describe('amounts', () => {
 
 test('the quick forms write what date-fns writes, on every weekday, month and hour', () => {
   const dates: Date[] = [];
-  for (let month = 0; month < 12; month++) dates.push(new Date(2025, month, month + 1, month * 2, month * 5));
+  for (let month = 0; month < 12; month++)
+    dates.push(new Date(2025, month, month + 1, month * 2, month * 5));
   for (let day = 0; day < 7; day++) dates.push(new Date(2026, 1, day + 22, 23, 59));
   dates.push(new Date(1999, 11, 31, 0, 0), new Date(2024, 1, 29, 12, 7));
   for (const pattern of ['E', 'dd', 'MMM', 'dd MMM', 'HH:mm', 'MMM d, yyyy']) {

@@ -146,7 +146,15 @@ describe('the clearing of a stored message waits for the end of the frame', () =
     expect(cleared).toEqual([]);
 
     await nextFrame();
-    expect(cleared.sort()).toEqual(['confirm', 'email', 'emirate', 'field', 'gender', 'password', 'year']);
+    expect(cleared.sort()).toEqual([
+      'confirm',
+      'email',
+      'emirate',
+      'field',
+      'gender',
+      'password',
+      'year',
+    ]);
   });
 
   test.each([
@@ -191,7 +199,9 @@ describe('the clearing of a stored message waits for the end of the frame', () =
       model.loginErrors.email = null;
     };
     for (const text of ['member@club.ae', 'other@mail.com', 'x@y.z trailing']) {
-      expect(v.validateEmail(text, model.loginErrors.email, clear)).toBe('No account with this e-mail');
+      expect(v.validateEmail(text, model.loginErrors.email, clear)).toBe(
+        'No account with this e-mail',
+      );
     }
     await nextFrame();
     expect(model.loginErrors.email).toBe('No account with this e-mail');

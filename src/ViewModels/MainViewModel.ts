@@ -268,6 +268,12 @@ export class MainViewModel extends ViewModel {
 
   tripDetail: TripDetailModel | undefined = undefined;
   tripDetailLoading = false;
+  /** The trip id (as the page was opened with it) whose records `tripDetail` and the lists hold. */
+  loadedTripId: string | undefined = undefined;
+  /** Why the latest trip load brought no trip (shown with a retry); none after a load that did. */
+  tripDetailError: string | undefined = undefined;
+  /** Counts the trip loads: an answer of an older load than the latest is not kept. */
+  tripLoadRound = 0;
   waitingListAttendees: OrganizerAttendees[] = [];
   /** Organiser view: attendees in formation order. */
   attendees: OrganizerAttendees[] = [];
@@ -320,6 +326,8 @@ export class MainViewModel extends ViewModel {
   noPaymentNeeded = false;
   vehicleValidationNeeded = true;
   vehicleSheetShown = false;
+  /** The route key of the open vehicle-choice sheet. */
+  vehicleSheetKey: string | undefined = undefined;
   joinAsSupport = false;
   checkoutPriceText = '0.0';
   joinTripId = '0';

@@ -63,7 +63,9 @@ export function PhoneTextField({
           width={ScreenUnits.screenWidth * 0.3}
           onChanged={(country: Country) => onDialCodeChanged?.(country.dialCode)}
         />
-        <DownArrowIcon size={20} color={AppColors.iconGrey} />
+        <View style={styles.arrow} testID="dial-code-arrow">
+          <DownArrowIcon size={20} color={AppColors.iconGrey} />
+        </View>
         <View style={styles.divider} />
         <TextInput
           testID={testID}
@@ -76,7 +78,7 @@ export function PhoneTextField({
           autoComplete="tel"
           multiline={false}
           allowFontScaling={false}
-          style={[boxedField.input, text === '' && boxedField.hintFont]}
+          style={[boxedField.input, styles.number, text === '' && boxedField.hintFont]}
         />
       </View>
       <FieldErrorText text={error} maxLines={1} ellipsis inset={18} />
@@ -85,6 +87,9 @@ export function PhoneTextField({
 }
 
 const styles = StyleSheet.create({
+  // The number gives way to the picker and its arrow, never the other way round.
+  arrow: { flexShrink: 0 },
+  number: { minWidth: 0 },
   divider: {
     width: 1,
     alignSelf: 'stretch',

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/gestureRoot';
 import { initialSafeArea } from '../platform/safeArea';
 import { exposeTestHandle } from '../platform/testHandle';
-import { getMainViewModel } from './mainViewModel';
 import { appNavigation, followStack, navigatorKey, startBrowserHistory } from './navigation';
 import { setNavigation } from './navigationRef';
 import { routeTable, START_ROUTE } from './routes';
@@ -49,8 +48,6 @@ export function MyApp() {
             onReady={() => {
               setNavigation(appNavigation);
               exposeTestHandle('navigation', appNavigation);
-              // The browser tests reach the one model to set up a flow whose pages come later.
-              exposeTestHandle('model', { current: getMainViewModel });
               startBrowserHistory();
             }}
             onStateChange={followStack}

@@ -5,6 +5,7 @@
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as checkout from '../Screens/Checkout/checkoutScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home, checkout };
+export const laterScreenModules = { shell, auth, home, trip, checkout };

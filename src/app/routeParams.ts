@@ -9,18 +9,21 @@ import type {
   CheckoutRouteParams,
 } from '../Screens/Checkout/checkoutRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
+import type {
+  TripDetailForeignRouteParams,
+  TripDetailRouteParams,
+} from '../Screens/TripDetails/tripDetailRoutes';
 import type { ShellRouteParams } from './shellRoutes';
 
 export type RouteParamList = ShellRouteParams &
   AuthRouteParams &
   HomeRouteParams &
+  TripDetailRouteParams &
+  TripDetailForeignRouteParams &
   CheckoutRouteParams &
   CheckoutOpensRouteParams;
 
-/**
- * Pages a feature opens before the feature that owns them has landed: in the map, so the call
- * compiles, but without an entry yet.
- */
-export type OpenedBeforeLanding = keyof CheckoutOpensRouteParams;
+/** Routes that features open before the feature that owns the page has landed (no entry yet). */
+export type PendingRouteName = keyof TripDetailForeignRouteParams | keyof CheckoutOpensRouteParams;
 
 export type RouteName = keyof RouteParamList & string;

@@ -11,8 +11,9 @@
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { checkoutRoutes } from '../Screens/Checkout/checkoutRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { setRouteInfo } from './navigation';
-import type { OpenedBeforeLanding, RouteName, RouteParamList } from './routeParams';
+import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
@@ -20,15 +21,16 @@ import { shellRoutes } from './shellRoutes';
  * Every route name of the map has its entry (checked here by the compiler), but the pages other
  * features already open whose own feature has not landed yet.
  */
-const entries: RouteEntries<Omit<RouteParamList, OpenedBeforeLanding>> = {
+const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...shellRoutes,
   ...authRoutes,
   ...homeRoutes,
+  ...tripDetailRoutes,
   ...checkoutRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, checkoutRoutes].flatMap((feature) =>
-  Object.keys(feature),
+const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes, checkoutRoutes].flatMap(
+  (feature) => Object.keys(feature),
 );
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');

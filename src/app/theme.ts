@@ -31,8 +31,14 @@ export const AppColors = {
   pictureBadge: 'rgba(0, 0, 0, 0.45)',
   /** The accent at 20 %: the trip colour's tint, the ring round the sign-up photo. */
   accentTint: 'rgba(238, 167, 43, 0.2)',
-  /** The pale accent of a step bar not reached yet. */
+  /** The pale accent of a step bar not reached yet; also a supporter's row in the convoy list. */
   accentPale: '#FCEDD5',
+  /** The trip page: the bar over the picture, a supervisor's row, the plate boxes, a vehicle without picture. */
+  pictureScrim: 'rgba(0, 0, 0, 0.38)',
+  supervisorRow: '#FFD798',
+  plateBorder: '#9B9B9B',
+  noPhoto: '#FFF2DC',
+  vehicleDivider: '#D4D4D5',
 
   /** The logged-out home page's background. */
   pageGrey: '#EEEEEE',

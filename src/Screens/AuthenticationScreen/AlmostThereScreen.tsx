@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
 import { clearFields } from '../../Utils/extensions';
 import { TextController } from '../../ViewModels/TextController';
@@ -69,95 +69,94 @@ export function AlmostThereScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <PageStatusBar icons="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.gap50} />
-        <StepHeader title="Almost there" step={2} />
-        <View style={styles.gap10} />
-        <TextWidget
-          text="Fill the below detail to complete the process"
-          variant="medium"
-          color={AppColors.dark}
-        />
-        <View style={styles.gap30} />
-        <Form controller={form}>
-          <DropDownField
-            hint="Emirate*"
-            items={mainViewModel().emirates.map((item) => ({
-              value: item.id ?? 0,
-              label: item.name ?? '',
-            }))}
-            value={idOf(values().emirate)}
-            errorText={fieldError(errors().emirate)}
-            menuColor={AppColors.white}
-            validateOnChange
-            validator={(value) =>
-              vu.validateEmirate(value, () => {
-                errors().emirate = null;
-              })
-            }
-            onChanged={(value) => choose('emirate', value)}
-            onSaved={(value) => {
-              values().emirate = value ?? null;
-            }}
+        <View style={styles.heading}>
+          <StepHeader title="Almost there" step={2} />
+          <TextWidget
+            text="Fill the below detail to complete the process"
+            variant="medium"
+            color={AppColors.dark}
           />
-          <View style={styles.gap20} />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="Date of Birth"
-                readOnly
-                maxLine={1}
-                myController={dobDateController}
-                errorText={fieldError(errors().dob)}
-                onTap={() => void pickBirthDate()}
-              />
-            </View>
-            <View style={styles.half}>
+        </View>
+        <Form controller={form}>
+          <View style={styles.fields}>
+            <View style={styles.firstFields}>
               <DropDownField
-                hint="Gender"
-                items={Object.entries(mainViewModel().genderOptions).map(([label, value]) => ({
-                  value,
-                  label,
+                hint="Emirate*"
+                items={mainViewModel().emirates.map((item) => ({
+                  value: item.id ?? 0,
+                  label: item.name ?? '',
                 }))}
-                value={idOf(values().gender)}
-                errorText={fieldError(errors().gender)}
-                onChanged={(value) => choose('gender', value)}
+                value={idOf(values().emirate)}
+                errorText={fieldError(errors().emirate)}
+                menuColor={AppColors.white}
+                validateOnChange
+                validator={(value) =>
+                  vu.validateEmirate(value, () => {
+                    errors().emirate = null;
+                  })
+                }
+                onChanged={(value) => choose('emirate', value)}
                 onSaved={(value) => {
-                  values().gender = value ?? null;
+                  values().emirate = value ?? null;
                 }}
               />
+              <View style={styles.row}>
+                <View style={styles.half}>
+                  <SimpleTextField
+                    hint="Date of Birth"
+                    readOnly
+                    maxLine={1}
+                    myController={dobDateController}
+                    errorText={fieldError(errors().dob)}
+                    onTap={() => void pickBirthDate()}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <DropDownField
+                    hint="Gender"
+                    items={Object.entries(mainViewModel().genderOptions).map(([label, value]) => ({
+                      value,
+                      label,
+                    }))}
+                    value={idOf(values().gender)}
+                    errorText={fieldError(errors().gender)}
+                    onChanged={(value) => choose('gender', value)}
+                    onSaved={(value) => {
+                      values().gender = value ?? null;
+                    }}
+                  />
+                </View>
+              </View>
             </View>
+            <DropDownField
+              hint="Nationality"
+              hintSize={14}
+              items={mainViewModel().countries.map((item) => ({
+                value: item.id ?? 0,
+                label: item.name ?? '',
+              }))}
+              value={idOf(values().country_of_origin)}
+              errorText={fieldError(errors().country_of_origin)}
+              menuMaxHeight={ScreenUnits.heightUnit * 50}
+              validateOnChange
+              validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
+              onChanged={(value) => choose('country_of_origin', value)}
+              onSaved={(value) => {
+                values().country_of_origin = value ?? null;
+              }}
+            />
+            <SimpleTextField
+              hint="Occupation"
+              maxLine={1}
+              onSaved={(text) => {
+                values().occupation = text;
+              }}
+            />
           </View>
-          <View style={styles.gap30} />
-          <DropDownField
-            hint="Nationality"
-            hintSize={14}
-            items={mainViewModel().countries.map((item) => ({
-              value: item.id ?? 0,
-              label: item.name ?? '',
-            }))}
-            value={idOf(values().country_of_origin)}
-            errorText={fieldError(errors().country_of_origin)}
-            menuMaxHeight={ScreenUnits.heightUnit * 50}
-            validateOnChange
-            validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
-            onChanged={(value) => choose('country_of_origin', value)}
-            onSaved={(value) => {
-              values().country_of_origin = value ?? null;
-            }}
-          />
-          <View style={styles.gap30} />
-          <SimpleTextField
-            hint="Occupation"
-            maxLine={1}
-            onSaved={(text) => {
-              values().occupation = text;
-            }}
-          />
         </Form>
-        <View style={styles.gap30} />
-        <View style={styles.fill} />
-        <BackAndMainButton label="SUBMIT" onTap={submit} />
-        <View style={styles.gap30} />
+        <View style={styles.footer}>
+          <BackAndMainButton label="SUBMIT" onTap={submit} />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -165,12 +164,18 @@ export function AlmostThereScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.huge,
+    paddingBottom: Spacing.xxl,
+    gap: Spacing.xxl,
+  },
+  heading: { gap: Spacing.md },
+  fields: { gap: Spacing.xxl },
+  firstFields: { gap: Spacing.xl },
+  // The button sits at the foot of the page when the form is shorter than the screen.
+  footer: { marginTop: 'auto' },
   row: { flexDirection: 'row', gap: 20, alignItems: 'flex-start' },
   half: { flex: 1 },
-  fill: { flex: 1 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap50: { height: 50 },
 });

@@ -2,7 +2,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
+import { AppColors, Spacing } from '../../app/theme';
 import type { MyUser } from '../../Models/MyUser';
 import { CachedImage } from '../../platform/image';
 import { clearFields } from '../../Utils/extensions';
@@ -130,7 +130,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               </Pressable>
             </View>
           </View>
-          <View style={styles.gap20} />
           <View style={styles.row}>
             <View style={styles.half}>
               <SimpleTextField
@@ -153,7 +152,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               />
             </View>
           </View>
-          <View style={styles.gap20} />
           <SimpleTextField
             hint={EMAIL_HINT}
             inputType="email-address"
@@ -167,7 +165,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               })
             }
           />
-          <View style={styles.gap20} />
           <PhoneTextField
             errorText={fieldError(errors().phone)}
             controller={mainViewModel().phoneController}
@@ -175,7 +172,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
             onValidate={vu.validateEditPhone}
             onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
           />
-          <View style={styles.gap20} />
           <DropDownField
             hint="Select Nationality"
             items={mainViewModel().countries.map((item) => ({
@@ -197,7 +193,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               values().country_of_origin = value ?? null;
             }}
           />
-          <View style={styles.gap20} />
           <View style={styles.row}>
             <View style={styles.half}>
               <SimpleTextField
@@ -235,7 +230,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               />
             </View>
           </View>
-          <View style={styles.gap20} />
           <DropDownField
             hint="Select Emirate"
             items={mainViewModel().emirates.map((item) => ({
@@ -261,7 +255,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               values().emirate = value ?? null;
             }}
           />
-          <View style={styles.gap20} />
           <SimpleTextField
             hint="Occupation"
             maxLine={1}
@@ -269,8 +262,9 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
             errorText={fieldError(errors().occupation)}
             onValidate={(text) => vu.validateOccupation(text)}
           />
-          <View style={styles.gap30} />
-          <MainButton label="UPDATE" onTap={update} />
+          <View style={styles.buttonRow}>
+            <MainButton label="UPDATE" onTap={update} />
+          </View>
         </Form>
       </ScrollView>
     </View>
@@ -279,7 +273,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl, gap: Spacing.xl },
   photoRow: { alignItems: 'center' },
   ring: {
     width: RING_RADIUS * 2,
@@ -305,6 +299,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 20, alignItems: 'flex-start' },
   half: { flex: 1 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  // 30 above the button: the column's gap and 10 more.
+  buttonRow: { marginTop: Spacing.md },
 });

@@ -12,7 +12,7 @@ import { usePage } from '../page/usePage';
 import { MainButton } from './BackAndMainFooter';
 import { LinkSpan, Sentence } from './Sentence';
 import { DarkTopBar } from './DarkTopBar';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../../Widget/HtmlText';
 import { TERMS_HTML } from './termsText';
 
 export interface TermsAndConditionScreenProps {
@@ -64,12 +64,10 @@ export function TermsAndConditionScreen({ user, showBack }: TermsAndConditionScr
               value={accepted}
               onTap={() => setAccepted((value) => !value)}
             />
-            <View style={styles.gap8} />
             <View style={styles.sentence}>
               <TermsSentence />
             </View>
           </View>
-          <View style={styles.gap16} />
           <MainButton label="CONTINUE" onTap={onContinue} />
         </View>
       )}
@@ -104,9 +102,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
     elevation: 10,
+    gap: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   sentence: { flex: 1 },
-  gap8: { width: 8 },
-  gap16: { height: 16 },
 });

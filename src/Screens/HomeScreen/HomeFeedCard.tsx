@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
+import { CategoryTab } from '../../Widget/CategoryTab';
 import { FeedPicture } from './FeedPicture';
 import { dateBadge, feedTimeLine, organizerName, tripColor, tripPicture } from './homeFeedRules';
 import { HomeText } from './HomeText';
 import altitudeIcon from '../../../assets/images/altitude.png';
 import FeatureIcon from '../../../assets/images/featureIcon.svg';
-import ImageCurve from '../../../assets/images/imageCurve.svg';
 import locationIcon from '../../../assets/images/location.png';
 import scheduleIcon from '../../../assets/images/schedule.png';
 
@@ -40,24 +40,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
     >
       <View style={{ height: screenHeight * 0.2 }}>
         <FeedPicture uri={tripPicture(trip)} style={styles.picture} />
-        <View style={styles.curve} pointerEvents="none">
-          <ImageCurve
-            width={30 * widthUnit}
-            height={34}
-            color={colour}
-            preserveAspectRatio="none"
-          />
-          <View style={[styles.category, { right: 3 * widthUnit, width: 25 * widthUnit }]}>
-            <HomeText
-              text={trip.categoryLevel?.name ?? ''}
-              variant="captionBold"
-              color={AppColors.white}
-              textAlign="center"
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </View>
-        </View>
+        <CategoryTab name={trip.categoryLevel?.name ?? ''} colour={colour} bottom={1} />
         <View style={[styles.strip, { backgroundColor: colour }]} testID="trip-colour" />
         {trip.isFeatured === true ? (
           <View style={styles.featured}>
@@ -153,8 +136,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     backgroundColor: AppColors.tabGrey,
   },
-  curve: { position: 'absolute', right: 0, bottom: 1 },
-  category: { position: 'absolute', bottom: 5 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
   featured: {
     position: 'absolute',

@@ -28,9 +28,9 @@ import profileIcon from '../../../assets/images/profile.png';
 import profileBig from '../../../assets/images/profileBig.png';
 
 /**
- * Not wired yet: the trip page, the course page, the course tabs ("See All", "See More"), the
- * member's own profile and the main menu drawer come with later parts of the app. Until then a tap
- * on a trip, a course, the member's chip or the menu icon does nothing.
+ * Not wired yet: the course page, the course tabs ("See All", "See More"), the member's own
+ * profile and the main menu drawer come with later parts of the app. Until then a tap on a
+ * course, the member's chip or the menu icon does nothing.
  */
 function notWiredYet(..._target: unknown[]): void {}
 
@@ -52,7 +52,7 @@ export function HomeLoggedoutScreen() {
   const onTripTap = useCallback(
     (trip: Trips) => {
       if (!feedCardOpensTrip(trip, model.preferences.user)) return;
-      notWiredYet(trip.id);
+      openTrip(trip.id === undefined ? '' : String(trip.id));
     },
     [model],
   );
@@ -65,7 +65,7 @@ export function HomeLoggedoutScreen() {
           session={session}
           onSeeAll={notWiredYet}
           onOpenCourse={notWiredYet}
-          onOpenTrip={notWiredYet}
+          onOpenTrip={openTrip}
         />
       ) : null}
       {courses && courses.length > 0 ? (
@@ -134,6 +134,11 @@ function retryFeed(): void {
     if (shared.homeCategoriesFailed) await shared.getHomeCategories();
     await shared.getHome();
   })();
+}
+
+/** The trip page for the trip's id as text. */
+function openTrip(tripId: string): void {
+  void navigation().push(RouteNames.TripDetailsScreen, { tripId });
 }
 
 function openFilter(): void {

@@ -33,8 +33,11 @@ export interface FieldErrors {
 export interface ActionEnd {
   /** The codes that count as success (default 200 and 201). */
   successCodes?: readonly number[];
-  /** Runs on success, after the busy dialog closed (unless `keepLoader`). */
-  onSuccess?: (response: ApiResponse) => void | Promise<void>;
+  /**
+   * Runs on success, after the busy dialog closed (unless `keepLoader`: then `loaderKey` names the
+   * busy dialog the step closes or replaces).
+   */
+  onSuccess?: (response: ApiResponse, loaderKey?: string) => void | Promise<void>;
   /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
   keepLoader?: boolean;
   /**
@@ -65,6 +68,9 @@ export interface ActionEnd {
   errorText?: (error: unknown) => string;
 }
 
+/** The busy-dialog key of an action that opened none: closing it closes nothing. */
+const NO_BUSY_DIALOG = '';
+
 /** The server keys whose message a form shows under a field. */
 function placedServerKeys(field: FieldErrors): string[] {
   return [...(field.keys ?? []), ...Object.values(field.from ?? {})];
@@ -88,6 +94,25 @@ export const actionEndActions = defineActions({
       return response;
     } catch (error) {
       this.closeLoaderRoute(loaderKey);
+      Helpers.showErrorToast((end.errorText ?? errorText)(error));
+      this.notifyListeners();
+      return null;
+    }
+  },
+
+  /**
+   * `runAction` without the busy dialog: for requests that run while the page shows a busy state
+   * of its own (or none). The answer ends as `runAction` ends it.
+   */
+  async runQuietAction(
+    request: () => Promise<ApiResponse | null>,
+    end: ActionEnd = {},
+  ): Promise<ApiResponse | null> {
+    try {
+      const response = await request();
+      await this.finishAction(response, end, NO_BUSY_DIALOG);
+      return response;
+    } catch (error) {
       Helpers.showErrorToast((end.errorText ?? errorText)(error));
       this.notifyListeners();
       return null;
@@ -124,7 +149,7 @@ export const actionEndActions = defineActions({
 
     if (isSuccess(response, end.successCodes)) {
       if (!end.keepLoader) close();
-      await end.onSuccess?.(response);
+      await end.onSuccess?.(response, loaderKey);
       this.notifyListeners();
       return;
     }

@@ -12,7 +12,11 @@ import { notificationActions } from './notifications';
 import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
+import { permissionActions } from './permissions';
 import { profileActions } from './profile';
+import { tripJoinActions } from './trip/tripJoin';
+import { tripLeaveActions } from './trip/tripLeave';
+import { tripLoadActions } from './trip/tripLoad';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -23,6 +27,10 @@ export const actionAreas: readonly object[] = [
   signUpActions,
   accountActions,
   profileActions,
+  permissionActions,
+  tripLoadActions,
+  tripJoinActions,
+  tripLeaveActions,
   tripCheckoutActions,
   cardActions,
   itemPurchaseActions,

@@ -53,9 +53,10 @@ export function createLazyComponent<Props extends object>(
     return Component ? <Component {...props} /> : null;
   }
   return Object.assign(LazyLoaded, {
-    preload: () => fetchCode().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }

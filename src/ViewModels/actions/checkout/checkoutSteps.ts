@@ -10,6 +10,7 @@ import type { FormMap } from '../../../Services/request';
 import type { JsonObject, JsonValue } from '../../../Utils/json';
 import { messageText } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
+import { replaceRoute } from '../routeSwap';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select / add your vehicle.';
 export const FULL_FOR_SUPPORT_MESSAGE =
@@ -107,18 +108,11 @@ export function openPaymentPage(url: string): void {
 }
 
 /**
- * The success page in place of the busy dialog of the purchase (by identity: the top-most busy
- * dialog), with the fade of "back to start".
+ * The success page in place of the busy dialog of the purchase (the top-most one), with the fade
+ * of "back to start".
  */
-export function showSuccessPage(model: MainViewModel, params: CongratulationParams): void {
-  const nav = navigation();
-  const top = nav.stack().at(-1);
-  if (top?.name === RouteNames.Loader) {
-    nav.replaceTop(RouteNames.CongratulationScreen, params, { transition: 'fade' });
-  } else {
-    model.closeLoader();
-    void nav.push(RouteNames.CongratulationScreen, params, { transition: 'fade' });
-  }
+export function showSuccessPage(params: CongratulationParams): void {
+  replaceRoute(undefined, RouteNames.CongratulationScreen, params, { transition: 'fade' });
 }
 
 /** Closes the top-most route of this name, wherever it stands. */

@@ -36,7 +36,7 @@ function purchaseEnd(model: MainViewModel, item: Item, isShowLoader: boolean): A
     keepLoader: true,
     noAnswerMessage: PURCHASE_OUTCOME_UNKNOWN_MESSAGE,
     onSuccess: () =>
-      showSuccessPage(model, {
+      showSuccessPage({
         ...CHECKOUT_SUCCESS[item],
         onPressed: () => {
           model.dashboardTabIndex = 0;

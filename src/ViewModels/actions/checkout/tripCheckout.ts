@@ -176,7 +176,7 @@ export const tripCheckoutActions = defineActions({
         if (this.paidTripJoinId === tripId) this.paidTripJoinId = undefined;
         this.myTripsTabIndex = this.preferences.user?.canPublished === true ? 1 : 0;
         this.dashboardTabIndex = 1;
-        showSuccessPage(this, {
+        showSuccessPage({
           ...CHECKOUT_SUCCESS.trip,
           onPressed: () => this.backToStart(1, { fade: true }),
         });

@@ -1,0 +1,91 @@
+/**
+ * What the trip page works out from the model: which of its three views applies, which lines and
+ * links it shows, whether "Edit" is offered, and how addresses from the trip are opened.
+ */
+import type { TripDetailModel } from '../../Models/TripDetailModel';
+import { CouldNotLaunchError, urlLauncher } from '../../platform/urlLauncher';
+import { Helpers } from '../../Utils/helpers';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
+import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
+
+/** `TripStatus`: ended. */
+export const TRIP_ENDED = 2;
+
+export type TripView = 'organizer' | 'joined' | 'visitor';
+
+/** The organiser's view, the joined member's, or everybody else's (guests too). */
+export function tripView(model: MainViewModel): TripView {
+  if (isTripOrganizer(model)) return 'organizer';
+  return hasJoinedTrip(model) ? 'joined' : 'visitor';
+}
+
+/** Whether the model holds the records of this trip (not those of one opened before). */
+export function holdsTrip(model: MainViewModel, tripId: string): boolean {
+  return (
+    model.loadedTripId === tripId &&
+    model.tripDetail !== undefined &&
+    model.tripJoinDetail !== undefined
+  );
+}
+
+/** The START/FINISH box is hidden from a visitor when the trip hides its calendar. */
+export function hidesCalendar(model: MainViewModel): boolean {
+  const joint = model.tripJoinDetail;
+  return (
+    !isTripOrganizer(model) &&
+    joint !== undefined &&
+    !hasJoinedTrip(model) &&
+    joint.hideCalender === true
+  );
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** GPS, its notes and the group chat are for the organiser and the members who joined. */
+export function seesTripContacts(model: MainViewModel): boolean {
+  return hasJoinedTrip(model) || isTripOrganizer(model);
+}
+
+export function shownText(text: string | undefined): string | undefined {
+  return present(text) ? text : undefined;
+}
+
+/**
+ * "Edit" (the published-event form): for the trip's organiser while the trip has not ended and
+ * the category's permissions allow editing published events; for another member only when they
+ * also allow editing others' events (the permissions were asked with the organiser's id).
+ */
+export function showsEdit(model: MainViewModel): boolean {
+  const trip = model.tripDetail;
+  if (!trip || model.preferences.user === undefined || trip.status === TRIP_ENDED) return false;
+  const flags = model.permissions?.data;
+  if (flags?.canEditPublishedEvents !== true) return false;
+  return isTripOrganizer(model) || flags.canEditOthersEvents === true;
+}
+
+/** The organiser's phone as a dialler address: "tel:" and the number reduced to "+" and digits. */
+export function telAddress(countryCode: string | undefined, contact: string | undefined): string {
+  const number = `${countryCode ?? ''}${contact ?? ''}`.replace(/[^+\d]/g, '');
+  const plus = number.startsWith('+') ? '+' : '';
+  return `tel:${plus}${number.replace(/\+/g, '')}`;
+}
+
+/**
+ * Opens an address from the trip outside the app: only web, tel: and mailto: addresses; any
+ * other, and one the phone cannot open, says "Could not launch …".
+ */
+export async function launchUrl(url: string): Promise<void> {
+  try {
+    await urlLauncher.open(url.trim());
+  } catch (error) {
+    const message = error instanceof CouldNotLaunchError ? error.message : NO_ANSWER_MESSAGE;
+    console.log(`An address could not be opened: ${String(error)}`);
+    Helpers.showErrorToast(message);
+  }
+}
+
+/** The trip's picture: its own, else its category's; none without either. */
+export function headerPicture(trip: TripDetailModel | undefined): string {
+  return trip?.image ?? trip?.categoryLevel?.image ?? '';
+}

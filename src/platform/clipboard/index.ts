@@ -1,0 +1,7 @@
+// The system clipboard (expo-clipboard on the phone and in the browser).
+import * as Clipboard from 'expo-clipboard';
+
+/** Puts a text on the clipboard. */
+export function copyText(text: string): Promise<boolean> {
+  return Clipboard.setStringAsync(text);
+}
