@@ -34,6 +34,16 @@ async function openTripCheckout(page: Page, tripId: number, label: RegExp): Prom
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
+/**
+ * A member who may also support opens the checkout with "Join as support" on (a support place
+ * costs nothing); the ticket is bought with it off.
+ */
+async function buyAsAttendee(page: Page): Promise<void> {
+  const supportOff = page.getByLabel('Switch off').last();
+  if (await supportOff.isVisible()) await supportOff.click();
+  await expect(button(page, 'PAY NOW')).toBeVisible();
+}
+
 /** Accepts the terms and taps the checkout's button. */
 async function confirm(page: Page, label: string): Promise<void> {
   await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
@@ -66,7 +76,8 @@ test('a member joins a free trip', async ({ page }, testInfo) => {
 test('a member buys a priced trip with the saved default card', async ({ page }, testInfo) => {
   await signInFromHome(page);
   await openTripCheckout(page, 102, /^BUY TICKET/);
-  await expect(page.getByText('AED 150.00').first()).toBeVisible();
+  await buyAsAttendee(page);
+  await expect(page.getByText('AED 150.00', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('••••••••••••4242')).toBeVisible();
   await screenshot(page, testInfo, 'checkout-saved-card');
   await confirm(page, 'PAY NOW');
@@ -78,6 +89,7 @@ test('a member buys a priced trip with the saved default card', async ({ page },
 test('a member buys a priced trip with a new card and a promo code', async ({ page }, testInfo) => {
   await signInFromHome(page);
   await openTripCheckout(page, 107, /^BUY TICKET/);
+  await buyAsAttendee(page);
   await field(page, 'Enter Promo Code').fill('DUNES10');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Coupon has been added successfully')).toBeVisible();
@@ -109,6 +121,7 @@ test('a purchase answered 402 shows the bank page; only the backend page ends it
 }, testInfo) => {
   await signInFromHome(page);
   await openTripCheckout(page, 107, /^BUY TICKET/);
+  await buyAsAttendee(page);
   await page.getByText('••••••••••••3220').click();
   await confirm(page, 'PAY NOW');
 

@@ -126,7 +126,9 @@ describe.each(VARIANTS)('the $name checkout', (variant) => {
   test('a new card is checked in order before anything is sent, and its inputs go with the page', async () => {
     const app = await openCheckout(variant, []);
     const { screen } = app;
-    expect(screen.getByLabelText('Pay by Saved Cards').props['aria-disabled']).toBe(true);
+    // Without saved cards, "Pay by Saved Cards" does nothing: the new card's form stays.
+    await step(() => fireEvent.press(screen.getByLabelText('Pay by Saved Cards')));
+    expect(screen.getByTestId('card-holder')).toBeTruthy();
     const store = jest.spyOn(app.model.addressService, 'postCardDetails');
     await step(() => fireEvent.press(screen.getByLabelText('Accept the terms')));
     await step(() => fireEvent.changeText(screen.getByTestId('card-holder'), 'Layla Haddad'));
