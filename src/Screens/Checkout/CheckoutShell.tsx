@@ -48,6 +48,8 @@ function readyCheckout(model: MainViewModel, ownKey: string, variant: CheckoutVa
   const fetchedHere = variant.kind !== 'subscription' && below?.key === model.vehiclesAskedBy;
   model.checkoutVehicles = fetchedHere ? model.validationVehicles : undefined;
   model.selectedCardIndex = undefined;
+  // The save box starts unticked, and so does what it sends.
+  model.saveCardAsDefault = false;
   model.couponApplied = false;
   if (variant.kind !== 'subscription') model.vehicleSheetShown = false;
   model.discountPrice = 0.0;
