@@ -27,6 +27,9 @@ const deviceLibraries = [
   'firebase/*',
   // Native views and players, kept behind adapters so the web build carries only what it uses.
   'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-reorderable-list',
+  'react-native-worklets',
   'lottie-react-native',
   'lottie-web',
   'lottie-web/*',

@@ -91,6 +91,8 @@ const components = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
     '^expo-secure-store$': '<rootDir>/jest/expoSecureStoreMock.ts',
+    // The drag list keeps the real reanimated (its mock breaks the list) over worklets' own mock.
+    '^react-native-worklets$': 'react-native-worklets/lib/module/mock',
   },
 };
 

@@ -13,6 +13,7 @@ import { AppColors, FontFamilies } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
 import { TextWidget } from '../Widget/TextWidget';
 import { HomeLoggedoutScreen } from './HomeScreen/HomeLoggedoutScreen';
+import { ProfileScreen } from './ProfileScreen/ProfileScreen';
 import { mainViewModel, useMainViewModel } from './page/useMainViewModel';
 import { usePage } from './page/usePage';
 
@@ -26,12 +27,17 @@ function EmptyTabPage() {
   return <View style={styles.emptyTab} />;
 }
 
+/** The Profile tab: the member's own profile. */
+function ProfileTab() {
+  return <ProfileScreen from="dashboard" />;
+}
+
 /** The four tab pages, shared by every dashboard: Home, My Trips, Notifications, Profile. */
 const widgetOptions: ComponentType[] = [
   HomeLoggedoutScreen,
   EmptyTabPage,
   EmptyTabPage,
-  EmptyTabPage,
+  ProfileTab,
 ];
 
 interface TabItem {

@@ -223,14 +223,14 @@ describe('updateProfile', () => {
 
   test.each([
     [
-      'contact and first name: the first under phone, the second nowhere',
+      'contact and first name: the first under phone, the second (without a line) in the dialog',
       {
         contact: ['user with this contact already exists.'],
         first_name: ['This field may not be blank.'],
       },
       { phone: 'user with this contact already exists.' },
       { emirate: null, dob: null, gender: null, country_of_origin: null },
-      [],
+      ['This field may not be blank.'],
     ],
     [
       'the details fields, with a non-field message',

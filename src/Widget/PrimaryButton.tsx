@@ -13,10 +13,12 @@ export interface PrimaryButtonProps {
   textColor: string;
   borderColor: string;
   onTap?: () => void;
+  /** Shown faded and takes no taps (an action that cannot be done yet). */
+  disabled?: boolean;
   testID?: string;
 }
 
-/** The full-width action button: 45 high, radius 10, a 1-pixel border; no disabled or busy look. */
+/** The full-width action button: 45 high, radius 10, a 1-pixel border; faded while disabled. */
 export function PrimaryButton({
   width,
   label,
@@ -25,14 +27,22 @@ export function PrimaryButton({
   textColor,
   borderColor,
   onTap,
+  disabled = false,
   testID,
 }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
       onPress={onTap}
       testID={testID}
-      style={[styles.box, { backgroundColor, borderColor }, width !== undefined && { width }]}
+      style={[
+        styles.box,
+        { backgroundColor, borderColor },
+        width !== undefined && { width },
+        disabled && styles.disabled,
+      ]}
     >
       <View style={styles.row}>
         <TextWidget text={label} variant="button" color={textColor} />
@@ -47,14 +57,17 @@ export function AccentButton({
   label,
   onTap,
   width,
+  disabled,
 }: {
   label: string;
   onTap: () => void;
   width?: number;
+  disabled?: boolean;
 }) {
   return (
     <PrimaryButton
       width={width}
+      disabled={disabled}
       label={label}
       secondLabel=""
       backgroundColor={AppColors.accent}
@@ -73,6 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -43,7 +43,7 @@ interface ListLoaders {
   getPastTrip(showLoader?: boolean): Promise<unknown>;
   getCourses(showLoader?: boolean): Promise<unknown>;
   getCurrentSession(showLoader?: boolean): Promise<unknown>;
-  getVehicles(): Promise<unknown>;
+  getVehicles(showLoader?: boolean): Promise<unknown>;
   getSubscriptionAPI(showLoader?: boolean): Promise<unknown>;
   getTripDetailsAPI(id: string, source: string): Promise<unknown>;
 }
@@ -98,14 +98,8 @@ const listLoads = (id: string | undefined): [string, ListLoads][] => [
       loadMore: (model) => model.getCurrentSession?.(false),
     },
   ],
-  [
-    'Vehicle',
-    {
-      paged: 'Vehicle',
-      refresh: (model) => model.getVehicles?.(),
-      loadMore: (model) => model.getVehicles?.(),
-    },
-  ],
+  // A pull up asks for the next page (appended), not page 1 again.
+  ['Vehicle', pagedLoads('Vehicle', (model, showLoader) => model.getVehicles?.(showLoader))],
   [
     'Subscription',
     pagedLoads('Subscription', (model, showLoader) => model.getSubscriptionAPI?.(showLoader)),

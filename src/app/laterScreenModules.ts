@@ -5,7 +5,17 @@
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as checkout from '../Screens/Checkout/checkoutScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
+import * as profile from '../Screens/ProfileScreen/profileScreens';
+import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
 
-export const laterScreenModules = { shell, auth, home, trip, checkout };
+export const laterScreenModules = {
+  shell,
+  auth,
+  home,
+  trip,
+  organiser,
+  profile,
+  checkout,
+};

@@ -11,7 +11,9 @@
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { checkoutRoutes } from '../Screens/Checkout/checkoutRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
+import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
+import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
 import { setRouteInfo } from './navigation';
 import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
@@ -26,12 +28,21 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...authRoutes,
   ...homeRoutes,
   ...tripDetailRoutes,
+  ...organiserRoutes,
+  ...profileRoutes,
   ...checkoutRoutes,
 };
 
-const registered = [shellRoutes, authRoutes, homeRoutes, tripDetailRoutes, checkoutRoutes].flatMap(
-  (feature) => Object.keys(feature),
-);
+const features = [
+  shellRoutes,
+  authRoutes,
+  homeRoutes,
+  tripDetailRoutes,
+  organiserRoutes,
+  profileRoutes,
+  checkoutRoutes,
+];
+const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');
 

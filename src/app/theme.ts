@@ -80,6 +80,26 @@ export const AppColors = {
   successBand: '#CCEADE',
   errorBand: '#FDD4D8',
 
+  /** The organiser's convoy and attendee lists. */
+  organiserRow: '#EEA72B',
+  supporterRow: '#FCEDD5',
+  /** The trip count and the waiting-list count circles. */
+  countCircle: '#55D0D0',
+  /** A checked-in attendee's button, a grade given. */
+  done: '#34C759',
+  /** "No development points". */
+  emptyNote: '#9D9D9D',
+  /** The broadcast sheet's lines, its chosen audience's tick and the send button's ring. */
+  choiceLine: '#E7E7E7',
+  choiceTick: '#007AFF',
+  sendRing: '#FBC02D',
+  /** Profile, vehicle and address pages: the no-photo backdrop, card borders, texts, divider. */
+  cardBorder: '#E4DFDF',
+  cardLabel: '#282826',
+  addressLine: '#737373',
+  rowDivider: '#D4D4D5',
+  /** The flat light-grey face of the profile's account buttons. */
+  buttonFace: '#F5F5F5',
   /** Checkout: the thick lines between its parts, the card rows' separator. */
   checkoutLine: '#E7E7E7',
   cardSeparator: '#D4D4D5',

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +9,17 @@ import { TextWidget } from '../../Widget/TextWidget';
 
 /**
  * The dark top bar, 80 high, with its title in the middle and, when `onBack` is given, the accent
- * "Back" link at the left.
+ * "Back" link at the left; `right` is drawn at the right end.
  */
-export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function DarkTopBar({
+  title,
+  onBack,
+  right,
+}: {
+  title: string;
+  onBack?: () => void;
+  right?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}>
@@ -28,6 +37,7 @@ export function DarkTopBar({ title, onBack }: { title: string; onBack?: () => vo
           <TextWidget text="Back" color={AppColors.accent} variant="bodySemi" />
         </Pressable>
       )}
+      {right !== undefined && <View style={[styles.right, { top: insets.top }]}>{right}</View>}
     </View>
   );
 }
@@ -38,6 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  right: { position: 'absolute', right: 16, bottom: 0, justifyContent: 'center' },
   back: {
     position: 'absolute',
     left: 16,

@@ -35,11 +35,6 @@ export interface CheckoutRouteParams {
   ViewCreditDebitCardScreen: ViewCreditDebitCardParams;
 }
 
-/** Opened from here, page lands with its feature. */
-export interface CheckoutOpensRouteParams {
-  ProfileEditScreen: undefined;
-}
-
 const CheckoutScreen = laterScreen('checkout', 'CheckoutScreen');
 const CourseCheckoutScreen = laterScreen('checkout', 'CourseCheckoutScreen');
 const SubscriptionCheckoutScreen = laterScreen('checkout', 'SubscriptionCheckoutScreen');

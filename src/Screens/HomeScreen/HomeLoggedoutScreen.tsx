@@ -28,9 +28,9 @@ import profileIcon from '../../../assets/images/profile.png';
 import profileBig from '../../../assets/images/profileBig.png';
 
 /**
- * Not wired yet: the course page, the course tabs ("See All", "See More"), the member's own
- * profile and the main menu drawer come with later parts of the app. Until then a tap on a
- * course, the member's chip or the menu icon does nothing.
+ * Not wired yet: the course page, the course tabs ("See All", "See More") and the main menu
+ * drawer come with later parts of the app. Until then a tap on a course or the menu icon does
+ * nothing.
  */
 function notWiredYet(..._target: unknown[]): void {}
 
@@ -152,7 +152,7 @@ const TopBar = memo(function TopBar({ user }: { user: MyUser | undefined }) {
   const { heightUnit, widthUnit, imageUnit } = ScreenUnits;
   const onChip = () => {
     if (user === undefined) void navigation().push(RouteNames.LoginScreen);
-    else notWiredYet(user.id);
+    else void navigation().push(RouteNames.ProfileScreen, { from: 'home' });
   };
   return (
     <View style={[styles.topBar, { paddingTop: 5 * heightUnit, paddingHorizontal: 3 * widthUnit }]}>

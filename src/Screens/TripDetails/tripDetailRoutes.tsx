@@ -3,7 +3,7 @@ import { laterScreen } from '../../app/laterScreen';
 import { useOwnRoute, useRouteParams } from '../../app/routeHooks';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
-import type { Vehicle } from '../../Models/Vehicle';
+import type { CourseDetail } from '../../Models/CourseDetail';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
 import { SheetFrame } from '../../Widget/SheetPanel';
 import type { EditPublishEventParams } from './editEventValues';
@@ -36,7 +36,8 @@ export interface TripDetailRouteParams {
 
 // Opened from here, page lands with its feature.
 export interface TripDetailForeignRouteParams {
-  AddVehicleScreen: { isNew: boolean; vehicle?: Vehicle; from: string; index: number };
+  CheckoutScreen: undefined;
+  CourseCheckoutScreen: { courseDetail: CourseDetail };
   SubscriptionScreen: undefined;
   MyCourseTabbarScreen: { initialTab: number };
   EditPublishEventScreen: EditPublishEventParams;

@@ -10,6 +10,7 @@ import {
 } from '../../app/routeNames';
 import type { ApiResponse } from '../../Services/DioService';
 import { Helpers } from '../../Utils/helpers';
+import { requirePathId } from '../../Utils/ids';
 import {
   NO_ANSWER_MESSAGE,
   codeOf,
@@ -26,6 +27,7 @@ const PASSWORD_CHANGED_MESSAGE =
   ' Your password has been changed successfully. Use your new password to Login';
 const PASSWORD_CHANGED_BUTTON = "OK, LET'S GO";
 const PASSWORD_UPDATED = 'Password has been successfully updated';
+const ACCOUNT_NOT_FOUND = 'Your account could not be found. Please sign in again.';
 const MISSING_CODE = 'Kindly enter correct verification code ';
 
 /**
@@ -145,13 +147,15 @@ export const accountActions = defineActions({
 
   /** Deletes the member's account; only 204 counts as done, and then the app is signed out. */
   async accountDeleteAPI(id: string): Promise<void> {
-    await this.runAction(() => this.authService.deleteUser(id), {
+    await this.runAction(() => this.authService.deleteUser(requirePathId(id, ACCOUNT_NOT_FOUND)), {
       successCodes: [204],
       keepLoader: true,
       onSuccess: async () => {
         void this.preferences.removeUserInfo().catch(() => undefined);
         await this.preferences.removeUserData();
         this.authService.dioService.updateOptions();
+        // Nothing of the member stays in memory, as after a logout.
+        this.forgetMember();
         this.dashboardTabIndex = 0;
         this.myTripsTabIndex = 0;
         // The new stack also takes the sheet and the busy dialog away.

@@ -3,6 +3,7 @@
  * area is written). A new area is added to this list.
  */
 import { accountActions } from './account';
+import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { cardActions } from './checkout/cards';
 import { itemPurchaseActions } from './checkout/itemPurchases';
@@ -13,10 +14,18 @@ import { pagedLoadActions } from './pagedLoads';
 import { signInActions } from './auth/signIn';
 import { signUpActions } from './auth/signUp';
 import { permissionActions } from './permissions';
+import {
+  attendeeListActions,
+  broadcastActions,
+  convoyActions,
+  developmentPointActions,
+} from './organiser';
 import { profileActions } from './profile';
 import { tripJoinActions } from './trip/tripJoin';
 import { tripLeaveActions } from './trip/tripLeave';
 import { tripLoadActions } from './trip/tripLoad';
+import { sessionActions } from './session';
+import { vehicleActions } from './vehicles';
 
 export const actionAreas: readonly object[] = [
   actionEndActions,
@@ -31,6 +40,13 @@ export const actionAreas: readonly object[] = [
   tripLoadActions,
   tripJoinActions,
   tripLeaveActions,
+  attendeeListActions,
+  convoyActions,
+  developmentPointActions,
+  broadcastActions,
+  sessionActions,
+  addressActions,
+  vehicleActions,
   tripCheckoutActions,
   cardActions,
   itemPurchaseActions,

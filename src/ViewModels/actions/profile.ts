@@ -21,7 +21,9 @@ import {
 import type { ApiResponse } from '../../Services/DioService';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
-import { errorText, isSessionExpired, isSuccess } from '../answers';
+import { errorText, isSessionExpired, isSuccess, messageText } from '../answers';
+import { pathIdText } from '../../Utils/ids';
+import type { JsonObject } from '../../Utils/json';
 import type { MainViewModel } from '../MainViewModel';
 import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
@@ -33,6 +35,26 @@ export const OTHER_PROFILE_AFTER_POINTS = 'otherProfiless';
 
 const PROFILE_UPDATED = 'Profile has been updated';
 const POINTS_UPDATED = 'Development points has been updated';
+
+/** The server keys of a refused profile whose messages show under the edit page's fields. */
+const PLACED_PROFILE_KEYS = new Set([
+  'contact',
+  'emirate',
+  'dob',
+  'gender',
+  'country_origin',
+  'non_field_errors',
+]);
+
+/** The first message of a refused profile for a field that has no error line of its own. */
+function unplacedMessage(details: JsonObject): string | undefined {
+  for (const [key, value] of Object.entries(details)) {
+    if (PLACED_PROFILE_KEYS.has(key)) continue;
+    const text = messageText(value);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
 
 /** Trip statistics, most trips first; a statistic without a count counts as 0. */
 export function sortTripStats(stats: TripStats[] | undefined): void {
@@ -95,13 +117,24 @@ export const profileActions = defineActions({
   async getProfile(mode: string, userId: string): Promise<void> {
     const other = mode === OTHER_PROFILE || mode === OTHER_PROFILE_AFTER_POINTS;
     const showsBusy = mode === OTHER_PROFILE;
+    const id = pathIdText(userId);
+    if (id === undefined) {
+      // No member to load (a row without one, a missing id): nothing is sent.
+      console.log(`No profile is loaded for the id "${userId}"`);
+      if (showsBusy) {
+        this.otherProfile = undefined;
+        this.otherProfileLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
     if (showsBusy) {
       this.otherProfileLoading = true;
       this.otherProfile = undefined;
       this.notifyListeners();
     }
     try {
-      const response = await this.userService.getProfileGet(userId);
+      const response = await this.userService.getProfileGet(id);
       if (response !== null && isSuccess(response)) {
         if (other) {
           const profile = OtherProfileModel.fromJson(response.data);
@@ -164,6 +197,15 @@ export const profileActions = defineActions({
             from: { country_of_origin: 'country_origin' },
           },
         ],
+        // The names, the e-mail and the occupation have no line of their own for a server message:
+        // theirs is shown in the dialog, after the non-field message.
+        onFailure: (_response, details) => {
+          const shown = [messageText(details.non_field_errors), unplacedMessage(details)].filter(
+            (text): text is string => text !== undefined,
+          );
+          for (const text of shown) Helpers.showErrorToast(text);
+          return shown.length > 0;
+        },
       },
     );
   },

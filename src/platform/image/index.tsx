@@ -5,7 +5,7 @@ import type { CachedImageProps } from './types';
 
 export type { CachedImageProps } from './types';
 
-export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
+export function CachedImage({ uri, style, testID, onError, onLoad }: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -14,6 +14,7 @@ export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
       contentFit="cover"
       testID={testID}
       onError={onError}
+      onLoad={onLoad}
     />
   );
 }

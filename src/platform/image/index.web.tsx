@@ -7,8 +7,15 @@ import type { CachedImageProps } from './types';
 
 export type { CachedImageProps } from './types';
 
-export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
+export function CachedImage({ uri, style, testID, onError, onLoad }: CachedImageProps) {
   return (
-    <Image source={{ uri }} style={style} resizeMode="cover" testID={testID} onError={onError} />
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode="cover"
+      testID={testID}
+      onError={onError}
+      onLoad={onLoad}
+    />
   );
 }

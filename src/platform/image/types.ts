@@ -6,4 +6,6 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   testID?: string;
   onError?: () => void;
+  /** The picture is drawn. */
+  onLoad?: () => void;
 }

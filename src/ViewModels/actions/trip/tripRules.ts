@@ -43,9 +43,9 @@ export interface Formation {
  * Reads a formation such as "1-2-2" (groups 1, 2, 2; boundaries 1, 3, 5). No text, a blank text or
  * a text with a piece that is not a whole number counts as no formation.
  */
-export function parseFormation(text: string | undefined): Formation {
+export function parseFormation(text: string | undefined | null): Formation {
   const none: Formation = { groups: undefined, boundaries: [] };
-  if (text === undefined || text.trim() === '') return none;
+  if (text === undefined || text === null || text.trim() === '') return none;
   const pieces = text.split('-').map((piece) => piece.trim());
   if (!pieces.every((piece) => /^\d{1,6}$/.test(piece))) {
     console.log(`The trip's formation "${text}" could not be read; no groups are shown`);

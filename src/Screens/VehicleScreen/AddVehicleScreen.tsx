@@ -1,0 +1,323 @@
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation } from '../../app/navigationRef';
+import type { ImagePickerDialogParams } from '../../app/routeNames';
+import { RouteNames } from '../../app/routeNames';
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors, Spacing } from '../../app/theme';
+import type { Vehicle } from '../../Models/Vehicle';
+import { clearFields } from '../../Utils/extensions';
+import { allowOnly, lengthLimit } from '../../Utils/inputFormatters';
+import type { VehicleListName } from '../../ViewModels/actions/vehicles';
+import { TextController } from '../../ViewModels/TextController';
+import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import { Form, useFormController } from '../../Widget/Form';
+import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
+import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
+import { AccentButton, PrimaryButton } from '../../Widget/PrimaryButton';
+import { TextWidget } from '../../Widget/TextWidget';
+import { imageUri } from '../AuthenticationScreen/AddPhotoScreen';
+import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
+import { DropDownField } from '../AuthenticationScreen/DropDownField';
+import { fieldError } from '../AuthenticationScreen/formValues';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import { NetworkPhoto } from './NetworkPhoto';
+
+export interface AddVehicleScreenProps {
+  /** The type is chosen from the list (true) or shown read-only (false). */
+  isNew: boolean;
+  /** The vehicle edited; none: a new vehicle. */
+  vehicle?: Vehicle;
+  /** Which list a change works on: the vehicle list, or the member's own (the profile). */
+  from: VehicleListName;
+  /** The edited vehicle's place in that list; -1 for a new one. */
+  index: number;
+}
+
+/** The colour: letters (A to z of the character table), at most 14. */
+const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
+const PLATE_LIMIT = [lengthLimit(6)];
+
+/** Empties the form's texts: each visit of the form starts from what it is given. */
+function emptyForm(): void {
+  const model = mainViewModel();
+  model.vehicleIsDefault = false;
+  model.vehicleYearController.clear();
+  model.makeModelController.clear();
+  model.colorController.clear();
+  model.plateNoController.clear();
+}
+
+/** The vehicle form: adds a vehicle, or changes or deletes the one it is given. */
+export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScreenProps) {
+  const model = useMainViewModel();
+  const form = useFormController();
+  const [selectedTypeId, setSelectedTypeId] = useState<number | undefined>(undefined);
+  const [typeName] = useState(() => new TextController(vehicle?.type?.name ?? ''));
+  usePage({
+    ready: () => {
+      const shared = mainViewModel();
+      shared.vehicleImage = undefined;
+      shared.vehicleIsDefault = false;
+      // Messages of an earlier attempt do not show on a form opened afresh.
+      clearFields(shared.vehicleErrors);
+    },
+    afterFirstFrame: () => {
+      const shared = mainViewModel();
+      if (vehicle) {
+        setSelectedTypeId(vehicle.type?.id);
+        shared.vehicleYearController.text = vehicle.year ?? '';
+        shared.makeModelController.text = vehicle.makeModel ?? '';
+        shared.colorController.text = vehicle.color ?? '';
+        shared.plateNoController.text = vehicle.plateNo ?? '';
+        shared.vehicleIsDefault = vehicle.isDefault ?? false;
+      }
+      void shared.getVehicleTypes().then(() => shared.notifyListeners());
+    },
+    dispose: emptyForm,
+  });
+
+  const editing = vehicle !== undefined;
+  const errors = model.vehicleErrors;
+  const vu = model.validationUtils;
+  const clearError = (key: string) => () => {
+    mainViewModel().vehicleErrors[key] = null;
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    const shared = mainViewModel();
+    shared.vehicleTypeId = selectedTypeId;
+    void shared.addVehicle();
+  };
+  const update = () => {
+    const shared = mainViewModel();
+    shared.vehicleTypeId = selectedTypeId;
+    void (from === 'vehicle' ? shared.updateVehicle(index) : shared.updateProfileVehicle(index));
+  };
+  const remove = () =>
+    mainViewModel().showModelSheetWithButtons(
+      'Are you sure you want to delete your vehicle?',
+      'CANCEL',
+      () => navigation().pop(),
+      () => {
+        navigation().pop();
+        const shared = mainViewModel();
+        void (from === 'vehicle'
+          ? shared.deleteVehicle(index)
+          : shared.deleteProfileVehicle(index));
+      },
+      'Delete Vehicle',
+      'DELETE',
+    );
+
+  return (
+    <View style={styles.page}>
+      <DarkTopBar
+        title={editing ? 'EDIT VEHICLE' : 'ADD NEW VEHICLES'}
+        onBack={() => navigation().pop()}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PhotoBox vehicle={vehicle} />
+        <Form controller={form}>
+          <View style={styles.row}>
+            <View style={styles.half}>
+              {isNew ? (
+                <DropDownField
+                  hint="Vehicle Type"
+                  items={model.vehicleTypes.map((type) => ({
+                    value: type.id ?? 0,
+                    label: type.name ?? '',
+                  }))}
+                  value={selectedTypeId}
+                  errorText={fieldError(errors.vehicle_type)}
+                  menuColor={AppColors.white}
+                  validateOnChange
+                  validator={(value) => (value === undefined ? 'Select vehicle type' : undefined)}
+                  onChanged={setSelectedTypeId}
+                />
+              ) : (
+                <LineTextFieldWidget
+                  hint="Vehicle type"
+                  inputType="default"
+                  controller={typeName}
+                  readOnly
+                />
+              )}
+            </View>
+            <View style={styles.half}>
+              <LineTextFieldWidget
+                hint="2022"
+                inputType="numeric"
+                controller={model.vehicleYearController}
+                errorText={fieldError(errors.year)}
+                onValidate={(text) => vu.vehicleYearValidator(text, clearError('year'))}
+              />
+            </View>
+          </View>
+          <LineTextFieldWidget
+            hint="Enter Make & Model"
+            inputType="default"
+            controller={model.makeModelController}
+            errorText={fieldError(errors.make_model)}
+            onValidate={(text) =>
+              vu.emptyFieldValidator(text, clearError('make_model'), 'Enter vehicle make & model')
+            }
+          />
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <MaskLineTextFieldWidget
+                hint="Enter  Color"
+                inputType="default"
+                controller={model.colorController}
+                formatters={COLOR_MASK}
+                errorText={fieldError(errors.color)}
+                onValidate={(text) =>
+                  vu.emptyFieldValidator(text, clearError('color'), 'Enter  color')
+                }
+              />
+            </View>
+            <View style={styles.half}>
+              <MaskLineTextFieldWidget
+                hint="Enter Plate No"
+                inputType="default"
+                controller={model.plateNoController}
+                formatters={PLATE_LIMIT}
+                errorText={fieldError(errors.plate_no)}
+                onValidate={(text) =>
+                  vu.emptyFieldValidator(text, clearError('plate_no'), 'Enter plate no')
+                }
+              />
+            </View>
+          </View>
+        </Form>
+        <Pressable
+          style={styles.check}
+          onPress={() => {
+            const shared = mainViewModel();
+            shared.vehicleIsDefault = !shared.vehicleIsDefault;
+            shared.notifyListeners();
+          }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: model.vehicleIsDefault }}
+          accessibilityLabel="Make as default"
+        >
+          <CustomCheckBoxRounded value={model.vehicleIsDefault} />
+          <TextWidget text="Make as default" variant="body" color={AppColors.dark} />
+        </Pressable>
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.bottom}>
+        {editing ? (
+          <View style={styles.buttons}>
+            <View style={styles.half}>
+              <PrimaryButton
+                label="DELETE"
+                secondLabel=""
+                backgroundColor={AppColors.white}
+                textColor={AppColors.accent}
+                borderColor={AppColors.accent}
+                onTap={remove}
+              />
+            </View>
+            <View style={styles.half}>
+              <AccentButton label="UPDATE" onTap={update} />
+            </View>
+          </View>
+        ) : (
+          <AccentButton label="SAVE" onTap={save} />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The vehicle photo: the one just cropped, else the saved one, else the "Add" placeholder. */
+function PhotoBox({ vehicle }: { vehicle: Vehicle | undefined }) {
+  const model = useMainViewModel();
+  const { screenWidth, widthUnit } = ScreenUnits;
+  const cropped = model.vehicleImage ? imageUri(model.vehicleImage) : undefined;
+  const choose = () => {
+    const params: ImagePickerDialogParams = {
+      onCamera: () => void mainViewModel().getVehicleImageFromCamera('vehicle'),
+      onGallery: () => void mainViewModel().getVehicleImageFromGallery('vehicle'),
+    };
+    void navigation().showDialog(RouteNames.ImagePickerDialogEdit, params);
+  };
+  let content;
+  if (cropped) {
+    content = (
+      <Image
+        source={{ uri: cropped }}
+        style={{ width: screenWidth * 0.9, height: 200 }}
+        resizeMode="cover"
+        testID="vehicle-photo-cropped"
+      />
+    );
+  } else if (vehicle) {
+    content = (
+      <NetworkPhoto
+        uri={vehicle.image ?? ''}
+        width="100%"
+        height={200}
+        placeholderHeight={20 * widthUnit}
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.placeholder}>
+        <View style={styles.addLabel}>
+          <TextWidget text="Add vehicle image" variant="bodySemi" color={AppColors.accent} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.photoBox}
+      onPress={choose}
+      accessibilityRole="button"
+      accessibilityLabel="Vehicle image"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: Spacing.xl, gap: Spacing.xl },
+  row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
+  half: { flex: 1 },
+  photoBox: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: AppColors.accent,
+    borderRadius: 12,
+    minHeight: 200,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: AppColors.accentPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addLabel: {
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    borderRadius: 8,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+  },
+  check: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  bottom: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.xl },
+  buttons: { flexDirection: 'row', gap: Spacing.md },
+});

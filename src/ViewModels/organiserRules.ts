@@ -1,0 +1,51 @@
+/**
+ * The small rules behind the organiser's tools: which ids may go into a request, how a formation
+ * text reads, and how a trip's attendee rows are sorted into the convoy and the waiting list.
+ */
+import type { AttendeeListModel } from '../Models/AttendeeListModel';
+import type { OrganizerAttendees } from '../Models/TripDetailModel';
+
+/**
+ * An id of the backend as the screens hold it (decimal text or number): a positive whole number,
+ * else none. "", "0", "null", "12a" and " 7" give none, so they never go into a request.
+ */
+export function positiveId(value: string | number | undefined | null): number | undefined {
+  const text = typeof value === 'number' ? String(value) : (value ?? '');
+  if (!/^[1-9][0-9]*$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** The list with the row at `from` moved to the final position `to` (a new list). */
+export function movedRow<T>(rows: readonly T[], from: number, to: number): T[] {
+  const next = [...rows];
+  const [row] = next.splice(from, 1);
+  if (row !== undefined) next.splice(to, 0, row);
+  return next;
+}
+
+/**
+ * Sorts the rows of an attendee answer (`rows`, each with its flags read in `flags`) in answer
+ * order: a waiting row of anyone but the signed-in organiser goes to the waiting list; otherwise a
+ * joined, supporting or supervising row goes to the convoy; any other row is left out.
+ */
+export function sortAttendeeRows(
+  rows: readonly OrganizerAttendees[],
+  flags: AttendeeListModel,
+  signedInId: number | undefined,
+): { attendees: OrganizerAttendees[]; waiting: OrganizerAttendees[] } {
+  const attendees: OrganizerAttendees[] = [];
+  const waiting: OrganizerAttendees[] = [];
+  rows.forEach((row, index) => {
+    const flag = flags.attendees?.[index];
+    if (flag?.isWaiting === true && flag.user?.id !== signedInId) waiting.push(row);
+    else if (flag?.isJoined === true || flag?.isSupport === true || flag?.isSupervisor === true)
+      attendees.push(row);
+  });
+  return { attendees, waiting };
+}
+
+/** The convoy order as the reorder request sends it: 0 first, then each row's member id (0 for none). */
+export function convoyUserIds(rows: readonly OrganizerAttendees[]): number[] {
+  return [0, ...rows.map((row) => row.user?.id ?? 0)];
+}
