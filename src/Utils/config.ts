@@ -42,3 +42,6 @@ export const WEB_SITE_ROOT = process.env.EXPO_PUBLIC_WEB_SITE_ROOT || 'https://t
 export const STORE_URL =
   process.env.EXPO_PUBLIC_STORE_URL ||
   'https://play.google.com/store/apps/details?id=ae.tarvolk.app';
+
+/** The backend's own origin ("https://host[:port]"), the one whose pages may end a bank check. */
+export const BACKEND_ORIGIN = new URL(API_ROOT).origin;

@@ -1,4 +1,4 @@
-import { navigation } from '../app/navigationRef';
+import { hasNavigation, navigation } from '../app/navigationRef';
 import type { StackEntry } from '../app/navigationTypes';
 import { type DashBoardParams, type LogoutBottomSheetParams, RouteNames } from '../app/routeNames';
 import type { Address } from '../Models/Address';
@@ -316,7 +316,14 @@ export class MainViewModel extends ViewModel {
   supportToggleAlign = -1.0;
   supportToggleLocked = false;
   guestsAllowed = false;
-  validationVehicles: VehicleDetailModel | undefined = undefined;
+  private offeredVehicles: VehicleDetailModel | undefined = undefined;
+  /** The route key of the page that asked for `validationVehicles` (the page under the sheet). */
+  vehiclesAskedBy: string | undefined = undefined;
+  /**
+   * The vehicles fetched for the checkout open now: `validationVehicles` when the page that asked
+   * for them is the page the checkout stands on. Only these are sent with a join or a purchase.
+   */
+  checkoutVehicles: VehicleDetailModel | undefined = undefined;
   selectedVehicleIndex = 0;
   selectedReferentTripIndex = 0;
   selectedCardIndex: number | undefined = undefined;
@@ -339,6 +346,13 @@ export class MainViewModel extends ViewModel {
   cards: CardListModel[] = [];
   saveCardAsDefault = false;
   cardsLoading = false;
+  /** The latest card list load brought no list (the wallet then offers a retry). */
+  cardsLoadFailed = false;
+  /**
+   * The trip whose purchase went through while its join did not: its checkout offers the join
+   * again, never a second purchase.
+   */
+  paidTripJoinId: string | undefined = undefined;
 
   // ---- Courses and subscriptions ----
 
@@ -361,6 +375,17 @@ export class MainViewModel extends ViewModel {
     this.courseService = dependencies.courseService;
     this.homeService = dependencies.homeService;
     this.paymentService = dependencies.paymentService;
+  }
+
+  /** The member's vehicles offered by the vehicle-choice sheet. */
+  get validationVehicles(): VehicleDetailModel | undefined {
+    return this.offeredVehicles;
+  }
+
+  set validationVehicles(vehicles: VehicleDetailModel | undefined) {
+    this.offeredVehicles = vehicles;
+    const pages = hasNavigation() ? navigation().stack() : [];
+    this.vehiclesAskedBy = [...pages].reverse().find((entry) => entry.kind === 'page')?.key;
   }
 
   /** The validators bound to this model; start-up sets them before any screen validates. */

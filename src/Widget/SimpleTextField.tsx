@@ -33,6 +33,8 @@ export interface SimpleTextFieldProps {
   onValidate?: FieldValidator;
   /** No editing; taps still reach `onTap`. */
   readOnly?: boolean;
+  /** What is typed is hidden (a security code); no suggestions or autocorrection. */
+  obscureText?: boolean;
   textInputFormatter?: readonly TextInputFormatter[];
   width?: number;
   testID?: string;
@@ -54,6 +56,7 @@ export function SimpleTextField({
   onTapOutSide,
   onValidate,
   readOnly = false,
+  obscureText = false,
   textInputFormatter,
   width,
   testID,
@@ -85,7 +88,9 @@ export function SimpleTextField({
       onBlur={onBlur}
       {...readOnlyInput(readOnly, onTap)}
       keyboardType={inputType}
-      multiline={multiline}
+      secureTextEntry={obscureText}
+      autoCorrect={obscureText ? false : undefined}
+      multiline={multiline && !obscureText}
       numberOfLines={maxLine}
       // The keyboard's own limit would cut a paste before the formatters filter it.
       maxLength={textInputFormatter === undefined ? maxLength : undefined}

@@ -4,6 +4,7 @@
 // its own; a feature's route file names them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as event from '../Screens/Event/eventScreens';
+import * as checkout from '../Screens/Checkout/checkoutScreens';
 import * as home from '../Screens/HomeScreen/homeScreens';
 import * as menu from '../Screens/MainMenu/menuScreens';
 import * as courses from '../Screens/MyCourses/courseScreens';
@@ -22,4 +23,5 @@ export const laterScreenModules = {
   menu,
   profile,
   event,
+  checkout,
 };

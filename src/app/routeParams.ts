@@ -9,6 +9,7 @@
  */
 import type { AuthRouteParams } from '../Screens/AuthenticationScreen/authRoutes';
 import type { EventRouteParams } from '../Screens/Event/eventRoutes';
+import type { CheckoutRouteParams } from '../Screens/Checkout/checkoutRoutes';
 import type { HomeRouteParams } from '../Screens/HomeScreen/homeRoutes';
 import type { MenuForeignRouteParams, MenuRouteParams } from '../Screens/MainMenu/menuRoutes';
 import type {
@@ -37,7 +38,8 @@ type OwnedRouteParams = ShellRouteParams &
   MyTripRouteParams &
   CourseRouteParams &
   MenuRouteParams &
-  EventRouteParams;
+  EventRouteParams &
+  CheckoutRouteParams;
 
 /** Routes opened by one feature whose page belongs to another. */
 type ForeignRouteParams = TripDetailForeignRouteParams &

@@ -10,6 +10,7 @@
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { eventRoutes } from '../Screens/Event/eventRoutes';
+import { checkoutRoutes } from '../Screens/Checkout/checkoutRoutes';
 import { homeRoutes } from '../Screens/HomeScreen/homeRoutes';
 import { menuRoutes } from '../Screens/MainMenu/menuRoutes';
 import { courseRoutes } from '../Screens/MyCourses/courseRoutes';
@@ -22,7 +23,10 @@ import type { PendingRouteName, RouteName, RouteParamList } from './routeParams'
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
-/** Every route name of the map has its entry (checked here by the compiler). */
+/**
+ * Every route name of the map has its entry (checked here by the compiler), but the pages other
+ * features already open whose own feature has not landed yet.
+ */
 const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...shellRoutes,
   ...authRoutes,
@@ -34,6 +38,7 @@ const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
   ...courseRoutes,
   ...menuRoutes,
   ...eventRoutes,
+  ...checkoutRoutes,
 };
 
 const features = [
@@ -47,6 +52,7 @@ const features = [
   courseRoutes,
   menuRoutes,
   eventRoutes,
+  checkoutRoutes,
 ];
 const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)

@@ -109,6 +109,13 @@ export const AppColors = {
   rowDivider: '#D4D4D5',
   /** The flat light-grey face of the profile's account buttons. */
   buttonFace: '#F5F5F5',
+  /** Checkout: the thick lines between its parts, the card rows' separator. */
+  checkoutLine: '#E7E7E7',
+  cardSeparator: '#D4D4D5',
+  /** A saved card: the ground behind its logo, its scheme's name, the badge of the default card. */
+  cardLogoGround: '#F0F5FC',
+  cardScheme: '#2566AF',
+  defaultBadge: '#2E7D32',
 
   /** The course tabs' bar and its selected tab. */
   tabBar: '#343437',

@@ -40,6 +40,16 @@ export interface ActionEnd {
   onSuccess?: (response: ApiResponse, loaderKey?: string) => void | Promise<void>;
   /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
   keepLoader?: boolean;
+  /**
+   * A later link of a chain: the busy dialog its head opened is open already, so none is opened,
+   * and the one closed is the top-most busy dialog.
+   */
+  loaderOpen?: boolean;
+  /**
+   * Runs first on any answer; answers true when it took the answer over (the chain goes on under
+   * the busy dialog, nothing else of this end runs).
+   */
+  takesOver?: (response: ApiResponse) => boolean | Promise<boolean>;
   /** The form error maps that take the server's field messages of a failed answer. */
   fields?: FieldErrors | readonly FieldErrors[];
   /**
@@ -77,7 +87,7 @@ export const actionEndActions = defineActions({
     request: () => Promise<ApiResponse | null>,
     end: ActionEnd = {},
   ): Promise<ApiResponse | null> {
-    const loaderKey = this.openLoader();
+    const loaderKey = end.loaderOpen ? undefined : this.openLoader();
     try {
       const response = await request();
       await this.finishAction(response, end, loaderKey);
@@ -134,6 +144,8 @@ export const actionEndActions = defineActions({
       this.notifyListeners();
       return;
     }
+
+    if (end.takesOver && (await end.takesOver(response))) return;
 
     if (isSuccess(response, end.successCodes)) {
       if (!end.keepLoader) close();

@@ -8,6 +8,9 @@ import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
 import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
+import { cardActions } from './checkout/cards';
+import { itemPurchaseActions } from './checkout/itemPurchases';
+import { tripCheckoutActions } from './checkout/tripCheckout';
 import { homeActions } from './home';
 import { myTripActions } from './myTrips';
 import { notificationActions } from './notifications';
@@ -52,4 +55,7 @@ export const actionAreas: readonly object[] = [
   courseActions,
   eventLookupActions,
   eventWriteActions,
+  tripCheckoutActions,
+  cardActions,
+  itemPurchaseActions,
 ];

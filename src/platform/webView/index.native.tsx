@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isFromOrigin } from './frameMessage';
 import { FORWARD_CONSOLE_SCRIPT, whereToOpen } from './navigationPolicy';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
 import { useLatest } from './useLatest';
@@ -15,16 +16,20 @@ function NativeWebView({
   onLoadStart,
   onLoadEnd,
   onConsoleMessage,
+  trustedOrigin,
+  onLoadError,
   hidden = false,
   allowInside,
   onOpenOutside,
   testID,
 }: EmbeddedWebViewProps) {
   const loadable = whereToOpen(uri) === 'inside';
-  const latest = useLatest({ onLoadEnd });
+  const latest = useLatest({ onLoadEnd, onLoadError });
   useEffect(() => {
-    // An address that is not loaded ends its loading at once.
-    if (!loadable) latest.current.onLoadEnd?.();
+    // An address that is not loaded fails (or ends its loading) at once.
+    if (loadable) return;
+    if (latest.current.onLoadError) latest.current.onLoadError();
+    else latest.current.onLoadEnd?.();
   }, [latest, loadable, uri]);
 
   return (
@@ -34,7 +39,12 @@ function NativeWebView({
           source={{ uri }}
           originWhitelist={['*']}
           injectedJavaScriptBeforeContentLoaded={FORWARD_CONSOLE_SCRIPT}
-          onMessage={(event) => onConsoleMessage?.(event.nativeEvent.data)}
+          onMessage={(event) => {
+            // The page that wrote it: only pages of the trusted origin may speak to the app.
+            if (isFromOrigin(event.nativeEvent.url, trustedOrigin))
+              onConsoleMessage?.(event.nativeEvent.data);
+          }}
+          onError={() => onLoadError?.()}
           onLoadStart={() => onLoadStart?.()}
           onLoadEnd={() => onLoadEnd?.()}
           onShouldStartLoadWithRequest={(request) => {

@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isFromOrigin } from './frameMessage';
 import { whereToOpen } from './navigationPolicy';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
 import { useLatest } from './useLatest';
@@ -25,6 +26,7 @@ function FakeWebView(props: EmbeddedWebViewProps) {
     const shown: Shown = { latest, page: loadable ? uri : '' };
     mounted = shown;
     if (loadable) latest.current.onLoadStart?.();
+    else if (latest.current.onLoadError) latest.current.onLoadError();
     else latest.current.onLoadEnd?.();
     return () => {
       if (mounted === shown) mounted = null;
@@ -81,8 +83,17 @@ export const webViewFake = {
     }
     return where;
   },
-  /** The page writes this text to its console. */
-  consoleMessage(word: string): void {
-    current().latest.current.onConsoleMessage?.(word);
+  /**
+   * A page writes this text to its console: the page shown, or one at `pageUrl` (another origin's
+   * page inside it). Dropped, as on the phone, when that page is not of the trusted origin.
+   */
+  consoleMessage(word: string, pageUrl?: string): void {
+    const props = current().latest.current;
+    if (isFromOrigin(pageUrl ?? current().page, props.trustedOrigin))
+      props.onConsoleMessage?.(word);
+  },
+  /** The page cannot be loaded. */
+  failLoading(): void {
+    current().latest.current.onLoadError?.();
   },
 };

@@ -21,21 +21,31 @@ function FrameWebView({
   onLoadStart,
   onLoadEnd,
   onConsoleMessage,
+  trustedOrigin,
+  onLoadError,
   hidden = false,
   testID,
 }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loadable = whereToOpen(uri) === 'inside';
-  const handlers = useLatest({ onLoadStart, onLoadEnd, onConsoleMessage });
+  const handlers = useLatest({
+    onLoadStart,
+    onLoadEnd,
+    onConsoleMessage,
+    onLoadError,
+    trustedOrigin,
+  });
 
   useEffect(() => {
     if (loadable) handlers.current.onLoadStart?.();
+    else if (handlers.current.onLoadError) handlers.current.onLoadError();
     else handlers.current.onLoadEnd?.();
   }, [handlers, loadable, uri]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const word = frameMessageWord(event, frame.current?.contentWindow);
+      const { trustedOrigin: origin } = handlers.current;
+      const word = frameMessageWord(event, frame.current?.contentWindow, origin);
       if (word !== null) handlers.current.onConsoleMessage?.(word);
     };
     window.addEventListener('message', listener);

@@ -10,6 +10,13 @@ export interface EmbeddedWebViewProps {
   onLoadEnd?: () => void;
   /** A text the page wrote to its console (on the web build: posted to this window by the page). */
   onConsoleMessage?: (word: string) => void;
+  /**
+   * With it, console texts count only from pages of this origin ("https://host[:port]"); texts of
+   * pages of any other origin are dropped.
+   */
+  trustedOrigin?: string;
+  /** The page could not be loaded at all (no connection, a refused address…). */
+  onLoadError?: () => void;
   /** Keeps the view, its page and its state but does not show it. */
   hidden?: boolean;
   /**

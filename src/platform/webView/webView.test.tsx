@@ -53,6 +53,15 @@ describe('frameMessageWord', () => {
   ])('%s', (_, event, frameWindow, word) => {
     expect(frameMessageWord(event, frameWindow)).toBe(word);
   });
+
+  test.each([
+    ['the trusted origin', 'http://127.0.0.1:8787', 'trip'],
+    ['another origin shown in the frame', 'https://bank.example', null],
+    ['no origin at all', undefined, null],
+  ])('with a trusted origin, a word of %s counts only from it', (_, origin, word) => {
+    const event = { source: frame, data: 'trip', origin };
+    expect(frameMessageWord(event, frame, 'http://127.0.0.1:8787')).toBe(word);
+  });
 });
 
 describe('the forwarding script', () => {
@@ -126,6 +135,24 @@ describe('the phone web view', () => {
     const { props } = showNews();
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.injectedJavaScriptBeforeContentLoaded).toBe(FORWARD_CONSOLE_SCRIPT);
+  });
+
+  test('with a trusted origin, only its pages reach the app; a failed load is reported', () => {
+    const events = { onConsoleMessage: jest.fn(), onLoadError: jest.fn() };
+    shown = undefined;
+    render(
+      <EmbeddedWebView uri={`${site}pay/`} trustedOrigin="https://tarvolk.example" {...events} />,
+    );
+    const props = lastShown()!;
+    const message = (url: string, data: string) =>
+      props.onMessage!({ nativeEvent: { url, data } } as Parameters<
+        NonNullable<WebViewProps['onMessage']>
+      >[0]);
+    message('https://bank.example/3ds', 'trip');
+    message('https://tarvolk.example/bank/done/', 'course');
+    expect(events.onConsoleMessage.mock.calls).toEqual([['course']]);
+    props.onError!({} as Parameters<NonNullable<WebViewProps['onError']>>[0]);
+    expect(events.onLoadError).toHaveBeenCalledTimes(1);
   });
 
   test('an address that is not a web page is not loaded, and loading ends', () => {

@@ -1,0 +1,220 @@
+/**
+ * Checkout, the bank's check and the card wallet in Chromium against the fake backend: from the
+ * trip page's join button to the checkout, then through it as a member does.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { backendLog, button, field, screenshot, signInFromHome, stackNames } from './helpers';
+
+type NavigationWindow = {
+  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
+};
+
+async function openScreen(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
+        route as string,
+        given as object | undefined,
+      );
+    },
+    [name, params] as const,
+  );
+}
+
+/** The trip page of `tripId`, its join button `label`, then the checkout in the trip page's place. */
+async function openTripCheckout(page: Page, tripId: number, label: RegExp): Promise<void> {
+  await openScreen(page, 'TripDetailsScreen', { tripId: String(tripId) });
+  await page.getByRole('button', { name: label }).last().click();
+  await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['DashBoardScreen', 'TripDetailsScreen', 'CheckoutScreen']);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+}
+
+/**
+ * A member who may also support opens the checkout with "Join as support" on (a support place
+ * costs nothing); the ticket is bought with it off.
+ */
+async function buyAsAttendee(page: Page): Promise<void> {
+  const supportOff = page.getByLabel('Switch off').last();
+  if (await supportOff.isVisible()) await supportOff.click();
+  await expect(button(page, 'PAY NOW')).toBeVisible();
+}
+
+/** Accepts the terms and taps the checkout's button. */
+async function confirm(page: Page, label: string): Promise<void> {
+  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+  await button(page, label).click();
+}
+
+/** The success page's button leads to My Trips, with nothing left over it. */
+async function expectMyTrips(page: Page): Promise<void> {
+  await expect(page.getByText('Successfully checkout.')).toBeVisible();
+  await button(page, 'CHECK YOUR TRIP').click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await expect(page.getByRole('tab', { name: 'My Trips', selected: true })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+}
+
+async function purchasesOf(page: Page) {
+  return (await backendLog(page.request)).filter((entry) => entry.path === '/api/trips/purchase/');
+}
+
+test('a member joins a free trip', async ({ page }, testInfo) => {
+  await signInFromHome(page);
+  await openTripCheckout(page, 115, /^JOIN TRIP$/);
+  await expect(page.getByText('Promo Code', { exact: true })).toHaveCount(0);
+  await screenshot(page, testInfo, 'checkout-free-trip');
+  await confirm(page, 'JOIN NOW');
+  await expectMyTrips(page);
+  expect(await purchasesOf(page)).toEqual([]);
+});
+
+test('a member buys a priced trip with the saved default card', async ({ page }, testInfo) => {
+  await signInFromHome(page);
+  await openTripCheckout(page, 102, /^BUY TICKET/);
+  await buyAsAttendee(page);
+  await expect(page.getByText('AED 150.00', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('••••••••••••4242')).toBeVisible();
+  await screenshot(page, testInfo, 'checkout-saved-card');
+  await confirm(page, 'PAY NOW');
+  await expectMyTrips(page);
+  const [purchase] = await purchasesOf(page);
+  expect(Object.fromEntries(purchase?.fields ?? [])).toMatchObject({ trip: '102', payment: '301' });
+});
+
+test('a member buys a priced trip with a new card and a promo code', async ({ page }, testInfo) => {
+  await signInFromHome(page);
+  await openTripCheckout(page, 107, /^BUY TICKET/);
+  await buyAsAttendee(page);
+  await field(page, 'Enter Promo Code').fill('DUNES10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Coupon has been added successfully')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByText('AED 90.00')).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Pay with New Card' }).click();
+  await field(page, 'Card holder name').fill('Layla Haddad');
+  await field(page, 'Card number').pressSequentially('5555555555554444');
+  await field(page, 'MM/YYYY').pressSequentially('072031');
+  await field(page, 'CVV').fill('123');
+  await expect(field(page, 'Card number')).toHaveValue('5555-5555-5555-4444');
+  await expect(field(page, 'CVV')).toHaveAttribute('type', 'password');
+  await screenshot(page, testInfo, 'checkout-new-card');
+  await confirm(page, 'PAY NOW');
+  await expectMyTrips(page);
+
+  const [purchase] = await purchasesOf(page);
+  expect(Object.fromEntries(purchase?.fields ?? [])).toMatchObject({
+    trip: '107',
+    coupon: '801',
+    discount_price: '10',
+    total_price: '90',
+  });
+});
+
+test('a purchase answered 402 shows the bank page; only the backend page ends it', async ({
+  page,
+}, testInfo) => {
+  await signInFromHome(page);
+  await openTripCheckout(page, 107, /^BUY TICKET/);
+  await buyAsAttendee(page);
+  await page.getByText('••••••••••••3220').click();
+  await confirm(page, 'PAY NOW');
+
+  await expect.poll(() => stackNames(page)).toContain('PaymentVerificationScreen');
+  const bank = page.frameLocator('iframe[title="web page"]');
+  await expect(bank.getByText('Confirm your payment')).toBeVisible();
+  await screenshot(page, testInfo, 'payment-verification');
+  // The frame of the page (a navigation to another origin gives it a new frame object).
+  const frame = () => {
+    const [child] = page.mainFrame().childFrames();
+    if (!child) throw new Error('The bank page is not in a frame');
+    return child;
+  };
+  const bankPage = frame().url();
+  expect(bankPage).toContain('/bank/verify/');
+
+  // The same bank page under another origin (this server by another name): there the member
+  // confirms, and the result page writes "trip", which is not taken from that origin.
+  const otherOrigin = new URL(bankPage);
+  otherOrigin.hostname = 'localhost';
+  await frame().goto(otherOrigin.href);
+  await bank.getByRole('button', { name: 'Confirm payment' }).click();
+  await expect(bank.getByText('Payment confirmed')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await stackNames(page)).at(-1)).toBe('PaymentVerificationScreen');
+
+  // Nor is a word this window posts itself (not the frame).
+  await page.evaluate(() => window.postMessage('trip', window.location.origin));
+  await page.waitForTimeout(300);
+  expect((await stackNames(page)).at(-1)).toBe('PaymentVerificationScreen');
+
+  // The backend's own result page ends the flow.
+  await frame()
+    .evaluate((address) => window.location.assign(address), bankPage)
+    .catch(() => undefined);
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await expect(page.getByRole('tab', { name: 'My Trips', selected: true })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+
+  const joins = (await backendLog(page.request)).filter(
+    (entry) => entry.path === '/api/trips/join/',
+  );
+  expect(joins.map((entry) => Object.fromEntries(entry.fields).is_joined)).toEqual(['false']);
+});
+
+test('the card wallet: add, make default, remove; no full number or security code on screen', async ({
+  page,
+}, testInfo) => {
+  await signInFromHome(page);
+  await openScreen(page, 'CardWalletScreen');
+  await expect(page.getByText('MY CARDS', { exact: true })).toBeVisible();
+  await expect(page.getByText('••••••••••••4242')).toBeVisible();
+  await screenshot(page, testInfo, 'card-wallet');
+
+  await page.getByRole('button', { name: 'Add New Card' }).click();
+  await expect(page.getByText('ADD NEW CARD', { exact: true })).toBeVisible();
+  await field(page, 'Card holder name').fill('Layla Haddad');
+  await field(page, 'Card number').pressSequentially('5555555555554444');
+  await field(page, 'MM/YYYY').pressSequentially('072031');
+  await field(page, 'CVV').fill('739');
+  await button(page, 'Add new card').click();
+  await expect(page.getByText('Card has been added successfully')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'CardWalletScreen']);
+
+  const newCard = page.getByRole('button', { name: 'MASTERCARD ••••••••••••4444' });
+  await expect(newCard).toBeVisible();
+  await page.getByRole('radio', { name: 'Make default' }).first().click();
+  await expect(page.getByText('Card has been updated successfully')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByText('Default')).toHaveCount(1);
+  await expect(newCard.getByText('Default')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Make default' }).first()).toBeChecked();
+
+  await newCard.click();
+  await expect(page.getByText('VIEW CARD', { exact: true })).toBeVisible();
+  await expect(field(page, 'Card number')).toHaveValue('••••••••••••4444');
+  // Every text of the document (the pages under the top one too) and every field's value.
+  const onScreen = () =>
+    page.evaluate(
+      () =>
+        document.body.innerText +
+        Array.from(document.querySelectorAll('input'))
+          .map((input) => input.value)
+          .join(' '),
+    );
+  expect(await onScreen()).not.toMatch(/5555555555554444|5555-5555-5555-4444|739/);
+
+  await button(page, 'Remove Card').click();
+  await button(page, 'REMOVE').click();
+  await expect(page.getByText('Card has been deleted successfully')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(newCard).toHaveCount(0);
+  expect(await onScreen()).not.toMatch(/5555555555554444|5555-5555-5555-4444|739/);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});

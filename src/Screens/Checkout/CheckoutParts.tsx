@@ -1,0 +1,87 @@
+/** The small pieces every checkout page is drawn from: lines, titles and amount rows. */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, Spacing } from '../../app/theme';
+import { TextWidget } from '../../Widget/TextWidget';
+
+/** A full-width line of `thickness` px. */
+export function Line({
+  thickness,
+  color = AppColors.checkoutLine,
+}: {
+  thickness: number;
+  color?: string;
+}) {
+  return <View style={{ height: thickness, backgroundColor: color }} />;
+}
+
+export function SectionTitle({ text }: { text: string }) {
+  return <TextWidget text={text} variant="medium" color={AppColors.dark} />;
+}
+
+/** A label at the left and its amount at the right. */
+export function AmountRow({
+  label,
+  amount,
+  strong = false,
+}: {
+  label: string;
+  amount: string;
+  strong?: boolean;
+}) {
+  const variant = strong ? 'bodySemi' : 'body';
+  return (
+    <View style={styles.amountRow}>
+      <TextWidget text={label} variant={variant} color={AppColors.dark} />
+      <TextWidget text={amount} variant={variant} color={AppColors.dark} />
+    </View>
+  );
+}
+
+/** A round choice: an accent dot in an accent ring when chosen; grey and inert when disabled. */
+export function RoundChoice({
+  label,
+  chosen,
+  disabled = false,
+  onTap,
+}: {
+  label: string;
+  chosen: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  const color = disabled ? AppColors.iconGrey : AppColors.accent;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      aria-disabled={disabled}
+      accessibilityLabel={label}
+      onPress={disabled ? undefined : onTap}
+      style={styles.choice}
+    >
+      <View style={[styles.ring, { borderColor: color }]}>
+        {chosen && !disabled && <View style={styles.dot} />}
+      </View>
+      <TextWidget
+        text={label}
+        variant="body"
+        color={disabled ? AppColors.iconGrey : AppColors.dark}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
+});

@@ -1,0 +1,240 @@
+/**
+ * The checkout page of a trip, a course or a plan: the member's details, the item, the promo code,
+ * the summary, saved or new card, the terms and one button. What differs between the three is in
+ * the variant (checkoutVariants.tsx).
+ */
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigation } from '../../app/navigationRef';
+import { RouteNames } from '../../app/routeNames';
+import { useOwnRoute } from '../../app/routeHooks';
+import { AppColors, Spacing } from '../../app/theme';
+import { Helpers } from '../../Utils/helpers';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import { Loader } from '../../Widget/Loader';
+import { AccentButton } from '../../Widget/PrimaryButton';
+import { TextWidget } from '../../Widget/TextWidget';
+import { typedCardProblem } from '../Cards/NewCardFields';
+import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
+import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
+import { usePage } from '../page/usePage';
+import type { CheckoutVariant } from './checkoutVariants';
+import { MemberDetailsRow } from './MemberDetailsRow';
+import { CardBlock, PromoAndSummary } from './PaymentParts';
+import { Line } from './CheckoutParts';
+
+const ACCEPT_TERMS = 'Kindly accept Terms & Conditions to Continue';
+
+/** The page's own state, as long as the page lives. */
+interface PageState {
+  acceptTerms: boolean;
+  saveCard: boolean;
+  payBySavedCard: boolean;
+}
+
+/**
+ * The common ready step: no coupon, no chosen card, empty inputs; the vehicles offered count for
+ * this checkout only when the page they were fetched for is the page under this one.
+ */
+function readyCheckout(model: MainViewModel, ownKey: string, variant: CheckoutVariant): void {
+  const stack = navigation().stack();
+  const at = stack.findIndex((entry) => entry.key === ownKey);
+  const below = stack
+    .slice(0, at === -1 ? stack.length : at)
+    .reverse()
+    .find((entry) => entry.kind === 'page');
+  const fetchedHere = variant.kind !== 'subscription' && below?.key === model.vehiclesAskedBy;
+  model.checkoutVehicles = fetchedHere ? model.validationVehicles : undefined;
+  model.selectedCardIndex = undefined;
+  // The save box starts unticked, and so does what it sends.
+  model.saveCardAsDefault = false;
+  model.couponApplied = false;
+  if (variant.kind !== 'subscription') model.vehicleSheetShown = false;
+  model.discountPrice = 0.0;
+  model.couponId = 0;
+  for (const controller of [
+    model.couponController,
+    model.cardHolderController,
+    model.cardNumberController,
+    model.cardExpiryController,
+    model.cardCvvController,
+  ])
+    controller.clear();
+  variant.ready(model);
+}
+
+export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
+  const model = useMainViewModel();
+  const { key, close } = useOwnRoute();
+  const [state, setState] = useState<PageState>({
+    acceptTerms: false,
+    saveCard: false,
+    payBySavedCard: false,
+  });
+  const live = useRef(true);
+  const update = (change: Partial<PageState>) => setState((old) => ({ ...old, ...change }));
+
+  usePage({
+    ready: () => {
+      readyCheckout(model, key, variant);
+      void model.getCardDetailList().then(() => {
+        if (!live.current || model.cards.length === 0) return;
+        // The default card is chosen once per visit; every later choice of the member stands.
+        const preferred = model.cards.findIndex((card) => card.isDefault === true);
+        if (preferred !== -1) model.selectedCardIndex = preferred;
+        update({ payBySavedCard: true });
+        model.notifyListeners();
+      });
+    },
+    dispose: () => {
+      live.current = false;
+      model.clearCardSecrets();
+    },
+  });
+
+  if (model.cardsLoading) return <Loader />;
+
+  const showsPayment = variant.showsPayment(model);
+  const showsCards = showsPayment && !variant.isFree(model);
+  const paidJoinPending = variant.kind === 'trip' && model.paidTripJoinId === model.joinTripId;
+
+  const applyCoupon = () => {
+    if (model.couponController.text === '') {
+      Helpers.showErrorToast('Kindly enter coupon code');
+      return;
+    }
+    Keyboard.dismiss();
+    const [price, id] = variant.coupon(model);
+    void model.validateCoupon(price, variant.kind, id);
+  };
+
+  const pay = () => {
+    if (paidJoinPending) {
+      void model.retryPaidJoin(model.joinTripId);
+      return;
+    }
+    const problem = payProblem(model, variant, state);
+    if (problem !== undefined) {
+      Helpers.showErrorToast(problem);
+      return;
+    }
+    if (variant.isFree(model)) variant.payFree(model);
+    else if (state.payBySavedCard) {
+      const card = model.cards[model.selectedCardIndex as number];
+      variant.paySaved(model, card?.id ?? 0);
+    } else variant.payNewCard(model, state.saveCard);
+  };
+
+  return (
+    <View style={styles.page}>
+      <DarkTopBar title="CHECKOUT" onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TextWidget text="CHECK YOUR DETAILS" variant="mediumBold" color={AppColors.dark} />
+        <MemberDetailsRow
+          member={model.preferences.user}
+          onEdit={() =>
+            void navigation().push(RouteNames.ProfileEditScreen, undefined, { transition: 'fade' })
+          }
+        />
+        {variant.itemBlock()}
+        {showsPayment && <PromoAndSummary model={model} variant={variant} onApply={applyCoupon} />}
+        {showsCards && (
+          <CardBlock
+            model={model}
+            variant={variant}
+            payBySavedCard={state.payBySavedCard}
+            onPayBySavedCard={(saved) => update({ payBySavedCard: saved })}
+            saveCard={state.saveCard}
+            onSaveCard={() => {
+              mainViewModel().saveCardAsDefault = !state.saveCard;
+              update({ saveCard: !state.saveCard });
+            }}
+          />
+        )}
+        {paidJoinPending && (
+          <View style={styles.notice} accessibilityRole="alert">
+            <TextWidget
+              text="Your payment went through, but you have not joined the trip yet. Tap RETRY JOIN to join without paying again."
+              variant="bodySemi"
+              color={AppColors.dark}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Line thickness={1} />
+        <View style={styles.terms}>
+          <CustomCheckBoxRounded
+            value={state.acceptTerms}
+            onTap={() => update({ acceptTerms: !state.acceptTerms })}
+            accessibilityLabel="Accept the terms"
+          />
+          <View style={styles.termsText}>
+            <TextWidget
+              text="I confirm the accuracy of my details and accept the "
+              variant="small"
+              color={AppColors.dark}
+            />
+            <Pressable
+              accessibilityRole="link"
+              onPress={() =>
+                void navigation().push(RouteNames.TermsAndConditionScreen, { showBack: true })
+              }
+            >
+              <TextWidget
+                text=" Terms & Conditions."
+                variant="smallBold"
+                color={AppColors.accent}
+                decoration="underline"
+              />
+            </Pressable>
+          </View>
+        </View>
+        <AccentButton
+          label={paidJoinPending ? 'RETRY JOIN' : variant.buttonLabel(model)}
+          onTap={pay}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The first reason not to go on, in the page's order: the card's checks, then the terms. */
+function payProblem(
+  model: MainViewModel,
+  variant: CheckoutVariant,
+  state: PageState,
+): string | undefined {
+  if (variant.isFree(model)) return state.acceptTerms ? undefined : ACCEPT_TERMS;
+  if (state.payBySavedCard) {
+    if (!state.acceptTerms) return ACCEPT_TERMS;
+    return model.selectedCardIndex === undefined ? 'Kindly select payment' : undefined;
+  }
+  const problem = typedCardProblem(model);
+  return problem ?? (state.acceptTerms ? undefined : ACCEPT_TERMS);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: Spacing.xl, gap: Spacing.lg },
+  notice: {
+    backgroundColor: AppColors.accentPale,
+    borderRadius: 8,
+    padding: Spacing.mdl,
+  },
+  bottomBar: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.xl,
+    gap: Spacing.mdl,
+  },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: Spacing.sm,
+    paddingTop: Spacing.sm,
+  },
+  termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+});

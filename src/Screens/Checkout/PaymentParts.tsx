@@ -1,0 +1,184 @@
+/** The paying part of a checkout: the promo code, the summary and the choice of card. */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors, Spacing } from '../../app/theme';
+import type { CardListModel } from '../../Models/CardListModel';
+import { maskedCardNumber } from '../../Utils/cardRules';
+import { aedAmount, amountFormat } from '../../Utils/format';
+import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
+import { TextWidget } from '../../Widget/TextWidget';
+import { CardLogo } from '../Cards/CardLogo';
+import { NewCardFields } from '../Cards/NewCardFields';
+import { AmountRow, Line, RoundChoice, SectionTitle } from './CheckoutParts';
+import type { CheckoutVariant } from './checkoutVariants';
+
+function CouponIcon({ applied }: { applied: boolean }) {
+  const color = applied ? AppColors.accent : AppColors.mutedBlue;
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M10 15.2 7.3 12.5l-1 1L10 17.2l7.7-7.7-1-1z" fill={AppColors.white} />
+    </Svg>
+  );
+}
+
+/** "Promo Code" with its apply icon, then "PAYMENT SUMMARY". */
+export function PromoAndSummary({
+  model,
+  variant,
+  onApply,
+}: {
+  model: MainViewModel;
+  variant: CheckoutVariant;
+  onApply: () => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <SectionTitle text="Promo Code" />
+      <LineTextFieldWidget
+        hint="Enter Promo Code"
+        inputType="default"
+        controller={model.couponController}
+        showSearchIcon
+        suffixCouponValidIcon={<CouponIcon applied={model.couponApplied} />}
+        onSuffixTab={onApply}
+        testID="promo-code"
+      />
+      <Line thickness={2} />
+      <SectionTitle text="PAYMENT SUMMARY" />
+      <AmountRow label={variant.itemLabel} amount={aedAmount(variant.itemAmount(model))} />
+      <AmountRow
+        label="Promo Code / Discount"
+        amount={`- AED ${amountFormat(model.discountPrice ?? 0)}`}
+      />
+      <Line thickness={1} />
+      <AmountRow label="Total Amount" amount={aedAmount(model.totalPrice)} strong />
+      <Line thickness={2} />
+    </View>
+  );
+}
+
+function SavedCardRow({
+  card,
+  chosen,
+  onTap,
+}: {
+  card: CardListModel;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      onPress={onTap}
+      style={styles.cardRow}
+    >
+      <CardLogo scheme={card.scheme} size={50} />
+      <View style={styles.cardLines}>
+        <TextWidget text={card.scheme ?? ''} variant="bodyBold" color={AppColors.cardScheme} />
+        <TextWidget
+          text={maskedCardNumber(card.cardNumber)}
+          variant="small"
+          color={AppColors.mutedBlue}
+        />
+      </View>
+      <View style={styles.radio}>{chosen && <View style={styles.radioDot} />}</View>
+    </Pressable>
+  );
+}
+
+export interface CardBlockProps {
+  model: MainViewModel;
+  variant: CheckoutVariant;
+  payBySavedCard: boolean;
+  onPayBySavedCard: (saved: boolean) => void;
+  saveCard: boolean;
+  onSaveCard: () => void;
+}
+
+/** "PAY BALANCE WITH": the saved cards, or the form of a new card with its save box. */
+export function CardBlock({
+  model,
+  variant,
+  payBySavedCard,
+  onPayBySavedCard,
+  saveCard,
+  onSaveCard,
+}: CardBlockProps) {
+  const noCards = model.cards.length === 0;
+  return (
+    <View style={styles.block}>
+      <SectionTitle text="PAY BALANCE WITH" />
+      <View style={styles.choices}>
+        <RoundChoice
+          label="Pay by Saved Cards"
+          chosen={payBySavedCard}
+          disabled={noCards}
+          onTap={() => onPayBySavedCard(true)}
+        />
+        <RoundChoice
+          label="Pay with New Card"
+          chosen={!payBySavedCard}
+          onTap={() => onPayBySavedCard(false)}
+        />
+      </View>
+      {payBySavedCard ? (
+        <ScrollView style={{ height: ScreenUnits.heightUnit * 20 }} nestedScrollEnabled>
+          {model.cards.map((card, index) => (
+            <View key={card.id ?? `card-${index}`}>
+              {index > 0 && (
+                <View style={styles.separator}>
+                  <Line thickness={1} color={AppColors.cardSeparator} />
+                </View>
+              )}
+              <SavedCardRow
+                card={card}
+                chosen={model.selectedCardIndex === index}
+                onTap={() => {
+                  model.selectedCardIndex = index;
+                  model.notifyListeners();
+                }}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.block}>
+          <NewCardFields model={model} numberAction={variant.numberAction} />
+          <View style={styles.saveRow}>
+            <CustomCheckBoxRounded
+              value={saveCard}
+              onTap={onSaveCard}
+              accessibilityLabel="Want to save card for future transaction? "
+            />
+            <TextWidget text="Want to save card for future transaction? " variant="small" />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: Spacing.mdl },
+  choices: { flexDirection: 'row', justifyContent: 'space-between' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mdl },
+  cardLines: { flex: 1, gap: Spacing.xxs },
+  separator: { paddingVertical: Spacing.lg },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
+  saveRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+});

@@ -1,0 +1,152 @@
+/**
+ * The member's saved cards: the list, storing a card (which then pays with it on a checkout), the
+ * default card, removing a card, and the expiry test of the card forms.
+ */
+import { RouteNames } from '../../../app/routeNames';
+import { CardListModel } from '../../../Models/CardListModel';
+import { DecodeError, listFromJson } from '../../../Models/record';
+import type { ApiResponse } from '../../../Services/DioService';
+import { type CardInput, cardForm, isExpiryValid } from '../../../Utils/cardRules';
+import { Helpers } from '../../../Utils/helpers';
+import type { JsonValue } from '../../../Utils/json';
+import { NO_ANSWER_MESSAGE, detailsOf, errorText, firstMessage, isSuccess } from '../../answers';
+import type { MainViewModel } from '../../MainViewModel';
+import { defineActions } from '../defineActions';
+import { CARD_ADDED, CARD_DELETED, CARD_UPDATED, closeTopMost } from './checkoutSteps';
+
+/** Where a stored card goes on: a checkout's purchase, or the wallet. */
+export type CardKind = 'trip' | 'course' | 'subscription' | 'addCard';
+
+function isRecordBody(data: JsonValue | undefined): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** The position of the card `cardId` in `cards`; `index` when the list no longer holds it. */
+function positionOf(model: MainViewModel, cardId: string, index: number): number {
+  const found = model.cards.findIndex((card) => String(card.id) === cardId);
+  return found === -1 ? index : found;
+}
+
+export const cardActions = defineActions({
+  /** The card as typed into the card inputs. */
+  typedCard(): CardInput {
+    return {
+      holder: this.cardHolderController.text,
+      number: this.cardNumberController.text,
+      expiry: this.cardExpiryController.text,
+      securityCode: this.cardCvvController.text,
+    };
+  },
+
+  /**
+   * Empties the card inputs that must not outlive their request or their page: the number, the
+   * expiry and the security code.
+   */
+  clearCardSecrets(): void {
+    this.cardNumberController.clear();
+    this.cardExpiryController.clear();
+    this.cardCvvController.clear();
+  },
+
+  /** Whether an expiry "MM/YYYY" is this month or later (see `isExpiryValid`). */
+  isDateValid(expiry: string): boolean {
+    return isExpiryValid(expiry);
+  },
+
+  /**
+   * Loads the member's saved cards without the busy dialog: the list is empty while it loads;
+   * a failure says so (the list stays empty and `cardsLoadFailed` is set).
+   */
+  async getCardDetailList(): Promise<void> {
+    this.cardsLoading = true;
+    this.cardsLoadFailed = false;
+    this.cards = [];
+    let message: string | undefined;
+    try {
+      const response = await this.addressService.postCardDetailsList();
+      if (response !== null && isSuccess(response)) {
+        this.cards = listFromJson(CardListModel, response.data);
+      } else {
+        message =
+          response === null
+            ? NO_ANSWER_MESSAGE
+            : (firstMessage(detailsOf(response)) ?? NO_ANSWER_MESSAGE);
+      }
+    } catch (error) {
+      message = errorText(error);
+    }
+    this.cardsLoadFailed = message !== undefined;
+    this.cardsLoading = false;
+    this.notifyListeners();
+    if (message !== undefined) Helpers.showErrorToast(message);
+  },
+
+  /**
+   * Stores the typed card, then goes on by `kind` under the same busy dialog: the trip's validation
+   * join, the course or plan purchase with the new card, or (the wallet's add page) back to the
+   * wallet with the card first. The number, expiry and security code are cleared once sent.
+   */
+  async postCardDetail(kind: CardKind, isSave: boolean, checkouTripId?: string): Promise<void> {
+    const form = cardForm(this.typedCard(), this.saveCardAsDefault, isSave);
+    this.clearCardSecrets();
+    await this.runAction(() => this.addressService.postCardDetails(form), {
+      keepLoader: kind !== 'addCard',
+      onSuccess: async (response: ApiResponse) => {
+        const card = CardListModel.fromJson(response.data);
+        if (kind === 'addCard') {
+          closeTopMost(RouteNames.AddCreditDebitCardScreen);
+          if (card.isDefault === true) for (const other of this.cards) other.isDefault = false;
+          this.cards = [card, ...this.cards];
+          this.notifyListeners();
+          Helpers.showSuccessToast(CARD_ADDED);
+          return;
+        }
+        const cardId = card.id;
+        if (cardId === undefined) throw new DecodeError('int', 'nothing', ['id']);
+        if (kind === 'trip') await this.postJointTripValidation(checkouTripId ?? '0', cardId);
+        else if (kind === 'course') await this.purchaseCourse(cardId);
+        else await this.purchaseSubscription(checkouTripId ?? '', cardId);
+      },
+    });
+  },
+
+  /**
+   * Makes a card the default. An answer with the card in it replaces the card; an empty answer
+   * (204) marks it here. Either way no other card stays the default.
+   */
+  async updateCardDefault(cardId: string, index: number): Promise<void> {
+    await this.runAction(() => this.addressService.updateCard(cardId, { is_default: true }), {
+      successCodes: [200, 201, 204],
+      onSuccess: (response) => {
+        const at = positionOf(this, cardId, index);
+        const updated = isRecordBody(response.data)
+          ? CardListModel.fromJson(response.data)
+          : undefined;
+        for (const card of this.cards) card.isDefault = false;
+        const cards = [...this.cards];
+        if (updated) cards[at] = updated;
+        else if (cards[at]) cards[at].isDefault = true;
+        this.cards = cards;
+        Helpers.showSuccessToast(CARD_UPDATED);
+      },
+    });
+  },
+
+  /** Removes a card; the card's page closes and the wallet shows the shorter list. */
+  async deleteCard(cardId: string, index: number): Promise<void> {
+    await this.runAction(() => this.addressService.deleteCard(cardId), {
+      successCodes: [200, 201, 204],
+      onSuccess: () => {
+        closeTopMost(RouteNames.ViewCreditDebitCardScreen);
+        const at = positionOf(this, cardId, index);
+        this.cards = this.cards.filter((_card, position) => position !== at);
+        Helpers.showSuccessToast(CARD_DELETED);
+      },
+    });
+  },
+});
+
+export type CardActions = typeof cardActions;
+declare module '../../MainViewModel' {
+  interface MainViewModel extends CardActions {}
+}
