@@ -1,8 +1,9 @@
 /**
- * The organiser's sheets in the browser, signed in as the seeded organiser: the formation sheet
- * and the broadcast sheet, opened as the trip page opens them.
+ * The organiser's tools in the browser, signed in as the seeded organiser: the formation sheet
+ * and the broadcast sheet, and the organiser's view of a seeded trip with its convoy order, the
+ * attendee list and the waiting list.
  */
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEEDED_ORGANISER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
@@ -10,7 +11,10 @@ import { backendLog, button, field, openLogin, screenshot, signIn, stackNames } 
 
 type OpeningWindow = {
   __tarvolkTest?: {
-    navigation?: { showSheet(name: string, params: unknown): Promise<unknown> };
+    navigation?: {
+      showSheet(name: string, params: unknown): Promise<unknown>;
+      push(name: string, params: unknown): Promise<unknown>;
+    };
   };
 };
 
@@ -72,5 +76,125 @@ test('a broadcast to the support team only', async ({ page, request }, testInfo)
   ]);
   await button(page, 'OK').click();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});
+
+/** The seeded graded training trip the organiser runs: a convoy of four and two on the waiting list. */
+const TRAINING_TRIP = '110';
+
+/** The organiser's view of the training trip, opened as its feed card opens it. */
+async function openOrganiserTrip(page: Page): Promise<void> {
+  await signInOrganiser(page);
+  await page.evaluate((tripId) => {
+    // The push settles only when the page closes: not awaited.
+    void (window as unknown as OpeningWindow).__tarvolkTest?.navigation?.push('TripDetailsScreen', {
+      tripId,
+    });
+  }, TRAINING_TRIP);
+  await expect(page.getByTestId('trip-title').last()).toHaveText('SWEIHAN SAND TRAINING');
+  await expect(page.getByTestId('convoy-row-3')).toBeVisible();
+}
+
+const requestsTo = async (request: APIRequestContext, method: string, path: string) =>
+  (await backendLog(request)).filter((entry) => entry.method === method && entry.path === path);
+
+test('the organiser sets the formation "2-3" on the trip page and sees the groups set apart', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openOrganiserTrip(page);
+  await expect(page.getByText('FORMATION 1-3')).toBeVisible();
+  await expect(page.getByText('Waiting List')).toBeVisible();
+  await expect(page.getByTestId('waiting-count')).toHaveText('2');
+  await screenshot(page, testInfo, 'organiser-trip-view');
+
+  await page.getByTestId('formation-row').click();
+  await expect(page.getByText('CONVOY', { exact: true })).toBeVisible();
+  await field(page, 'e.g. 1-2-2').fill('');
+  await field(page, 'e.g. 1-2-2').pressSequentially('23');
+  await button(page, 'Update').click();
+  await expect(page.getByText('Formation has been updated')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByText('FORMATION 2-3')).toBeVisible();
+  // Groups of two and three: a divider after the second car, none after the first.
+  await expect(page.getByTestId('group-divider-2')).toBeVisible();
+  await expect(page.getByTestId('group-divider-1')).toHaveCount(0);
+
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});
+
+test('the attendee list: one member checked in, another graded, development points edited', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openOrganiserTrip(page);
+  await button(page, 'Attendee list').click();
+  await expect.poll(() => stackNames(page)).toContain('TripAttendepListScreen');
+  const list = page.getByTestId('attendee-list').last();
+  await expect(list.getByTestId('attendee-card-0')).toBeVisible();
+  await screenshot(page, testInfo, 'organiser-attendee-list');
+
+  // The first member (203) has not checked in yet; the second (205) has, and can be graded.
+  const first = list.getByTestId('attendee-card-0');
+  await first.getByRole('button', { name: 'Check in', exact: true }).click();
+  await expect(first.getByRole('button', { name: 'Check out', exact: true })).toBeVisible();
+  const checks = await requestsTo(request, 'PATCH', '/api/trips/join/');
+  expect(checks.at(-1)?.json ?? Object.fromEntries(checks.at(-1)?.fields ?? [])).toMatchObject({
+    attendee: expect.anything(),
+  });
+
+  const second = list.getByTestId('attendee-card-1');
+  await second.getByRole('button', { name: 'Pass', exact: true }).click();
+  await expect(second.getByRole('button', { name: 'Passed', exact: true })).toBeVisible();
+  expect(await requestsTo(request, 'POST', '/api/trips/graduate/')).toHaveLength(1);
+
+  await second.getByLabel('Edit development points').click();
+  await expect(page.getByTestId('development-sheet')).toBeVisible();
+  await page.getByTestId('point-switch-0').click();
+  await button(page, 'Update').click();
+  await expect(page.getByTestId('development-sheet')).toHaveCount(0);
+  const saved = (await backendLog(request)).filter(
+    (entry) => entry.method === 'PATCH' && entry.path.startsWith('/api/trips/dev_points/user/'),
+  );
+  expect(saved).toHaveLength(1);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});
+
+test('the waiting list: one request accepted, another rejected after the question', async ({
+  page,
+  request,
+}) => {
+  await openOrganiserTrip(page);
+  await page.getByText('Waiting List').click();
+  await expect.poll(() => stackNames(page)).toContain('TripWaitingListScreen');
+  await expect(page.getByTestId('attendee-card-1')).toBeVisible();
+
+  await page
+    .getByTestId('attendee-card-0')
+    .getByRole('button', { name: 'Accept', exact: true })
+    .click();
+  await expect
+    .poll(async () => (await requestsTo(request, 'PATCH', '/api/trips/join/')).length)
+    .toBe(1);
+  await expect(page.getByText('Attendee request accepted successfully')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByTestId('attendee-card-1')).toHaveCount(0);
+
+  await page
+    .getByTestId('attendee-card-0')
+    .getByRole('button', { name: 'Reject', exact: true })
+    .click();
+  await expect(page.getByText('Are you sure you want to reject?')).toBeVisible();
+  await button(page, 'REJECT').click();
+  await expect
+    .poll(
+      async () =>
+        (await backendLog(request)).filter(
+          (entry) =>
+            entry.method === 'DELETE' && entry.path.startsWith('/api/trips/attendee/remove/'),
+        ).length,
+    )
+    .toBe(1);
+  await expect(page.getByTestId('attendee-card-0')).toHaveCount(0);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });
