@@ -17,6 +17,7 @@ const LANDED = new Set([
   'MyVehicleScreen',
   'MyAddressScreen',
   'ContachUsScreen',
+  'CardWalletScreen',
 ]);
 
 async function openMenu(page: Page): Promise<void> {
