@@ -5,7 +5,8 @@
  *
  * "On screen" means a box inside the viewport, not hidden, and not wholly covered: an element of
  * a page that another page covers (the feed under the trip page, a page built ahead out of sight)
- * does not count, a row partly under a bar does. Checked on every DOM change and every frame.
+ * does not count, a row partly under a bar does. Checked once a frame, before it is painted (a
+ * check on every DOM change would lay the page out again between the app's own changes).
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -51,15 +52,12 @@ export const watchMarks = (
   const check = () => {
     if (fromTap && !('tap' in marks)) return;
     for (const name of pending()) if (onScreen(selectors[name])) marks[name] = performance.now();
-    if (pending().length === 0) observer.disconnect();
   };
   if (fromTap) {
     addEventListener('pointerdown', () => {
       if (!('tap' in marks)) marks.tap = performance.now();
     }, true);
   }
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
   const frame = () => {
     check();
     if (pending().length > 0) requestAnimationFrame(frame);
