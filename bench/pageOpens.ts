@@ -8,12 +8,8 @@ import type { Browser } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { answerManyCourses, COURSE_COUNT, openCourseTabs } from './courseTabs';
 import { openMemberPage } from './memberPages';
+import { median } from './median';
 import { ATTENDEES, fillTrip, openAttendeeList, openTripPage } from './tripPage';
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 export interface PageOpenFigure {
   /** What was tapped and what was waited for. */

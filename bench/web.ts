@@ -29,7 +29,8 @@ import { startFakeBackend } from '../fake-backend/server';
 import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import { readMarks, watchMarks } from './marks';
-import { measurePageOpens, median, type PageOpenFigure } from './pageOpens';
+import { median } from './median';
+import { measurePageOpens, type PageOpenFigure } from './pageOpens';
 import { phoneContext } from './phone';
 
 const benchDir = join(projectRoot, 'artifacts', 'bench');
