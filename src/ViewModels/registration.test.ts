@@ -3,7 +3,7 @@ import { SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
 import { openModel, settle, until } from './testing/accountTesting';
-import { freshModelBeforeEach, model, nav, t, useModel } from './testing/currentModel';
+import { freshModelBeforeEach, model, nav, t, takeModel } from './testing/currentModel';
 import { createTestModel } from './testing/modelHarness';
 import { croppedPhoto, photoBytes } from './testing/photoFixture';
 import { DEVICE, expectDashboardHome, requestsTo } from './testing/signInChecks';
@@ -41,7 +41,7 @@ describe('the registration chain', () => {
   });
 
   test('check, code, photo, details: the member is created and lands on the dashboard', async () => {
-    useModel(await createTestModel(['LoginScreen', 'RegistrationScreen']));
+    takeModel(await createTestModel(['LoginScreen', 'RegistrationScreen']));
     fillRegistration();
 
     await model.checkUser();

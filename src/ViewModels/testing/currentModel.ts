@@ -1,7 +1,7 @@
 /**
  * For view-model tests: the model of the running test as live bindings. A test file imports
  * `t`, `model` and `nav` from here and opens them before every test with `freshModelBeforeEach`,
- * or inside a test with `useModel(await …)`. Jest gives every test file its own copy of this
+ * or inside a test with `takeModel(await …)`. Jest gives every test file its own copy of this
  * module, so files never share a model.
  */
 import type { MainViewModel } from '../MainViewModel';
@@ -13,7 +13,7 @@ export let model: MainViewModel;
 export let nav: RecordingNavigation;
 
 /** Makes `next` the running test's model. */
-export function useModel(next: TestModel): TestModel {
+export function takeModel(next: TestModel): TestModel {
   t = next;
   ({ model, nav } = next);
   return next;
@@ -25,6 +25,6 @@ export function freshModelBeforeEach<Page extends StartPage>(
   open: (pages: Page[]) => Promise<TestModel> = createTestModel,
 ): void {
   beforeEach(async () => {
-    useModel(await open(pages));
+    takeModel(await open(pages));
   });
 }
