@@ -2,6 +2,7 @@
 import { SEEDED_MEMBER } from '../../fake-backend/seed/accounts';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
+import { PROFILE_KEYS } from '../Services/testing/accountSession';
 import { openModel, settle, until } from './testing/accountTesting';
 import { freshModelBeforeEach, model, nav, t, takeModel } from './testing/currentModel';
 import { createTestModel } from './testing/modelHarness';
@@ -135,14 +136,7 @@ describe('the registration chain', () => {
     await model.registerUser();
     const keys = backend.requests()[0]?.fields.map(([key]) => key);
     expect(keys).toEqual([
-      'first_name',
-      'last_name',
-      'email',
-      'country_code',
-      'contact',
-      'emirates',
-      'dob',
-      'gender',
+      ...PROFILE_KEYS,
       'terms_conditions',
       'password',
     ]);
