@@ -62,7 +62,9 @@ function ConvoyRowBody(props: ConvoyRowProps) {
         <Pressable {...pickUp} accessibilityHint="Long press to move" style={styles.body}>
           <View style={[styles.left, { gap }]}>
             <TextWidget text={String(index + 1)} variant="smallSemi" color={AppColors.dark} />
-            <DragHandleIcon size={22} color={organizerRow ? AppColors.white : AppColors.grey} />
+            <View style={styles.handle}>
+              <DragHandleIcon size={22} color={organizerRow ? AppColors.white : AppColors.grey} />
+            </View>
             <MemberAvatar
               uri={user?.profilePicture}
               size={40}
@@ -71,7 +73,7 @@ function ConvoyRowBody(props: ConvoyRowProps) {
               onTap={() => onProfile(row, index)}
               {...pickUp}
             />
-            <View style={{ width: ScreenUnits.widthUnit * 35 }}>
+            <View style={[styles.name, { width: ScreenUnits.widthUnit * 35 }]}>
               <TextWidget
                 text={convoyName(row)}
                 fontWeight="600"
@@ -166,6 +168,9 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // On a narrow screen the name gives way (it ends in an ellipsis), never the drag handle.
+  handle: { flexShrink: 0 },
+  name: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   vehicle: { alignItems: 'flex-end', gap: Spacing.xxxs },
   plateRow: { flexDirection: 'row', alignItems: 'center' },
