@@ -1,49 +1,11 @@
 /** Rejecting and deleting an event, and ids that are no event id. */
-import { SEEDED_ORGANISER } from '../../fake-backend/seed/accounts';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
-import { signedInModel } from './testing/accountTesting';
-import { model, nav, takeModel } from './testing/currentModel';
+import { model, nav } from './testing/currentModel';
+import { eventHelpers } from './testing/eventTesting';
 
 const backend = fakeBackendForTests();
 
-/** The organiser signed in, on the create page over the dashboard. */
-async function organiser(pages = ['DashBoardScreen', 'CreateEventScreen']): Promise<void> {
-  takeModel(await signedInModel(backend, pages, SEEDED_ORGANISER));
-}
-
-/** A create form that passes the checks. */
-function fillCreateForm(): void {
-  model.eventTitleController.text = 'Dune school';
-  model.categoryLevelController.text = '1';
-  model.difficultyLevelController.text = '1';
-  model.minTripsController.text = '0';
-  model.availableSpotsController.text = '8';
-  model.minAttendeesController.text = '0';
-  model.supportSpotsController.text = '2';
-  model.startDateController.text = '2031-03-09';
-  model.endDateController.text = '2031-03-09';
-  model.startTimeController.text = '07:30';
-  model.endTimeController.text = '12:00';
-  model.locationController.text = '1';
-  model.descriptionController.text = 'Soft sand & recoveries';
-  model.priceController.text = '0';
-  model.activateWaitingList = true;
-}
-
-/** The same event in the edit pages' controllers. */
-function fillEditForm(): void {
-  fillCreateForm();
-  model.editCategoryLevelController.text = '1';
-  model.editDifficultyLevelController.text = '1';
-  model.editLocationController.text = '1';
-}
-
-const lastWrite = () => {
-  const writes = backend.requests().filter((r) => r.path.startsWith('/api/trips/all/'));
-  const last = writes[writes.length - 1];
-  if (!last) throw new Error('No event write reached the backend');
-  return last;
-};
+const { organiser, fillEditForm, lastWrite } = eventHelpers(backend);
 
 describe('rejectEvent', () => {
   beforeEach(() => organiser(['DashBoardScreen', 'EditPublishEventScreen', 'TripCancelReason']));

@@ -1,7 +1,7 @@
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
 import { preferences } from '../platform/preferences';
-import { serviceSignIn } from './testing/accountTesting';
+import { queryOf, serviceSignIn } from './testing/accountTesting';
 import { freshModelBeforeEach, model, nav, t } from './testing/currentModel';
 import { recordingController } from './testing/recordingController';
 
@@ -12,19 +12,6 @@ freshModelBeforeEach(['DashBoardScreen', 'ContactScreen']);
 const json = (value: unknown) => JSON.stringify(value);
 const HOME = '/api/home/all/';
 const CATEGORIES = '/api/home/categories/';
-
-async function signIn(): Promise<void> {
-  await serviceSignIn(model);
-  expect(t.prefs.user?.id).toBe(1);
-}
-
-/** The query values of `key` of every request to `path`, in order (undefined: not sent). */
-function queryOf(path: string, key: string): (string | undefined)[] {
-  return backend
-    .requests()
-    .filter((request) => request.path === path)
-    .map((request) => request.query.find(([name]) => name === key)?.[1]);
-}
 
 /** The backend's home categories become 3, 7 and 5, in this order. */
 const forceCategories = () =>
@@ -46,12 +33,12 @@ describe('the home feed', () => {
   ])('the filter %j goes out as search %s', async (filter, search) => {
     model.categoryFilter = filter;
     await model.getHome();
-    expect(queryOf(HOME, 'search')).toEqual([search]);
-    expect(queryOf(HOME, 'page')).toEqual(['1']);
+    expect(queryOf(backend, HOME, 'search')).toEqual([search]);
+    expect(queryOf(backend, HOME, 'page')).toEqual(['1']);
   });
 
   test('pages 1 and 2: a full page moves on, the second adds trips and keeps session and courses', async () => {
-    await signIn();
+    await serviceSignIn(model);
     const controller = recordingController();
     model.attachRefreshController('Home', controller);
 
@@ -70,7 +57,7 @@ describe('the home feed', () => {
 
     controller.calls.length = 0;
     await model.getHome(false);
-    expect(queryOf(HOME, 'page')).toEqual(['1', '2']);
+    expect(queryOf(backend, HOME, 'page')).toEqual(['1', '2']);
     const trips = model.homeModel.trips ?? [];
     expect(trips.length).toBeGreaterThan(10);
     expect(trips.slice(0, 10)).toEqual(first.trips);
@@ -81,7 +68,7 @@ describe('the home feed', () => {
 
     // pull-to-refresh starts over with page 1
     await model.getHome(true);
-    expect(queryOf(HOME, 'page').at(-1)).toBe('1');
+    expect(queryOf(backend, HOME, 'page').at(-1)).toBe('1');
     expect(model.homeModel.trips).toHaveLength(10);
   });
 
@@ -152,7 +139,7 @@ describe('the home feed', () => {
   });
 
   test('a 401 "Unauthorized" ends the session: LoginScreen replaces the top route, then the message', async () => {
-    await signIn();
+    await serviceSignIn(model);
     await model.saveList([3, -1, 5]);
     await preferences.setString('savedUser', 'member@tarvolk.test');
     model.dashboardTabIndex = 2;
@@ -210,7 +197,7 @@ describe('the category filter', () => {
       search: '[-1, -1, -1]',
     },
   ])('$who', async ({ member, stored, after, switches, filter, search }) => {
-    if (member) await signIn();
+    if (member) await serviceSignIn(model);
     if (stored !== null) await preferences.setString('myList', stored);
     forceCategories();
 
@@ -227,7 +214,7 @@ describe('the category filter', () => {
     expect(model.savedCategoryIds).not.toBe(model.categoryFilter);
 
     await model.getHome();
-    expect(queryOf(HOME, 'search')).toEqual([search]);
+    expect(queryOf(backend, HOME, 'search')).toEqual([search]);
   });
 
   test.each([
@@ -242,12 +229,12 @@ describe('the category filter', () => {
       expect(model.categoryFilter).toEqual([]);
       expect(nav.calls).toEqual([]);
       await model.getHome();
-      expect(queryOf(HOME, 'search')).toEqual([undefined]);
+      expect(queryOf(backend, HOME, 'search')).toEqual([undefined]);
     },
   );
 
   test('a stored filter that is not a list of integers shows a message and stores nothing new', async () => {
-    await signIn();
+    await serviceSignIn(model);
     await preferences.setString('myList', '[3, 5.0]');
     forceCategories();
     await model.getHomeCategories();
@@ -285,11 +272,11 @@ describe("the home page's first answers fetched ahead", () => {
   ])(
     '$who: the page takes both answers, once, and stores as before',
     async ({ member, search }) => {
-      if (member) await signIn();
+      if (member) await serviceSignIn(model);
       forceCategories();
       await model.fetchHomeAhead();
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(queryOf(HOME, 'search')).toEqual([search]);
+      expect(queryOf(backend, HOME, 'search')).toEqual([search]);
       // Fetching ahead changes nothing of the model and stores nothing.
       expect(model.homeCategories).toEqual([]);
       expect(model.homeModel.trips).toBeUndefined();
@@ -310,7 +297,7 @@ describe("the home page's first answers fetched ahead", () => {
   test('answers fetched as a guest are not used once a member has signed in', async () => {
     await model.fetchHomeAhead();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await signIn();
+    await serviceSignIn(model);
     await pageLoads();
     expect([requestCount(CATEGORIES), requestCount(HOME)]).toEqual([2, 2]);
     expect(backend.lastRequest().authorization).toMatch(/^Token /);
@@ -327,7 +314,7 @@ describe("the home page's first answers fetched ahead", () => {
       expect(requestCount(HOME)).toBe(0);
       await pageLoads();
       expect(model.categoryFilter).toEqual([]);
-      expect(queryOf(HOME, 'search')).toEqual([undefined]);
+      expect(queryOf(backend, HOME, 'search')).toEqual([undefined]);
     },
   );
 });

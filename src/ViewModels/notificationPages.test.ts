@@ -1,7 +1,7 @@
 /** The notification list page by page: the unread count, failures, marking rows read, session expiry. */
 import { notificationsOf } from '../../fake-backend/seed/notifications';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
-import { serviceSignIn } from './testing/accountTesting';
+import { queryOf, serviceSignIn } from './testing/accountTesting';
 import { freshModelBeforeEach, model, nav, t } from './testing/currentModel';
 import { recordingController } from './testing/recordingController';
 import { expectExpiredToDashboard } from './testing/sessionChecks';
@@ -13,24 +13,11 @@ freshModelBeforeEach(['DashBoardScreen', 'ContactScreen']);
 const json = (value: unknown) => JSON.stringify(value);
 const NOTIFICATIONS = '/api/notifications/all/';
 
-async function signIn(): Promise<void> {
-  await serviceSignIn(model);
-  expect(t.prefs.user?.id).toBe(1);
-}
-
-/** The query values of `key` of every request to `path`, in order (undefined: not sent). */
-function queryOf(path: string, key: string): (string | undefined)[] {
-  return backend
-    .requests()
-    .filter((request) => request.path === path)
-    .map((request) => request.query.find(([name]) => name === key)?.[1]);
-}
-
 describe('notifications', () => {
   const rowState = () => (model.notifications.data ?? []).map((row) => row.reviewed);
 
   test('pages 1 and 2: the second adds rows and keeps the unread count of the first', async () => {
-    await signIn();
+    await serviceSignIn(model);
     const controller = recordingController();
     model.attachRefreshController('Notifications', controller);
     await model.getNotifications();
@@ -45,7 +32,7 @@ describe('notifications', () => {
     if (unread) unread.reviewed = true;
     controller.calls.length = 0;
     await model.getNotifications(false);
-    expect(queryOf(NOTIFICATIONS, 'page')).toEqual(['1', '2']);
+    expect(queryOf(backend, NOTIFICATIONS, 'page')).toEqual(['1', '2']);
     expect(model.notifications.data?.map((row) => row.id).slice(10)).toEqual([702, 701]);
     expect(model.notifications.nonReviewed).toBe(2);
     expect([model.page, model.lastPageCount]).toEqual([2, 2]);
@@ -59,7 +46,7 @@ describe('notifications', () => {
     ['a row already read', 710, 2, 2],
     ['a notification the server does not know', 9999, 0, 2],
   ])('readNotification for %s', async (_case, id, index, count) => {
-    await signIn();
+    await serviceSignIn(model);
     await model.getNotifications();
     const before = rowState();
     await model.readNotification(id, index);
@@ -76,7 +63,7 @@ describe('notifications', () => {
   });
 
   test('a page without "data" is a failure: the list shown and its unread count stay', async () => {
-    await signIn();
+    await serviceSignIn(model);
     await model.getNotifications();
     const kept = model.notifications;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -97,7 +84,7 @@ describe('notifications', () => {
   });
 
   test('readAllNotifications marks every row under the busy dialog', async () => {
-    await signIn();
+    await serviceSignIn(model);
     await model.getNotifications();
     await model.readAllNotifications();
     expect(backend.lastRequest()).toMatchObject({
@@ -123,7 +110,7 @@ describe('notifications', () => {
   ])(
     'readAllNotifications with %s closes the busy dialog, changes nothing and says nothing',
     async (_case, scenario) => {
-      await signIn();
+      await serviceSignIn(model);
       await model.getNotifications();
       const before = rowState();
       backend.force(scenario);
@@ -135,7 +122,7 @@ describe('notifications', () => {
   );
 
   test('a 401 "Unauthorized" ends the session and opens the dashboard on tab 0, then the message', async () => {
-    await signIn();
+    await serviceSignIn(model);
     model.dashboardTabIndex = 2;
     model.myTripsTabIndex = 1;
     backend.state().tokens.clear();

@@ -135,11 +135,7 @@ describe('the registration chain', () => {
     });
     await model.registerUser();
     const keys = backend.requests()[0]?.fields.map(([key]) => key);
-    expect(keys).toEqual([
-      ...PROFILE_KEYS,
-      'terms_conditions',
-      'password',
-    ]);
+    expect(keys).toEqual([...PROFILE_KEYS, 'terms_conditions', 'password']);
     await until(() => requestsTo(backend, DEVICE).length === 1, 'the device registration');
     await settle();
   });

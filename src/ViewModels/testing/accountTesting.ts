@@ -79,4 +79,13 @@ export async function serviceSignIn(
     password: account.password,
   });
   expect(response?.statusCode).toBe(200);
+  expect(model.preferences.user?.email).toBe(account.email);
+}
+
+/** The query values of `key` of every request to `path`, in order (undefined: not sent). */
+export function queryOf(backend: TestBackend, path: string, key: string): (string | undefined)[] {
+  return backend
+    .requests()
+    .filter((request) => request.path === path)
+    .map((request) => request.query.find(([name]) => name === key)?.[1]);
 }
