@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { CloseIcon } from '../../Widget/fieldIcons';
-import { HtmlView } from '../../Widget/HtmlView';
+import { HtmlText } from '../../Widget/HtmlText';
 import { TextWidget } from '../../Widget/TextWidget';
 
 export function TripNoteBottomSheet({
@@ -34,7 +34,7 @@ export function TripNoteBottomSheet({
       <View style={{ height: 30 }} />
       <View style={{ height: ScreenUnits.screenHeight * 0.4 }}>
         <ScrollView persistentScrollbar showsVerticalScrollIndicator>
-          <HtmlView html={noteHtml} fontSize={12} testID="trip-note-text" />
+          <HtmlText html={noteHtml} textStyle={styles.note} testID="trip-note-text" />
         </ScrollView>
       </View>
       <View style={{ height: 10 }} />
@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     padding: 12,
   },
+  note: { fontSize: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
