@@ -11,27 +11,11 @@ import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
-import { type HtmlChild, type HtmlElement, parseHtml } from '../Utils/html';
+import { BLOCK_TAGS, type HtmlChild, type HtmlElement, parseHtml } from '../Utils/html';
 import { linkAddress } from '../Utils/urlRules';
 
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'section',
-  'article',
-  'root',
-]);
-const isBlock = (child: HtmlChild) => typeof child !== 'string' && BLOCKS.has(child.tag);
+const isBlock = (child: HtmlChild) =>
+  typeof child !== 'string' && (child.tag === 'root' || BLOCK_TAGS.has(child.tag));
 
 const INLINE_STYLES: Record<string, TextStyle> = {
   b: { fontWeight: '700' },
