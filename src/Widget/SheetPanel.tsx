@@ -1,49 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, type TextVariant } from '../app/theme';
-import { CloseIcon } from './fieldIcons';
-import { TextWidget } from './TextWidget';
+import { AppColors } from '../app/theme';
 
 /** The panel of a bottom sheet: white, rounded at the top, with a soft shadow above. */
 export function SheetPanel({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.panel} testID={testID}>
       {children}
-    </View>
-  );
-}
-
-/** A sheet's title row: the title on the left, the close icon on the right. */
-export function SheetTitleRow({
-  title,
-  variant,
-  onClose,
-  closeLabel = 'Close',
-  closeIcon = <CloseIcon size={20} color={AppColors.dark} />,
-  hitSlop = 8,
-  style,
-}: {
-  title: string;
-  variant: TextVariant;
-  onClose: () => void;
-  closeLabel?: string;
-  closeIcon?: ReactNode;
-  hitSlop?: number;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.titleRow, style]}>
-      <TextWidget text={title} variant={variant} color={AppColors.dark} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        onPress={onClose}
-        hitSlop={hitSlop}
-      >
-        {closeIcon}
-      </Pressable>
     </View>
   );
 }
@@ -81,7 +46,6 @@ export function SheetFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 25,

@@ -16,7 +16,7 @@ import { CachedImage } from '../../platform/image';
 import { Helpers } from '../../Utils/helpers';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
-import { SheetTitleRow } from '../../Widget/SheetPanel';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import NoPhoto from '../../../assets/icons/no_photo.svg';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { HtmlText } from '../../Widget/HtmlText';
-import { SheetTitleRow } from '../../Widget/SheetPanel';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 
 export function TripNoteBottomSheet({
   noteHtml,
