@@ -59,6 +59,34 @@ async function expectMyTrips(page: Page): Promise<void> {
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
+/** Fills in the new-card form of the page on top. */
+async function fillNewCard(page: Page, number: string, securityCode: string): Promise<void> {
+  await field(page, 'Card holder name').fill('Layla Haddad');
+  await field(page, 'Card number').pressSequentially(number);
+  await field(page, 'MM/YYYY').pressSequentially('072031');
+  await field(page, 'CVV').fill(securityCode);
+}
+
+/** Every text of the document (the pages under the top one too) and every field's value. */
+function shownTexts(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      document.body.innerText +
+      Array.from(document.querySelectorAll('input'))
+        .map((input) => input.value)
+        .join(' '),
+  );
+}
+
+/** The frame of the bank's page (a navigation to another origin gives it a new frame object). */
+function bankFrame(page: Page) {
+  const [child] = page.mainFrame().childFrames();
+  if (!child) throw new Error('The bank page is not in a frame');
+  return child;
+}
+
+const BANK_PAGE = 'iframe[title="web page"]';
+
 async function purchasesOf(page: Page) {
   return (await backendLog(page.request)).filter((entry) => entry.path === '/api/trips/purchase/');
 }
@@ -97,10 +125,7 @@ test('a member buys a priced trip with a new card and a promo code', async ({ pa
   await expect(page.getByText('AED 90.00')).toBeVisible();
 
   await page.getByRole('radio', { name: 'Pay with New Card' }).click();
-  await field(page, 'Card holder name').fill('Layla Haddad');
-  await field(page, 'Card number').pressSequentially('5555555555554444');
-  await field(page, 'MM/YYYY').pressSequentially('072031');
-  await field(page, 'CVV').fill('123');
+  await fillNewCard(page, '5555555555554444', '123');
   await expect(field(page, 'Card number')).toHaveValue('5555-5555-5555-4444');
   await expect(field(page, 'CVV')).toHaveAttribute('type', 'password');
   await screenshot(page, testInfo, 'checkout-new-card');
@@ -126,15 +151,10 @@ test('a purchase answered 402 shows the bank page; only the backend page ends it
   await confirm(page, 'PAY NOW');
 
   await expect.poll(() => stackNames(page)).toContain('PaymentVerificationScreen');
-  const bank = page.frameLocator('iframe[title="web page"]');
+  const bank = page.frameLocator(BANK_PAGE);
   await expect(bank.getByText('Confirm your payment')).toBeVisible();
   await screenshot(page, testInfo, 'payment-verification');
-  // The frame of the page (a navigation to another origin gives it a new frame object).
-  const frame = () => {
-    const [child] = page.mainFrame().childFrames();
-    if (!child) throw new Error('The bank page is not in a frame');
-    return child;
-  };
+  const frame = () => bankFrame(page);
   const bankPage = frame().url();
   expect(bankPage).toContain('/bank/verify/');
 
@@ -178,10 +198,7 @@ test('the card wallet: add, make default, remove; no full number or security cod
 
   await page.getByRole('button', { name: 'Add New Card' }).click();
   await expect(page.getByText('ADD NEW CARD', { exact: true })).toBeVisible();
-  await field(page, 'Card holder name').fill('Layla Haddad');
-  await field(page, 'Card number').pressSequentially('5555555555554444');
-  await field(page, 'MM/YYYY').pressSequentially('072031');
-  await field(page, 'CVV').fill('739');
+  await fillNewCard(page, '5555555555554444', '739');
   await button(page, 'Add new card').click();
   await expect(page.getByText('Card has been added successfully')).toBeVisible();
   await button(page, 'OK').click();
@@ -199,22 +216,73 @@ test('the card wallet: add, make default, remove; no full number or security cod
   await newCard.click();
   await expect(page.getByText('VIEW CARD', { exact: true })).toBeVisible();
   await expect(field(page, 'Card number')).toHaveValue('••••••••••••4444');
-  // Every text of the document (the pages under the top one too) and every field's value.
-  const onScreen = () =>
-    page.evaluate(
-      () =>
-        document.body.innerText +
-        Array.from(document.querySelectorAll('input'))
-          .map((input) => input.value)
-          .join(' '),
-    );
-  expect(await onScreen()).not.toMatch(/5555555555554444|5555-5555-5555-4444|739/);
+  expect(await shownTexts(page)).not.toMatch(/5555555555554444|5555-5555-5555-4444|739/);
 
   await button(page, 'Remove Card').click();
   await button(page, 'REMOVE').click();
   await expect(page.getByText('Card has been deleted successfully')).toBeVisible();
   await button(page, 'OK').click();
   await expect(newCard).toHaveCount(0);
-  expect(await onScreen()).not.toMatch(/5555555555554444|5555-5555-5555-4444|739/);
+  expect(await shownTexts(page)).not.toMatch(/5555555555554444|5555-5555-5555-4444|739/);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
+
+test('a plan bought with a new card passes the bank page and lands on Home', async ({
+  page,
+}, testInfo) => {
+  await signInFromHome(page);
+  await openScreen(page, 'SubscriptionScreen');
+  await page
+    .getByTestId('plan-card')
+    .filter({ hasText: 'Explorer' })
+    .getByRole('link', { name: 'Upgrade Now' })
+    .click();
+  await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['DashBoardScreen', 'SubscriptionScreen', 'SubscriptionCheckoutScreen']);
+  await expect(page.getByText('SUBSCRIPTION PLANS', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 Month Duration (until cancelled)')).toBeVisible();
+  await expect(page.getByText('Subscription amount', { exact: true })).toBeVisible();
+
+  // A card of a bank that checks every payment.
+  await page.getByRole('radio', { name: 'Pay with New Card' }).click();
+  await fillNewCard(page, '4000000000003220', '318');
+  await expect(field(page, 'CVV')).toHaveAttribute('type', 'password');
+  await screenshot(page, testInfo, 'plan-checkout-new-card');
+  await confirm(page, 'SUBSCRIBE NOW');
+
+  await expect.poll(() => stackNames(page)).toContain('PaymentVerificationScreen');
+  const bank = page.frameLocator(BANK_PAGE);
+  await expect(bank.getByText('Confirm your payment')).toBeVisible();
+  await expect(bank.getByText('AED 99.50')).toBeVisible();
+  // The checkout under the bank's page keeps neither the number nor the security code.
+  expect(await shownTexts(page)).not.toMatch(/4000000000003220|4000-0000-0000-3220|318/);
+
+  await bank.getByRole('button', { name: 'Confirm payment' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+
+  // The card was stored for this payment only, then the plan bought with it.
+  const log = await backendLog(page.request);
+  const stored = log.filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/payment/list/',
+  );
+  expect(stored.map((entry) => Object.fromEntries(entry.fields))).toEqual([
+    expect.objectContaining({ card_number: '4000000000003220', is_save: 'false' }),
+  ]);
+  const bought = log.filter((entry) => entry.path === '/api/subscription/purchase/');
+  expect(bought).toHaveLength(1);
+  expect(Object.fromEntries(bought[0]?.fields ?? [])).toMatchObject({
+    subscription: '601',
+    total_price: '99.5',
+  });
+
+  // The bank confirmed: the plan is now the member's.
+  await openScreen(page, 'SubscriptionScreen');
+  await expect(
+    page.getByTestId('plan-card').filter({ hasText: 'Explorer' }).getByText('Cancel Subscription'),
+  ).toBeVisible();
 });

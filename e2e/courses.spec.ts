@@ -3,23 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { backendLog, button, openHome, screenshot, signInFromHome, stackNames } from './helpers';
 
-/**
- * The pages the menu leads to that are part of this build. The cards wallet comes with its own
- * feature: until then a tap on its row opens nothing and the menu stays on top.
- */
-const LANDED = new Set([
-  'LoginScreen',
-  'MyCourseTabbarScreen',
-  'NewsScreen',
-  'TermsAndConditionScreen',
-  'SubscriptionScreen',
-  'ProfileScreen',
-  'MyVehicleScreen',
-  'MyAddressScreen',
-  'ContachUsScreen',
-  'CardWalletScreen',
-]);
-
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByTestId('main-menu')).toBeVisible();
@@ -32,11 +15,6 @@ const BACK_TO_HOME = new Set(['ProfileScreen']);
 /** Taps a row of the menu and checks where it leads; browser back returns to the menu, still open. */
 async function followRow(page: Page, row: string, target: string): Promise<void> {
   await page.getByTestId('main-menu').getByRole('button', { name: row, exact: true }).click();
-  if (!LANDED.has(target)) {
-    await page.waitForTimeout(300);
-    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'MainMenuDrawer']);
-    return;
-  }
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'MainMenuDrawer', target]);
   await page.goBack();
   if (BACK_TO_HOME.has(target)) {
@@ -92,7 +70,7 @@ test('a member opens the menu: name, role and the completion nudge; each row rea
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });
 
-test('a member browses COURSES, SESSIONS and HISTORY, opens a course and picks a reference trip', async ({
+test("a member browses COURSES, SESSIONS and HISTORY, picks a course's reference trip and buys it with a saved card", async ({
   page,
   request,
 }, testInfo) => {
@@ -159,7 +137,49 @@ test('a member browses COURSES, SESSIONS and HISTORY, opens a course and picks a
         .map((entry) => entry.fields),
     )
     .toEqual([[['course', '502']]]);
-  // Passed, the course checkout takes the busy dialog's place; that page comes with the checkout.
+
+  // Passed, the course checkout takes the busy dialog's place, over the course page.
+  await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual([
+      'DashBoardScreen',
+      'MyCourseTabbarScreen',
+      'CourseDetailsScreen',
+      'CourseCheckoutScreen',
+    ]);
+  await expect(page.getByText('3 Sessions ', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Course amount', { exact: true })).toBeVisible();
+  // The default card is chosen, shown by its last four digits only.
+  await expect(page.getByRole('radio', { name: /4242$/ })).toBeChecked();
+  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+  await button(page, 'PAY NOW').click();
+
+  await expect(
+    page.getByText(
+      'Thank you for purchasing the course! Get ready for an unforgettable desert adventure.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Success!', { exact: true })).toBeVisible();
+  await button(page, 'Ok, Join now').click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+
+  // One purchase: the second reference trip and the saved card, no vehicle (none was asked for).
+  const purchases = (await backendLog(request)).filter(
+    (entry) => entry.path === '/api/courses/purchase/',
+  );
+  expect(purchases).toHaveLength(1);
+  const sent = Object.fromEntries(purchases[0]?.fields ?? []);
+  expect(sent).toMatchObject({
+    course: '502',
+    referent_trip: '107',
+    payment: '301',
+    total_price: '1250',
+  });
+  expect(sent).not.toHaveProperty('vehicle');
 });
 
 test('a member cancels a subscription and lands on a fresh Home tab', async ({ page, request }) => {

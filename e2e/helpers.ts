@@ -196,3 +196,38 @@ export async function forceAnswer(
     data: { method: 'GET', path, status, body: JSON.stringify(body), times },
   });
 }
+
+/** How a drag is made: with the mouse button held, or with one finger on the touch screen. */
+export type DragInput = 'mouse' | 'touch';
+
+/**
+ * Holds `at` (a point of the page) until `pickedUp` says the press has taken hold, moves by `dy`
+ * in small steps as a hand would, and lets go there.
+ */
+export async function longPressDrag(
+  page: Page,
+  input: DragInput,
+  at: { x: number; y: number },
+  dy: number,
+  pickedUp: () => Promise<void>,
+): Promise<void> {
+  const steps = 12;
+  const points = Array.from({ length: steps }, (_, step) => at.y + (dy * (step + 1)) / steps);
+  if (input === 'mouse') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await pickedUp();
+    for (const y of points) await page.mouse.move(at.x, y);
+    await page.mouse.up();
+    return;
+  }
+  const touch = await page.context().newCDPSession(page);
+  const finger = (y: number) => [{ x: at.x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(at.y) });
+  await pickedUp();
+  for (const y of points) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

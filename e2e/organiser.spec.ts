@@ -3,11 +3,21 @@
  * and the broadcast sheet, and the organiser's view of a seeded trip with its convoy order, the
  * attendee list and the waiting list.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { SEEDED_ORGANISER } from '../fake-backend/seed/accounts';
 import { expect, test } from './fixtures';
-import { backendLog, button, field, openLogin, screenshot, signIn, stackNames } from './helpers';
+import {
+  backendLog,
+  button,
+  type DragInput,
+  field,
+  longPressDrag,
+  openLogin,
+  screenshot,
+  signIn,
+  stackNames,
+} from './helpers';
 
 type OpeningWindow = {
   __tarvolkTest?: {
@@ -122,6 +132,78 @@ test('the organiser sets the formation "2-3" on the trip page and sees the group
 
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });
+
+/** The convoy's rows, top first, hold these members. */
+async function expectConvoy(page: Page, names: string[]): Promise<void> {
+  for (const [index, name] of names.entries()) {
+    await expect(page.getByTestId(`convoy-row-${index}`)).toContainText(name);
+  }
+}
+
+/** The row is picked up: its cell is lifted above the others. */
+const pickedUp = (row: Locator) => () =>
+  expect
+    .poll(() =>
+      row.evaluate((element) => {
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          if (node.style.zIndex === '999') return true;
+        }
+        return false;
+      }),
+    )
+    .toBe(true);
+
+// The row is held on its name with the mouse, on its vehicle part by touch (that part is a button
+// of its own, and a touch that moves is a page scroll unless the row has been picked up).
+for (const { input, held } of [
+  { input: 'mouse', held: 'name' },
+  { input: 'touch', held: 'vehicle' },
+] as { input: DragInput; held: 'name' | 'vehicle' }[]) {
+  test(`the first car dragged to the end of the convoy by ${input}: the new order is sent and shown`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openOrganiserTrip(page);
+    const first = page.getByTestId('convoy-row-0');
+    const last = page.getByTestId('convoy-row-3');
+    await first.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await expect(last).toBeInViewport();
+    await expectConvoy(page, [
+      'Rashid Al Ketbi',
+      'Youssef Karam',
+      'Fatima Al Suwaidi',
+      'Layla Haddad',
+    ]);
+
+    const from = (await first.boundingBox())!;
+    const to = (await last.boundingBox())!;
+    const x = held === 'name' ? from.x + from.width * 0.35 : from.x + from.width - 40;
+    await longPressDrag(
+      page,
+      input,
+      { x, y: from.y + from.height / 2 },
+      to.y - from.y,
+      pickedUp(first),
+    );
+
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/trips/shuffle_formation/')).length)
+      .toBe(1);
+    const [sent] = await requestsTo(request, 'POST', '/api/trips/shuffle_formation/');
+    expect(sent?.json).toEqual({ trip: TRAINING_TRIP, user_ids: [0, 205, 206, 1, 203] });
+    await expectConvoy(page, [
+      'Youssef Karam',
+      'Fatima Al Suwaidi',
+      'Layla Haddad',
+      'Rashid Al Ketbi',
+    ]);
+    await screenshot(page, testInfo, `organiser-convoy-after-${input}-drag`);
+    // The press opened nothing: no profile, no folded-out points.
+    expect(await stackNames(page)).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
+    await expect(page.getByLabel('Fold development points', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+  });
+}
 
 test('the attendee list: one member checked in, another graded, development points edited', async ({
   page,

@@ -3,337 +3,45 @@
  * awaiting approval, published and featured trips, attendee rows with a support team, a waiting
  * list, formations and development points, and the club members who ride on them (ids 201-225).
  *
- * Trips are kept in the backend's own terms (`FakeTrip`); routes/trips.ts turns them into
+ * Trips are kept in the backend's own terms (`FakeTrip`); routes/trips/ turns them into
  * answers. Other areas look trips up with `findTrip`.
  */
-import { type Json } from '../json';
-import type { FakeUser, State } from '../state';
-import { makeUser } from './accounts';
+import type { State } from '../state';
 import { CATEGORY_LEVELS, DIFFICULTY_LEVELS, EMIRATES, PLEASE_NOTES } from './lookups';
-import { type FakeVehicle, syncMemberVehicles, vehiclesOf } from './vehicles';
+import {
+  dayFromToday,
+  hasEnded,
+  heldPoints,
+  stampFromToday,
+  todayText,
+  trips,
+} from './tripLookups';
+import { seedMembers, slug } from './tripMembers';
+import { type FakeAttendee, type FakeTrip, TRIP_STATUS, type TripStatus } from './tripRecords';
 
-declare module '../state' {
-  interface State {
-    trips: FakeTrip[];
-    /** Member id → ids of the development points the member holds. */
-    developmentPointHoldings: Map<number, number[]>;
-  }
-}
-
-export type TripStatus = 1 | 2 | 3 | 4;
-/** 1 active, 2 ended, 3 cancelled by the organiser, 4 rejected. */
-export const TRIP_STATUS = { active: 1, ended: 2, cancelled: 3, rejected: 4 } as const;
-
-/** One member's place on a trip. A row with every flag false is a place held while a card payment is checked. */
-export interface FakeAttendee {
-  id: number;
-  userId: number;
-  isCheckIn: boolean;
-  isSupport: boolean;
-  isJoined: boolean;
-  isWaiting: boolean;
-  isSupervisor: boolean;
-  /** "" not graded yet, "pass" or "fail". */
-  graduationResult: '' | 'pass' | 'fail';
-  checkInTime: string | null;
-  checkOutTime: string | null;
-  guests: number;
-  vehicleId: number | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-export interface FakeTrip {
-  id: number;
-  title: string;
-  /** Picture path below the server's origin, or null for the category's picture. */
-  image: string | null;
-  categoryId: number | null;
-  difficultyId: number | null;
-  locationId: number | null;
-  minTrips: number;
-  availableSpots: number;
-  minAttendees: number;
-  supportSpots: number;
-  startDate: string | null;
-  endDate: string | null;
-  /** "HH:mm:ss" */
-  startTime: string | null;
-  endTime: string | null;
-  canAttendeeBringGuest: boolean;
-  activateWaitingList: boolean;
-  hideCalender: boolean;
-  isFeatured: boolean;
-  invitationOnly: boolean;
-  gps: string | null;
-  gpsNotes: string | null;
-  description: string | null;
-  pleaseNoteId: number | null;
-  formation: string | null;
-  chatUrl: string | null;
-  ticketUrl: string | null;
-  /** AED; null for a free trip. */
-  price: number | null;
-  isPublished: boolean;
-  /** Submitted for approval. */
-  isDraft: boolean;
-  isActive: boolean;
-  status: TripStatus;
-  /** Why the organiser cancelled it. */
-  reason: string | null;
-  /** A trip of a course session: attendees are graded. */
-  hasSession: boolean;
-  isGraduate: boolean;
-  organizerId: number;
-  createdAt: string;
-  updatedAt: string;
-  attendees: FakeAttendee[];
-  /** Members who left, with their reason (kept for the organiser). */
-  leaves: { userId: number; reason: string; at: string }[];
-}
-
-/** Development points the club awards, in the groups the member's profile shows. */
-export const DEVELOPMENT_POINTS: { id: number; name: string; group: string }[] = [
-  { id: 1, name: 'Snatch strap', group: 'Recovery' },
-  { id: 2, name: 'Shackles', group: 'Recovery' },
-  { id: 3, name: 'Winching basics', group: 'Recovery' },
-  { id: 4, name: 'Tyre deflation', group: 'Driving' },
-  { id: 5, name: 'Dune crest approach', group: 'Driving' },
-  { id: 6, name: 'Side-slope control', group: 'Driving' },
-  { id: 7, name: 'Soft-sand starts', group: 'Driving' },
-  { id: 8, name: 'Convoy spacing', group: 'Convoy' },
-  { id: 9, name: 'Radio discipline', group: 'Convoy' },
-];
-
-// ---------------------------------------------------------------------------------------------
-// Dates: the seed is laid out around the day the backend starts, so that upcoming stays upcoming.
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The local date `offset` days from today, "yyyy-MM-dd". */
-export function dayFromToday(offset: number, today = new Date()): string {
-  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  return dateText(date);
-}
-
-export function todayText(): string {
-  return dayFromToday(0);
-}
-
-function stampFromToday(offset: number, time = '09:30:00'): string {
-  return `${dayFromToday(offset)}T${time}Z`;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The area's data in the state.
-
-export function trips(state: State): FakeTrip[] {
-  return state.trips;
-}
-
-/** Member id → ids of the development points the member holds. */
-export function heldPoints(state: State): Map<number, number[]> {
-  return state.developmentPointHoldings;
-}
-
-/** The trip with this id (a number or its decimal text), if there is one. */
-export function findTrip(
-  state: State,
-  id: number | string | undefined | null,
-): FakeTrip | undefined {
-  const wanted =
-    typeof id === 'string' ? (/^\d{1,15}$/.test(id.trim()) ? Number(id.trim()) : NaN) : id;
-  if (typeof wanted !== 'number' || !Number.isInteger(wanted)) return undefined;
-  return trips(state).find((trip) => trip.id === wanted);
-}
-
-/** The member's own row on the trip (joined, support, waiting or a held place). */
-export function findAttendee(trip: FakeTrip, userId: number): FakeAttendee | undefined {
-  return trip.attendees.find((row) => row.userId === userId);
-}
-
-export function findUser(state: State, id: number): FakeUser | undefined {
-  return state.users.find((user) => user.id === id);
-}
-
-/** Whether the trip is over by its status or its dates. */
-export function hasEnded(trip: FakeTrip, today = todayText()): boolean {
-  if (trip.status === TRIP_STATUS.ended) return true;
-  const last = trip.endDate ?? trip.startDate;
-  return last !== null && last < today;
-}
-
-/** Places taken by attendees (not support, not waiting) and the guests they bring. */
-export function placesTaken(trip: FakeTrip): number {
-  return trip.attendees
-    .filter((row) => row.isJoined && !row.isSupport && !row.isWaiting)
-    .reduce((sum, row) => sum + 1 + row.guests, 0);
-}
-
-export function supportTaken(trip: FakeTrip): number {
-  return trip.attendees.filter((row) => row.isSupport && !row.isWaiting).length;
-}
-
-export function placesAvailable(trip: FakeTrip): number {
-  return Math.max(0, trip.availableSpots - placesTaken(trip));
-}
-
-/**
- * A held place becomes the member's seat once the bank has confirmed the card payment: as an
- * attendee, or on the waiting list when the ticket was bought for it. Returns the row, or
- * undefined when the member holds no place on the trip.
- */
-export function confirmHeldPlace(
-  state: State,
-  tripId: number,
-  userId: number,
-  onWaitingList = false,
-): FakeAttendee | undefined {
-  const trip = findTrip(state, tripId);
-  const row = trip && findAttendee(trip, userId);
-  if (!row || row.isJoined || row.isSupport || row.isWaiting) return row;
-  row.isJoined = !onWaitingList;
-  row.isWaiting = onWaitingList;
-  row.updatedAt = new Date().toISOString();
-  return row;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The members who ride on the seeded trips.
-
-interface MemberSeed {
-  id: number;
-  first: string;
-  last: string;
-  gender: 'male' | 'female';
-  emirate: number;
-  role?: 'Marshal';
-  contact: string;
-  /** Trips done per category id. */
-  stats: Record<number, number>;
-  level: string;
-  car: [make: string, year: string, colour: string, plate: string, type: number];
-  points?: number[];
-}
-
-// One member a line: the table reads better than the formatter's layout.
-// prettier-ignore
-const MEMBERS: MemberSeed[] = [
-  { id: 201, first: 'Khalid', last: 'Al Mansoori', gender: 'male', emirate: 1, role: 'Marshal', contact: '501112233', stats: { 1: 14, 2: 11, 3: 9, 4: 4 }, level: 'Expert', car: ['Nissan Patrol Y61', '2019', 'White', 'Dubai R 41207', 1], points: [1, 2, 3, 4, 5, 6, 7, 8, 9] },
-  { id: 202, first: 'Sara', last: 'Whitfield', gender: 'female', emirate: 2, role: 'Marshal', contact: '502223344', stats: { 1: 12, 2: 10, 3: 6, 5: 3 }, level: 'Advanced', car: ['Toyota Land Cruiser GR Sport', '2023', 'Pearl White', 'Abu Dhabi 16 55210', 1], points: [1, 2, 3, 4, 5, 6, 8, 9] },
-  { id: 203, first: 'Rashid', last: 'Al Ketbi', gender: 'male', emirate: 2, contact: '503334455', stats: { 1: 7, 2: 4 }, level: 'Intermediate', car: ['Toyota FJ Cruiser', '2016', 'Voodoo Blue', 'Abu Dhabi 5 10293', 1], points: [1, 4, 8] },
-  { id: 204, first: 'Priya', last: 'Raman', gender: 'female', emirate: 1, contact: '504445566', stats: { 1: 5, 2: 2 }, level: 'Intermediate', car: ['Jeep Wrangler Rubicon', '2021', 'Firecracker Red', 'Dubai K 48213', 1], points: [4] },
-  { id: 205, first: 'Youssef', last: 'Karam', gender: 'male', emirate: 3, contact: '505556677', stats: { 1: 6, 2: 3 }, level: 'Intermediate', car: ['Nissan Patrol Nismo', '2022', 'Black', 'Sharjah 3 77120', 1], points: [4, 5] },
-  { id: 206, first: 'Fatima', last: 'Al Suwaidi', gender: 'female', emirate: 1, contact: '506667788', stats: { 1: 4, 2: 2 }, level: 'Intermediate', car: ['Toyota 4Runner TRD Pro', '2020', 'Army Green', 'Dubai M 20931', 1] },
-  { id: 207, first: 'Daniel', last: 'Okafor', gender: 'male', emirate: 1, contact: '507778899', stats: { 1: 9, 2: 5, 3: 2 }, level: 'Advanced', car: ['Ford F-150 Raptor', '2021', 'Code Orange', 'Dubai P 61590', 2], points: [1, 2, 4, 5, 6] },
-  { id: 208, first: 'Hamdan', last: 'Al Falasi', gender: 'male', emirate: 1, contact: '508889900', stats: { 1: 3, 2: 2 }, level: 'Intermediate', car: ['Land Rover Defender 110', '2022', 'Pangea Green', 'Dubai F 90817', 1] },
-  { id: 209, first: 'Noura', last: 'Al Hammadi', gender: 'female', emirate: 3, contact: '509990011', stats: { 1: 4 }, level: 'Beginner', car: ['Mitsubishi Pajero', '2018', 'Silver', 'Sharjah 1 44821', 1] },
-  { id: 210, first: 'Marco', last: 'Bianchi', gender: 'male', emirate: 1, contact: '521231234', stats: { 1: 5, 2: 3 }, level: 'Intermediate', car: ['Jeep Gladiator Mojave', '2022', 'Sting Grey', 'Dubai T 30145', 2] },
-  { id: 211, first: 'Aisha', last: 'Rahman', gender: 'female', emirate: 4, contact: '522342345', stats: { 1: 8, 2: 6, 3: 3 }, level: 'Advanced', car: ['Toyota Land Cruiser 76', '2017', 'Beige', 'Ajman B 2291', 1], points: [1, 2, 4, 8] },
-  { id: 212, first: 'Tariq', last: 'Siddiqui', gender: 'male', emirate: 3, contact: '523453456', stats: { 1: 6, 2: 4 }, level: 'Intermediate', car: ['Toyota Hilux Adventure', '2020', 'Grey', 'Sharjah 2 18374', 2] },
-  { id: 213, first: 'Elena', last: 'Petrova', gender: 'female', emirate: 1, contact: '524564567', stats: { 1: 3, 2: 2 }, level: 'Intermediate', car: ['Suzuki Jimny', '2021', 'Kinetic Yellow', 'Dubai H 77401', 1] },
-  { id: 214, first: 'Saeed', last: 'Al Nuaimi', gender: 'male', emirate: 4, contact: '525675678', stats: { 1: 2 }, level: 'Beginner', car: ['Nissan Xterra', '2015', 'Red', 'Ajman A 9832', 1] },
-  { id: 215, first: 'Ravi', last: 'Menon', gender: 'male', emirate: 1, contact: '526786789', stats: { 1: 1 }, level: 'Beginner', car: ['Toyota Fortuner', '2019', 'White', 'Dubai L 12077', 1] },
-  { id: 216, first: 'Hessa', last: 'Al Marri', gender: 'female', emirate: 1, contact: '527897890', stats: { 1: 3, 2: 1 }, level: 'Beginner', car: ['Lexus GX 460', '2018', 'Black', 'Dubai N 53119', 1] },
-  { id: 217, first: 'James', last: 'Carter', gender: 'male', emirate: 1, contact: '528908901', stats: { 1: 6, 2: 3 }, level: 'Intermediate', car: ['Ford Bronco Badlands', '2022', 'Cactus Grey', 'Dubai W 80342', 1] },
-  { id: 218, first: 'Mariam', last: 'Al Zaabi', gender: 'female', emirate: 2, contact: '529019012', stats: { 1: 4, 2: 2 }, level: 'Intermediate', car: ['Toyota Prado', '2020', 'Bronze', 'Abu Dhabi 12 3318', 1] },
-  { id: 219, first: 'Ahmed', last: 'Farouk', gender: 'male', emirate: 3, contact: '551122334', stats: { 1: 10, 2: 7, 3: 4 }, level: 'Advanced', car: ['Nissan Patrol Safari', '2014', 'Sand', 'Sharjah 3 60911', 1], points: [1, 2, 3, 4, 5, 6, 7] },
-  { id: 220, first: 'Chloe', last: 'Martin', gender: 'female', emirate: 1, contact: '552233445', stats: { 1: 5, 2: 4, 3: 1 }, level: 'Intermediate', car: ['Jeep Wrangler Sahara', '2019', 'Black', 'Dubai C 31880', 1] },
-  { id: 221, first: 'Obaid', last: 'Al Shamsi', gender: 'male', emirate: 6, contact: '553344556', stats: { 1: 3, 2: 2 }, level: 'Intermediate', car: ['Toyota Land Cruiser', '2015', 'Silver', 'RAK C 15520', 1] },
-  { id: 222, first: 'Lina', last: 'Khoury', gender: 'female', emirate: 1, contact: '554455667', stats: { 1: 2, 2: 2 }, level: 'Intermediate', car: ['Mitsubishi Pajero Sport', '2021', 'White', 'Dubai D 72136', 1] },
-  { id: 223, first: 'Vikram', last: 'Iyer', gender: 'male', emirate: 3, contact: '555566778', stats: { 1: 4, 2: 3 }, level: 'Intermediate', car: ['GMC Sierra AT4', '2020', 'Onyx Black', 'Sharjah 2 99104', 2] },
-  { id: 224, first: 'Abdulla', last: 'Al Dhaheri', gender: 'male', emirate: 2, contact: '556677889', stats: { 1: 9, 2: 8, 3: 6, 4: 2 }, level: 'Expert', car: ['Toyota Land Cruiser 300', '2024', 'Graphite', 'Abu Dhabi 1 70707', 1], points: [1, 2, 3, 4, 5, 6, 8] },
-  { id: 225, first: 'Sophie', last: 'Laurent', gender: 'female', emirate: 1, contact: '557788990', stats: { 1: 2 }, level: 'Beginner', car: ['Suzuki Jimny', '2023', 'Jungle Green', 'Dubai J 40568', 1] },
-];
-
-function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-}
-
-function tripStatsOf(stats: Record<number, number>): Json[] {
-  return CATEGORY_LEVELS.filter((category) => (stats[category.id] ?? 0) > 0).map((category) => ({
-    id: category.id,
-    name: category.name,
-    color: category.color,
-    count: stats[category.id] ?? 0,
-  }));
-}
-
-/** The member's points as the profile shows them: one group per kind of point. */
-export function pointGroups(held: number[]): Json[] {
-  const groups = new Map<string, Json[]>();
-  for (const point of DEVELOPMENT_POINTS) {
-    if (!held.includes(point.id)) continue;
-    const list = groups.get(point.group) ?? [];
-    list.push({ id: point.id, name: point.name });
-    groups.set(point.group, list);
-  }
-  return [...groups].map(([name, points]) => ({ name, canEdit: false, points }));
-}
-
-/** The car a seeded club member drives. */
-export function seededCar(userId: number): FakeVehicle | undefined {
-  const member = MEMBERS.find((item) => item.id === userId);
-  if (!member) return undefined;
-  const [makeModel, year, color, plate, type] = member.car;
-  return {
-    id: 2000 + member.id,
-    owner: member.id,
-    image: null,
-    year,
-    make_model: makeModel,
-    color,
-    plate_no: plate,
-    is_active: true,
-    is_default: true,
-    created_at: stampFromToday(-400),
-    updated_at: stampFromToday(-120),
-    type,
-  };
-}
-
-/** Needs the vehicle area's seed first (it starts the vehicle list afresh). */
-function seedMembers(state: State): void {
-  state.vehicles ??= [];
-  for (const member of MEMBERS) {
-    if (state.users.some((user) => user.id === member.id)) continue;
-    const emirate = EMIRATES.find((item) => item.id === member.emirate) ?? null;
-    const stats = tripStatsOf(member.stats);
-    const email = `${slug(member.first)}.${slug(member.last).replace(/-/g, '')}@tarvolk.test`;
-    state.users.push(
-      makeUser(member.id, {
-        email,
-        password: 'Convoy#2026',
-        name: `${member.first} ${member.last}`,
-        first_name: member.first,
-        last_name: member.last,
-        gender: member.gender,
-        contact: member.contact,
-        emirates: emirate ? { id: emirate.id, name: emirate.name, code: null } : null,
-        role: member.role ? { id: 2, name: 'Marshal' } : { id: 3, name: 'Member' },
-        role_id: member.role ? 2 : 3,
-        trip_stats: stats,
-        trip_stats_count: Object.values(member.stats).reduce((sum, count) => sum + count, 0),
-        development_points: pointGroups(member.points ?? []),
-        development_points_name: member.level,
-        can_published: member.role === 'Marshal',
-      }),
-    );
-    const car = seededCar(member.id);
-    if (car) vehiclesOf(state).push(car);
-    syncMemberVehicles(state, member.id);
-    heldPoints(state).set(member.id, [...(member.points ?? [])]);
-  }
-}
+export {
+  confirmHeldPlace,
+  dateText,
+  dayFromToday,
+  findAttendee,
+  findTrip,
+  findUser,
+  hasEnded,
+  heldPoints,
+  placesAvailable,
+  placesTaken,
+  supportTaken,
+  todayText,
+  trips,
+} from './tripLookups';
+export { pointGroups, seededCar } from './tripMembers';
+export {
+  DEVELOPMENT_POINTS,
+  type FakeAttendee,
+  type FakeTrip,
+  TRIP_STATUS,
+  type TripStatus,
+} from './tripRecords';
 
 // ---------------------------------------------------------------------------------------------
 // The trips.

@@ -2,12 +2,11 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { AppColors, FontFamilies, Spacing } from '../app/theme';
 import { hideSystemBars } from '../platform/systemBars';
-import { urlLauncher } from '../platform/urlLauncher';
 import { STORE_URL } from '../Utils/config';
-import { Helpers } from '../Utils/helpers';
 import { TextWidget } from '../Widget/TextWidget';
 import { usePage } from './page/usePage';
 import forceUpdateImage from '../../assets/images/force_update.png';
+import { launchUrl } from './page/launchUrl';
 
 export interface ForceUpdateProps {
   /** The version the store offers, shown in red; "" when the store named none. */
@@ -18,14 +17,9 @@ export interface ForceUpdateProps {
 
 export type ForceUpdateParams = ForceUpdateProps;
 
-/** Hands the store listing to the system; a launch that fails is shown in the error dialog. */
-async function launchUrl(link: string): Promise<void> {
-  const address = link.trim() === '' ? STORE_URL : link;
-  try {
-    await urlLauncher.open(address);
-  } catch (error) {
-    Helpers.showErrorToast(error instanceof Error ? error.message : `Could not launch ${address}`);
-  }
+/** Hands the store listing to the system (the configured one when the store gave none). */
+function openStore(link: string): Promise<void> {
+  return launchUrl(link.trim() === '' ? STORE_URL : link);
 }
 
 /**
@@ -77,7 +71,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
       </ScrollView>
       <View style={styles.bottomBar}>
         <Pressable
-          onPress={() => void launchUrl(storeLink)}
+          onPress={() => void openStore(storeLink)}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel="Update Now"

@@ -5,29 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigation } from '../app/navigationRef';
 import { AppColors } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
-import { urlLauncher } from '../platform/urlLauncher';
 import { EmbeddedWebView } from '../platform/webView';
 import { WEB_SITE_ROOT } from '../Utils/config';
-import { Helpers } from '../Utils/helpers';
 import { isClubSiteUrl } from '../Utils/urlRules';
 import { Loader } from '../Widget/Loader';
 import { TextWidget } from '../Widget/TextWidget';
 import BackArrow from '../../assets/icons/backArrowIcon.svg';
+import { launchUrl } from './page/launchUrl';
 
 /** The club's news page on its own web site. */
 export const NEWS_URL = new URL('latest-news/', WEB_SITE_ROOT).toString();
 
 /** Only the club's own site loads inside the page. */
 const onClubSite = (url: string) => isClubSiteUrl(url, WEB_SITE_ROOT);
-
-/** A link away from the club's site opens outside the app; one the system refuses is said so. */
-async function openOutside(url: string): Promise<void> {
-  try {
-    await urlLauncher.open(url);
-  } catch (error) {
-    Helpers.showErrorToast(error instanceof Error ? error.message : `Could not launch ${url}`);
-  }
-}
 
 /** "LATEST NEWS": the club's news page in the embedded web view, behind the busy overlay while it loads. */
 export function NewsScreen() {
@@ -56,7 +46,7 @@ export function NewsScreen() {
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           allowInside={onClubSite}
-          onOpenOutside={(url) => void openOutside(url)}
+          onOpenOutside={(url) => void launchUrl(url)}
           testID="news-web-view"
         />
         {loading ? <Loader /> : null}

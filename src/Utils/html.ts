@@ -96,7 +96,8 @@ export function parseHtml(html: string): HtmlElement {
   return root;
 }
 
-const BLOCK_TAGS = new Set([
+/** The tags that stand as blocks of their own: paragraphs, headings, lists and sections. */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'p',
   'div',
   'h1',
@@ -108,12 +109,13 @@ const BLOCK_TAGS = new Set([
   'ul',
   'ol',
   'li',
-  'br',
-  'tr',
   'blockquote',
   'section',
   'article',
 ]);
+
+/** The tags that start a line of the plain text: the blocks, line breaks and table rows. */
+const LINE_TAGS = new Set([...BLOCK_TAGS, 'br', 'tr']);
 
 /**
  * The plain text of an HTML description, for the edit form: its text with the markup taken away,
@@ -126,7 +128,7 @@ export function htmlToPlainText(html: string): string {
       lines[lines.length - 1] += node;
       return;
     }
-    const block = BLOCK_TAGS.has(node.tag);
+    const block = LINE_TAGS.has(node.tag);
     if (block && lines[lines.length - 1]?.trim() !== '') lines.push('');
     node.children.forEach(walk);
     if (block && lines[lines.length - 1]?.trim() !== '') lines.push('');

@@ -12,7 +12,7 @@
  * - a genuine text that starts with U+0000 is kept unambiguous by one extra U+0000 in front.
  *
  * Only `jsonKind`, `jsonNumber`, `jsonText` and `stringifyJson` look inside that representation;
- * everything else goes through them (the record kit in Models/record.ts does).
+ * everything else goes through them (the record kit in Models/record/ does).
  */
 import { parse as losslessParse } from 'lossless-json';
 

@@ -33,6 +33,21 @@ export function isLaunchableUrl(url: string): boolean {
   }
 }
 
+/**
+ * A phone number as a dialler address: "tel:" and the number reduced to digits, with a "+" in
+ * front when the number starts with one.
+ */
+export function telAddress(number: string): string {
+  const kept = number.replace(/[^+\d]/g, '');
+  return `tel:${kept.startsWith('+') ? '+' : ''}${kept.replace(/\+/g, '')}`;
+}
+
+/** A link's address as it is opened: trimmed, and a tel: address reduced to "+" and digits. */
+export function linkAddress(href: string): string {
+  const address = href.trim();
+  return /^tel:/i.test(address) ? telAddress(address.slice(4)) : address;
+}
+
 /** Whether an address is a web page the embedded web view may load: https (http only on this machine). */
 export function isWebAddress(url: string): boolean {
   if (CONTROL_OR_SPACE.test(url)) return false;

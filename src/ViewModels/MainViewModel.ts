@@ -1,6 +1,4 @@
 import { hasNavigation, navigation } from '../app/navigationRef';
-import type { StackEntry } from '../app/navigationTypes';
-import { type DashBoardParams, type LogoutBottomSheetParams, RouteNames } from '../app/routeNames';
 import type { Address } from '../Models/Address';
 import type { CardListModel } from '../Models/CardListModel';
 import type { CategoryLevelModel } from '../Models/CategoryLevelModel';
@@ -35,13 +33,11 @@ import type { PaymentService } from '../Services/PaymentService';
 import type { UserService } from '../Services/UserService';
 import type { VehicleService } from '../Services/VehicleService';
 import { Constants, type FormFields } from '../Utils/constants';
-import { Helpers } from '../Utils/helpers';
 import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas } from './actions';
 import { mergeActions } from './actions/defineActions';
-import { SESSION_EXPIRED_MESSAGE } from './answers';
 import type { FormKey, ImageFile } from './formTypes';
-import type { PagedListKey, RefreshController, SessionExpiryForm } from './paging';
+import type { PagedListKey, RefreshController } from './paging';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
@@ -64,20 +60,13 @@ export interface MainViewModelDependencies {
   paymentService: PaymentService;
 }
 
-/** Options of "back to start". */
-export interface BackToStartOptions {
-  /** The 200 ms linear fade instead of the default page transition. */
-  fade?: boolean;
-  /** The route name, e.g. "/home". */
-  routeName?: string;
-}
-
 /**
  * The one application state of the app. Every screen binds to the shared instance, reads its
  * fields, calls its actions and re-renders on every notify. Only this object calls the REST
- * services and decides on their answers. This file holds the state, the busy dialog, the
- * confirmation sheet, session expiry and "back to start"; the common end of a server action, the
- * paged loads and every area of actions live in ./actions and are merged into this class.
+ * services and decides on their answers. This file holds the state; the busy dialog, the
+ * confirmation sheet, session expiry and "back to start" (./actions/shell), the common end of a
+ * server action, the paged loads and every area of actions live in ./actions and are merged into
+ * this class.
  */
 export class MainViewModel extends ViewModel {
   // ---- Owned and shared objects ----
@@ -397,105 +386,6 @@ export class MainViewModel extends ViewModel {
   set validationUtils(validators: ValidationUtils) {
     this.validators = validators;
   }
-
-  // ---------------------------------------------------------------------------------------------
-  // The busy dialog
-
-  /** Opens the busy dialog over everything; returns at once. */
-  showLoader(): void {
-    this.openLoader();
-  }
-
-  /**
-   * Closes the busy dialog itself: the top-most one, also when a message dialog or another route
-   * was opened over it. Nothing happens when none is open (it was closed or replaced already).
-   */
-  closeLoader(): void {
-    this.closeLoaderRoute(undefined);
-  }
-
-  /** Opens the busy dialog and answers its route key when the stack shows it at once. */
-  openLoader(): string | undefined {
-    const nav = navigation();
-    void nav.showDialog(RouteNames.Loader, undefined, { dismissible: false });
-    const top = lastOf(nav.stack());
-    return top?.name === RouteNames.Loader ? top.key : undefined;
-  }
-
-  /** Closes the busy dialog with this key (nothing when it is gone), or the top-most one. */
-  closeLoaderRoute(key: string | undefined): void {
-    const nav = navigation();
-    const stack = nav.stack();
-    const target =
-      key !== undefined
-        ? stack.find((entry) => entry.key === key)
-        : [...stack].reverse().find((entry) => entry.name === RouteNames.Loader);
-    if (!target) return;
-    if (lastOf(stack)?.key === target.key) nav.pop();
-    else nav.remove(target.key);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // The confirmation sheet
-
-  /** Opens the confirmation sheet; its buttons run only the given actions and close nothing. */
-  showModelSheetWithButtons(
-    message: string,
-    cancelLabel: string,
-    onCancel: () => void,
-    onConfirm: () => void,
-    title: string,
-    confirmLabel: string,
-  ): void {
-    const params: LogoutBottomSheetParams = {
-      title,
-      message,
-      cancelLabel,
-      confirmLabel,
-      onCancel,
-      onConfirm,
-    };
-    void navigation().showSheet(RouteNames.LogoutBottomSheet, params);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Session expiry
-
-  /**
-   * Ends the session after a 401 "Unauthorized" answer: the saved member, token, "savedUser" and
-   * "myList" go, the `Authorization` header is dropped; then either the dashboard on tab 0 replaces
-   * the whole stack (fade; both tabs reset to 0) or `LoginScreen` replaces the top route; and only
-   * then "Your Session has been expired" is shown over the screen just opened.
-   */
-  async expireSession(form: SessionExpiryForm): Promise<void> {
-    void this.preferences.removeUserInfo().catch(() => undefined);
-    await this.preferences.removeUserData();
-    this.dioService.updateOptions();
-    if (form === 'dashboard') {
-      this.dashboardTabIndex = 0;
-      this.myTripsTabIndex = 0;
-      this.backToStart(0, { fade: true });
-    } else {
-      navigation().replaceTop(RouteNames.LoginScreen);
-    }
-    Helpers.showErrorToast(SESSION_EXPIRED_MESSAGE);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Back to start
-
-  /** Replaces the whole stack (dialogs and sheets included) by the dashboard on `tab`. */
-  backToStart(tab: number, options: BackToStartOptions = {}): void {
-    const params: DashBoardParams = { tabIndex: tab };
-    navigation().replaceAll(RouteNames.DashBoardScreen, params, {
-      transition: options.fade ? 'fade' : 'default',
-      routeName: options.routeName,
-    });
-  }
-}
-
-function lastOf(stack: readonly StackEntry[]): StackEntry | undefined {
-  return stack[stack.length - 1];
 }
 
 // The action areas (./actions) become methods of the class; a name defined twice stops here.

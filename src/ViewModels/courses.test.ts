@@ -1,21 +1,13 @@
 import { SEEDED_MEMBER, SEEDED_ORGANISER } from '../../fake-backend/seed/accounts';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
-import type { MainViewModel } from './MainViewModel';
 import type { PagedListKey, RefreshController } from './paging';
-import { createTestModel, type TestModel } from './testing/modelHarness';
-import type { RecordingNavigation } from './testing/RecordingNavigation';
+import { serviceSignIn } from './testing/accountTesting';
+import { freshModelBeforeEach, model, nav } from './testing/currentModel';
 
 const backend = fakeBackendForTests();
 
-let t: TestModel;
-let model: MainViewModel;
-let nav: RecordingNavigation;
-
-beforeEach(async () => {
-  t = await createTestModel(['DashBoardScreen', 'SubscriptionScreen']);
-  ({ model, nav } = t);
-});
+freshModelBeforeEach(['DashBoardScreen', 'SubscriptionScreen']);
 
 const json = (value: unknown) => JSON.stringify(value);
 const COURSES = '/api/courses/all/';
@@ -23,14 +15,6 @@ const HISTORY = '/api/courses/history/';
 const SESSION = '/api/courses/sessions/';
 const PLANS = '/api/subscription/all/';
 const DETAIL = (id: number) => `/api/courses/detail/${id}/`;
-
-async function signInAs(account: { email: string; password: string }): Promise<void> {
-  const response = await model.authService.loginPost({
-    username: account.email,
-    password: account.password,
-  });
-  expect(response?.statusCode).toBe(200);
-}
 
 /** The `page` of every request to `path`, in order. */
 function pagesAsked(path: string): (string | undefined)[] {
@@ -62,7 +46,7 @@ const courseItems = (count: number, from = 1) =>
 describe('the three course lists page apart', () => {
   test('courses, history and the session keep their own page numbers and guards', async () => {
     // The organiser has finished eleven courses: the history has a second page.
-    await signInAs(SEEDED_ORGANISER);
+    await serviceSignIn(model, SEEDED_ORGANISER);
 
     await model.getCourses();
     expect(model.courses).toHaveLength(10);
@@ -149,7 +133,7 @@ describe('the three course lists page apart', () => {
   );
 
   test('the history shows its busy state before its request goes out', async () => {
-    await signInAs(SEEDED_MEMBER);
+    await serviceSignIn(model, SEEDED_MEMBER);
     const seen: boolean[] = [];
     const listener = () => seen.push(model.isLoading);
     model.addListener(listener);
@@ -162,7 +146,7 @@ describe('the three course lists page apart', () => {
   });
 
   test('the current session: the running course, or an empty record without one', async () => {
-    await signInAs(SEEDED_MEMBER);
+    await serviceSignIn(model, SEEDED_MEMBER);
     await model.getCurrentSession();
     expect(model.currentSession.id).toBe(501);
     expect(model.currentSession.totalCompletionSteps).toBe(3);
@@ -255,7 +239,7 @@ describe('cancelling a plan', () => {
   const CANCEL = '/api/subscription/cancel/602/';
 
   test('204: the dashboard on Home replaces the whole stack, without a message', async () => {
-    await signInAs(SEEDED_MEMBER);
+    await serviceSignIn(model, SEEDED_MEMBER);
     model.dashboardTabIndex = 2;
     await model.deleteSubscription('602');
     expect(nav.names()).toEqual([RouteNames.DashBoardScreen]);
@@ -279,7 +263,7 @@ describe('cancelling a plan', () => {
     ],
     ['no answer', { fault: 'drop' as const }, 'An error has occurred'],
   ])('%s: the member stays on the plans page and is told why', async (_case, answer, message) => {
-    await signInAs(SEEDED_MEMBER);
+    await serviceSignIn(model, SEEDED_MEMBER);
     backend.force({ method: 'DELETE', path: CANCEL, ...answer });
     await model.deleteSubscription('602');
     expect(nav.names()).toEqual([RouteNames.DashBoardScreen, 'SubscriptionScreen', 'ErrorDialog']);

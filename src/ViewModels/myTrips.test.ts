@@ -3,26 +3,13 @@ import { fakeBackendForTests } from '../../fake-backend/testServer';
 import { RouteNames } from '../app/routeNames';
 import type { MainViewModel } from './MainViewModel';
 import type { PagedListKey } from './paging';
-import { createTestModel, type TestModel } from './testing/modelHarness';
+import { serviceSignIn } from './testing/accountTesting';
+import { freshModelBeforeEach, model, t } from './testing/currentModel';
 import { recordingController } from './testing/recordingController';
 
 const backend = fakeBackendForTests();
 
-let t: TestModel;
-let model: MainViewModel;
-
-beforeEach(async () => {
-  t = await createTestModel();
-  ({ model } = t);
-});
-
-async function signIn(account: { email: string; password: string }): Promise<void> {
-  const response = await model.authService.loginPost({
-    username: account.email,
-    password: account.password,
-  });
-  expect(response?.statusCode).toBe(200);
-}
+freshModelBeforeEach();
 
 interface ListCase {
   key: PagedListKey;
@@ -82,7 +69,7 @@ function pagesAsked(path: string): (string | undefined)[] {
 }
 
 describe.each(lists)('the $key list', ({ key, path, load, ids }) => {
-  beforeEach(() => signIn(SEEDED_ORGANISER));
+  beforeEach(() => serviceSignIn(model, SEEDED_ORGANISER));
 
   test('a full page moves on; an empty second page adds nothing and ends the list', async () => {
     const controller = recordingController();
@@ -162,7 +149,7 @@ describe.each(lists)('the $key list', ({ key, path, load, ids }) => {
 });
 
 test('the three lists and the home feed keep their own pages', async () => {
-  await signIn(SEEDED_ORGANISER);
+  await serviceSignIn(model, SEEDED_ORGANISER);
   answerPages('/api/trips/my_drafts/', tripPage(10, 1));
   answerPages('/api/trips/my_upcoming/', tripPage(9, 101));
   answerPages('/api/trips/my_past/', tripPage(0, 201));
@@ -201,7 +188,7 @@ test.each([
   [SEEDED_MEMBER, [0, 5, 6]],
   [SEEDED_ORGANISER, [6, 10, 6]],
 ])('the seeded trips of %o decode', async (account, counts) => {
-  await signIn(account);
+  await serviceSignIn(model, account);
   await model.getDraft();
   await model.getUpComing();
   await model.getPastTrip();

@@ -4,6 +4,7 @@
  */
 import type { AttendeeListModel } from '../Models/AttendeeListModel';
 import type { OrganizerAttendees } from '../Models/TripDetailModel';
+import { organizerListOf } from './actions/trip/tripRules';
 
 /**
  * An id of the backend as the screens hold it (decimal text or number): a positive whole number,
@@ -34,15 +35,13 @@ export function sortAttendeeRows(
   flags: AttendeeListModel,
   signedInId: number | undefined,
 ): { attendees: OrganizerAttendees[]; waiting: OrganizerAttendees[] } {
-  const attendees: OrganizerAttendees[] = [];
-  const waiting: OrganizerAttendees[] = [];
+  const lists = { attendees: [] as OrganizerAttendees[], waiting: [] as OrganizerAttendees[] };
   rows.forEach((row, index) => {
     const flag = flags.attendees?.[index];
-    if (flag?.isWaiting === true && flag.user?.id !== signedInId) waiting.push(row);
-    else if (flag?.isJoined === true || flag?.isSupport === true || flag?.isSupervisor === true)
-      attendees.push(row);
+    const list = organizerListOf(flag, flag?.user?.id !== signedInId);
+    if (list) lists[list].push(row);
   });
-  return { attendees, waiting };
+  return lists;
 }
 
 /** The convoy order as the reorder request sends it: 0 first, then each row's member id (0 for none). */

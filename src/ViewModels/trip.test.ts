@@ -1,33 +1,16 @@
-import { SEEDED_MEMBER, SEEDED_ORGANISER } from '../../fake-backend/seed/accounts';
+import { SEEDED_ORGANISER } from '../../fake-backend/seed/accounts';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import type { CongratulationParams } from '../app/routeNames';
-import type { MainViewModel } from './MainViewModel';
-import { createTestModel, type TestModel } from './testing/modelHarness';
-import type { RecordingNavigation } from './testing/RecordingNavigation';
+import { serviceSignIn } from './testing/accountTesting';
+import { freshModelBeforeEach, model, nav, t } from './testing/currentModel';
 
 const backend = fakeBackendForTests();
 
-let t: TestModel;
-let model: MainViewModel;
-let nav: RecordingNavigation;
-
-beforeEach(async () => {
-  t = await createTestModel(['DashBoardScreen', { name: 'TripDetailsScreen' }]);
-  ({ model, nav } = t);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshModelBeforeEach(['DashBoardScreen', { name: 'TripDetailsScreen' }]);
 afterEach(() => jest.restoreAllMocks());
 
 const json = (value: unknown) => JSON.stringify(value);
 const tripPath = (id: number | string) => `/api/trips/all/${id}/`;
-
-async function signIn(account = SEEDED_MEMBER): Promise<void> {
-  const response = await model.authService.loginPost({
-    username: account.email,
-    password: account.password,
-  });
-  expect(response?.statusCode).toBe(200);
-}
 
 /** The fields of the last request to `path`, as a map. */
 function fieldsOf(path: string): Record<string, unknown> {
@@ -37,7 +20,7 @@ function fieldsOf(path: string): Record<string, unknown> {
 
 describe('the trip load', () => {
   test('a member sees an active trip: both readings, the member lists, the formation', async () => {
-    await signIn();
+    await serviceSignIn(model);
     model.openTripPage();
     await model.getTripDetailsAPI('120', '');
     expect(model.tripDetailLoading).toBe(false);
@@ -53,7 +36,7 @@ describe('the trip load', () => {
   });
 
   test('the organiser gets the organiser lists and asks the permissions without an organiser', async () => {
-    await signIn(SEEDED_ORGANISER);
+    await serviceSignIn(model, SEEDED_ORGANISER);
     await model.getTripDetailsAPI('120', '');
     expect(model.attendees.map((row) => row.user?.id)).toEqual([1, 225, 203]);
     expect(model.joinedAttendees).toEqual([]);
@@ -129,7 +112,7 @@ describe('the trip load', () => {
   });
 
   test('401 "Unauthorized" ends the session on the dashboard', async () => {
-    await signIn();
+    await serviceSignIn(model);
     backend.force({
       method: 'GET',
       path: tripPath(120),
@@ -150,7 +133,7 @@ describe('the trip load', () => {
   ])(
     'a cancelled trip the member has not joined, from source "%s"',
     async (source, stack, errors) => {
-      await signIn();
+      await serviceSignIn(model);
       // Still shown to members after the cancellation (the backend may keep it readable).
       backend.state().trips.find((trip) => trip.id === 131)!.isPublished = true;
       await model.getTripDetailsAPI('131', source);
@@ -166,7 +149,7 @@ describe('the trip load', () => {
     ['a blank formation', '  '],
     ['a formation with a piece that is not a number', '1-x-2'],
   ])('%s counts as none and the load goes on', async (_case, formation) => {
-    await signIn();
+    await serviceSignIn(model);
     await model.getTripDetailsAPI('120', '');
     backend.state().trips.find((trip) => trip.id === 120)!.formation = formation;
     await model.getTripDetailsAPI('120', '');
@@ -213,28 +196,30 @@ describe('the vehicle check', () => {
       times: 1,
       body: json({ details: { non_field_errors: message } }),
     });
+  /** The trip's check refused once with `message`, then time for the sheet to open. */
+  const refusedCheck = async (message: string, hasVehicle = false) => {
+    refuse(message);
+    await model.validateVehicle('trip', hasVehicle, '1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  /** The trip page over the dashboard, and what stands above it. */
+  const overTripPage = (...above: string[]) => ['DashBoardScreen', 'TripDetailsScreen', ...above];
 
   beforeEach(async () => {
-    await signIn();
+    await serviceSignIn(model);
     model.openTripPage();
   });
 
   test('passes: the checkout takes the busy dialog’s place over the trip page', async () => {
     await model.validateVehicle('trip', false, '1');
     expect(fieldsOf(VALIDATE)).toEqual({ category: '1' });
-    expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen', 'CheckoutScreen']);
+    expect(nav.names()).toEqual(overTripPage('CheckoutScreen'));
     expect(model.vehicleValidationNeeded).toBe(false);
   });
 
   test('"Please select / add your vehicle.": the sheet, a check with the vehicle, then the checkout', async () => {
-    refuse('Please select / add your vehicle.');
-    await model.validateVehicle('trip', false, '1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(nav.names()).toEqual([
-      'DashBoardScreen',
-      'TripDetailsScreen',
-      'SelectVehicleBottomSheet',
-    ]);
+    await refusedCheck('Please select / add your vehicle.');
+    expect(nav.names()).toEqual(overTripPage('SelectVehicleBottomSheet'));
     expect(nav.errorTexts()).toEqual([]);
     expect(model.vehicleSheetShown).toBe(true);
     const vehicles = model.validationVehicles?.data ?? [];
@@ -244,29 +229,16 @@ describe('the vehicle check', () => {
     model.selectVehicle('trip', '1');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fieldsOf(VALIDATE)).toEqual({ category: '1', vehicle: String(vehicles[0]?.id) });
-    expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen', 'CheckoutScreen']);
+    expect(nav.names()).toEqual(overTripPage('CheckoutScreen'));
     expect(model.vehicleSheetShown).toBe(false);
   });
 
   test('another message: the sheet opens with the message over it; a second refusal stacks no sheet', async () => {
-    refuse('Your default vehicle is in the workshop.');
-    await model.validateVehicle('trip', false, '1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(nav.names()).toEqual([
-      'DashBoardScreen',
-      'TripDetailsScreen',
-      'SelectVehicleBottomSheet',
-      'ErrorDialog',
-    ]);
+    await refusedCheck('Your default vehicle is in the workshop.');
+    expect(nav.names()).toEqual(overTripPage('SelectVehicleBottomSheet', 'ErrorDialog'));
     nav.pop();
-    refuse('Please select / add your vehicle.');
-    await model.validateVehicle('trip', true, '1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(nav.names()).toEqual([
-      'DashBoardScreen',
-      'TripDetailsScreen',
-      'SelectVehicleBottomSheet',
-    ]);
+    await refusedCheck('Please select / add your vehicle.', true);
+    expect(nav.names()).toEqual(overTripPage('SelectVehicleBottomSheet'));
     expect(model.vehicleValidationNeeded).toBe(true);
   });
 
@@ -274,7 +246,7 @@ describe('the vehicle check', () => {
     refuse('Required vehicles are SUV.');
     model.vehicleValidationNeeded = false;
     await model.validateVehicle('trip', false, '1');
-    expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen', 'ErrorDialog']);
+    expect(nav.names()).toEqual(overTripPage('ErrorDialog'));
     expect(nav.errorTexts()).toEqual(['Required vehicles are SUV.']);
     expect(model.vehicleValidationNeeded).toBe(true);
   });
@@ -282,7 +254,7 @@ describe('the vehicle check', () => {
   test('no answer: "An error has occurred" and no busy dialog left', async () => {
     backend.force({ method: 'POST', path: VALIDATE, fault: 'drop' });
     await model.validateVehicle('trip', false, '1');
-    expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen', 'ErrorDialog']);
+    expect(nav.names()).toEqual(overTripPage('ErrorDialog'));
   });
 
   test('a join button fills the join fields and starts the check for the category', async () => {
@@ -307,7 +279,7 @@ describe('the vehicle check', () => {
 
 describe('leaving a trip', () => {
   test('with a reason: the success page in place of the busy dialog, then home', async () => {
-    await signIn();
+    await serviceSignIn(model);
     await model.postLeaveTrip('120', 'I had Emergency');
     expect(fieldsOf('/api/trips/leave/')).toEqual({ trip: '120', reason: 'I had Emergency' });
     expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen', 'CongratulationScreen']);
@@ -329,7 +301,7 @@ describe('leaving a trip', () => {
       'This trip has already ended.',
     ],
   ])('%s is a failure: the page stays with the message', async (_case, scenario, message) => {
-    await signIn();
+    await serviceSignIn(model);
     backend.force({ method: 'DELETE', path: '/api/trips/leave/', ...scenario });
     await model.postLeaveTrip('120', 'Other reason');
     expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen', 'ErrorDialog']);

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { HtmlText, parseHtml, type HtmlNode } from './HtmlText';
+import { type HtmlElement as HtmlNode, parseHtml } from '../Utils/html';
+import { HtmlText } from './HtmlText';
 
 /** Every text of a tree, in order. */
 function textOf(node: HtmlNode | string): string {
@@ -53,4 +54,16 @@ test('a tapped link hands its address to the owner; without an owner links are d
 
   const plain = render(<HtmlText html={'<a href="https://a.test">a</a>'} />);
   expect(plain.getByText('a').props.onPress).toBeUndefined();
+});
+
+test.each([
+  ['a web address', ' https://a.test/kit ', 'https://a.test/kit'],
+  ['a phone number as written', 'tel:+971 (50) 123-4567', 'tel:+971501234567'],
+  ['a phone number with a stray plus', 'tel:050+1', 'tel:0501'],
+  ['any other address, for the launcher to refuse', 'javascript:x()', 'javascript:x()'],
+])('a tapped link to %s hands over the address as it is opened', (_case, href, address) => {
+  const onLinkPress = jest.fn();
+  const view = render(<HtmlText html={`<a href="${href}">go</a>`} onLinkPress={onLinkPress} />);
+  fireEvent.press(view.getByText('go'));
+  expect(onLinkPress).toHaveBeenCalledWith(address);
 });

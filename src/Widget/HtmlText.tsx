@@ -1,116 +1,28 @@
 /**
- * Draws a small HTML document (the terms, a trip's description and notes): headings, paragraphs,
- * bold and italic, bulleted and numbered lists, line breaks and links, in the plain look of a
- * browser. It only ever makes text: nothing of the document runs. Scripts, styles, frames and
- * embedded objects are left out with their content, attributes other than a link's address are
- * dropped, and unknown tags show their content. Links are followed only through `onLinkPress`.
+ * Draws a small HTML document (the terms, the descriptions of trips, events, courses and plans, a
+ * trip note): headings, paragraphs, bold and italic, bulleted and numbered lists, line breaks and
+ * links, in the plain look of a browser. It only ever makes text: nothing of the document runs
+ * (see Utils/html: scripts, styles, frames and embedded objects are left out with their content,
+ * attributes other than a link's address are dropped, unknown tags show their content). Links are
+ * followed only through `onLinkPress`, which gets the address as it is opened (a tel: address
+ * reduced to "+" and digits); without it links are drawn and not followed.
  */
 import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
+import { BLOCK_TAGS, type HtmlChild, type HtmlElement, parseHtml } from '../Utils/html';
+import { linkAddress } from '../Utils/urlRules';
 
-export interface HtmlNode {
-  tag: string;
-  children: (HtmlNode | string)[];
-  /** A link's address, as written. */
-  href?: string;
-}
-
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function decode(text: string): string {
-  return text.replace(/&(#x?[0-9a-f]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name.startsWith('#x') || name.startsWith('#X'))
-      return String.fromCodePoint(parseInt(name.slice(2), 16));
-    if (name.startsWith('#')) return String.fromCodePoint(parseInt(name.slice(1), 10));
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
-const VOID_TAGS = new Set(['br', 'hr', 'img']);
-
-/** Tags whose content is never shown: it is code, styling or another document. */
-const DROPPED_TAGS = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'noscript',
-  'template',
-  'svg',
-  'math',
-  'head',
-]);
-
-const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i;
-
-function hrefOf(attributes: string): string | undefined {
-  const match = HREF.exec(attributes);
-  if (!match) return undefined;
-  return decode(match[1] ?? match[2] ?? match[3] ?? '').trim();
-}
-
-/** Reads the document into a tree; unclosed tags close at the end, stray closing tags are skipped. */
-export function parseHtml(html: string): HtmlNode {
-  const root: HtmlNode = { tag: 'root', children: [] };
-  const open: HtmlNode[] = [root];
-  const token =
-    /<\s*(\/?)\s*([a-zA-Z0-9]+)((?:[^>"']|"[^"]*"|'[^']*')*?)(\/?)\s*>|<!--[\s\S]*?-->|(<|[^<]+)/g;
-  /** The dropped tag whose content is being skipped, and how deep. */
-  let skipping: { tag: string; depth: number } | undefined;
-  for (let match = token.exec(html); match !== null; match = token.exec(html)) {
-    const [, closing, name, attributes, selfClosing, text] = match;
-    const top = open[open.length - 1] as HtmlNode;
-    if (skipping) {
-      if (name?.toLowerCase() === skipping.tag) {
-        skipping.depth += closing ? -1 : selfClosing ? 0 : 1;
-        if (skipping.depth === 0) skipping = undefined;
-      }
-      continue;
-    }
-    if (text !== undefined) {
-      const collapsed = decode(text.replace(/\s+/g, ' '));
-      if (collapsed.trim() !== '' || top.tag !== 'root') top.children.push(collapsed);
-      continue;
-    }
-    if (name === undefined) continue;
-    const tag = name.toLowerCase();
-    if (DROPPED_TAGS.has(tag)) {
-      if (!closing && !selfClosing) skipping = { tag, depth: 1 };
-      continue;
-    }
-    if (closing) {
-      const at = open.map((node) => node.tag).lastIndexOf(tag);
-      if (at > 0) open.length = at;
-      continue;
-    }
-    const node: HtmlNode = { tag, children: [] };
-    if (tag === 'a') node.href = hrefOf(attributes ?? '');
-    top.children.push(node);
-    if (!selfClosing && !VOID_TAGS.has(tag)) open.push(node);
-  }
-  return root;
-}
-
-const BLOCKS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'div', 'root']);
-const isBlock = (child: HtmlNode | string) => typeof child !== 'string' && BLOCKS.has(child.tag);
+const isBlock = (child: HtmlChild) =>
+  typeof child !== 'string' && (child.tag === 'root' || BLOCK_TAGS.has(child.tag));
 
 const INLINE_STYLES: Record<string, TextStyle> = {
   b: { fontWeight: '700' },
   strong: { fontWeight: '700' },
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
   a: { color: AppColors.link, textDecorationLine: 'underline' },
 };
 
@@ -120,7 +32,7 @@ interface Drawing {
   onLinkPress?: (href: string) => void;
 }
 
-function inline(children: (HtmlNode | string)[], key: string, drawing: Drawing): ReactNode[] {
+function inline(children: HtmlChild[], key: string, drawing: Drawing): ReactNode[] {
   return children.map((child, index) => {
     const childKey = `${key}.${index}`;
     if (typeof child === 'string') return child;
@@ -128,7 +40,9 @@ function inline(children: (HtmlNode | string)[], key: string, drawing: Drawing):
     const { href } = child;
     const onLinkPress = drawing.onLinkPress;
     const onPress =
-      child.tag === 'a' && href !== undefined && onLinkPress ? () => onLinkPress(href) : undefined;
+      child.tag === 'a' && href !== undefined && onLinkPress
+        ? () => onLinkPress(linkAddress(href))
+        : undefined;
     return (
       <Text
         key={childKey}
@@ -148,15 +62,24 @@ const BLOCK_FONTS: Record<string, TextStyle> = {
   h2: { fontSize: 24, lineHeight: 30, fontWeight: '700' },
   h3: { fontSize: 19, lineHeight: 25, fontWeight: '700' },
   h4: { fontSize: 16, fontWeight: '700' },
+  h5: { fontWeight: '700' },
+  h6: { fontWeight: '700' },
 };
 
 /** The space above and below a block. */
-const BLOCK_MARGINS: Record<string, number> = { h1: 16, h2: 14, h3: 12, h4: 12, p: 7 };
+const BLOCK_MARGINS: Record<string, number> = {
+  h1: 16,
+  h2: 14,
+  h3: 12,
+  h4: 12,
+  p: 7,
+  blockquote: 7,
+};
 
 /** Draws the children of a block: runs of inline content as one text, blocks as their own. */
-function blocks(node: HtmlNode, key: string, drawing: Drawing): ReactNode[] {
+function blocks(node: HtmlElement, key: string, drawing: Drawing): ReactNode[] {
   const out: ReactNode[] = [];
-  let run: (HtmlNode | string)[] = [];
+  let run: HtmlChild[] = [];
   const flush = () => {
     if (run.some((child) => typeof child !== 'string' || child.trim() !== '')) {
       const runKey = `${key}.t${out.length}`;
@@ -174,16 +97,16 @@ function blocks(node: HtmlNode, key: string, drawing: Drawing): ReactNode[] {
       return;
     }
     flush();
-    out.push(block(child as HtmlNode, `${key}.${index}`, drawing));
+    out.push(block(child as HtmlElement, `${key}.${index}`, drawing));
   });
   flush();
   return out;
 }
 
-function block(node: HtmlNode, key: string, drawing: Drawing): ReactNode {
+function block(node: HtmlElement, key: string, drawing: Drawing): ReactNode {
   if (node.tag === 'ul' || node.tag === 'ol') {
     const items = node.children.filter(
-      (child): child is HtmlNode => typeof child !== 'string' && child.tag === 'li',
+      (child): child is HtmlElement => typeof child !== 'string' && child.tag === 'li',
     );
     return (
       <View key={key} style={styles.list}>
@@ -209,7 +132,7 @@ export interface HtmlTextProps {
   html: string;
   /** The body text's look (size, colour), over the browser-like default. */
   textStyle?: StyleProp<TextStyle>;
-  /** A tapped link's address, as written; without it links are drawn but not followed. */
+  /** A tapped link's address; without it links are drawn but not followed. */
   onLinkPress?: (href: string) => void;
   testID?: string;
 }

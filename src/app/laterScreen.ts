@@ -24,3 +24,23 @@ export function laterScreen<Feature extends keyof Modules, Name extends keyof Mo
     ),
   );
 }
+
+type LaterScreens<Feature extends keyof Modules> = {
+  readonly [Name in keyof Modules[Feature]]: LoadedLater<PropsOf<Modules[Feature][Name]>>;
+};
+
+/**
+ * The screens of one feature's later module, by name: `laterScreens('profile').ProfileScreen` is
+ * `laterScreen('profile', 'ProfileScreen')`, made on first use and the same component after.
+ */
+export function laterScreens<Feature extends keyof Modules>(
+  feature: Feature,
+): LaterScreens<Feature> {
+  const made = new Map<PropertyKey, unknown>();
+  return new Proxy({} as LaterScreens<Feature>, {
+    get: (_screens, name) => {
+      if (!made.has(name)) made.set(name, laterScreen(feature, name as keyof Modules[Feature]));
+      return made.get(name);
+    },
+  });
+}

@@ -1,6 +1,9 @@
 // Checked by `tsc --noEmit` and never run: the route map turns a wrong route name or param into
 // a compile error, for the app's navigation and for the recording one of the view-model tests.
 import type { RecordingNavigation } from '../ViewModels/testing/RecordingNavigation';
+import type { ComponentType } from 'react';
+
+import type { dialogRoute, paramsRoute, sheetRoute } from './routeAdapters';
 import type { useRouteParams } from './routeHooks';
 import type { Navigation } from './navigationTypes';
 import { RouteNames } from './routeNames';
@@ -8,6 +11,14 @@ import { RouteNames } from './routeNames';
 declare const nav: Navigation;
 declare const recording: RecordingNavigation;
 declare const routeParams: typeof useRouteParams;
+declare const route: typeof paramsRoute;
+declare const dialog: typeof dialogRoute;
+declare const sheet: typeof sheetRoute;
+declare const TripPage: ComponentType<{ tripId: string; source?: string }>;
+declare const NumberedTripPage: ComponentType<{ tripId: number }>;
+declare const PageWithMore: ComponentType<{ tripId: string; tab: number }>;
+declare const MessageBox: ComponentType<{ message: string; onClose: () => void }>;
+declare const NoteSheet: ComponentType<{ noteHtml: string }>;
 
 export function routeMapChecks(): void {
   void nav.push(RouteNames.LoginScreen);
@@ -38,6 +49,19 @@ export function routeMapChecks(): void {
   nav.preload(RouteNames.DashBoardScreen, { tabIndex: '0' });
   // @ts-expect-error a route's params have only their own fields
   void routeParams(RouteNames.ForceUpdate).storeName;
+  // A route's component takes the route's params as its props, and no more.
+  route(RouteNames.TripDetailsScreen, TripPage);
+  dialog(RouteNames.ErrorDialog, MessageBox);
+  sheet(RouteNames.TripNoteBottomSheet, NoteSheet, 'closes');
+  // @ts-expect-error a prop of another type than the param
+  route(RouteNames.TripDetailsScreen, NumberedTripPage);
+  // @ts-expect-error a prop the route does not give
+  route(RouteNames.TripDetailsScreen, PageWithMore);
+  // @ts-expect-error a route without params gives none
+  route(RouteNames.LoginScreen, TripPage);
+  // @ts-expect-error a sheet's props come from its own route
+  sheet(RouteNames.TripNoteBottomSheet, MessageBox, 'closes');
+
   // @ts-expect-error the recording navigation takes the same map
   void recording.push(RouteNames.SocialSignUpRecordScreen, {});
 }

@@ -1,21 +1,18 @@
 /**
  * The app frame's routes: the start page, the dashboard, the busy dialog, the message dialogs and
- * the shared sheets and pictures. Each route component reads what its opener handed over and
- * renders the screen, dialog or sheet; dialogs and sheets are drawn over the page under them.
+ * the shared sheets and pictures. Dialogs and sheets are drawn over the page under them.
  */
-import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { SuccessDialog } from '../dialogs/success_dialog';
 import { SplashScreen } from '../Screens/SplashScreen';
 import { Loader } from '../Widget/Loader';
-import { SheetFrame as BottomSheetFrame } from '../Widget/SheetPanel';
 import { mainViewModel } from '../Screens/page/useMainViewModel';
-import { laterScreen } from './laterScreen';
+import { laterScreens } from './laterScreen';
 import { buildDashboardAhead } from './laterScreens';
-import { routeOptionsOf } from './navigation';
+import { dialogRoute, paramsRoute, RouteSheetFrame, sheetRoute } from './routeAdapters';
 import { useOwnRoute, useRouteParams } from './routeHooks';
 import { navigation } from './navigationRef';
 import type {
@@ -46,12 +43,7 @@ export interface ShellRouteParams {
 
 // Pages and sheets that start-up does not show: their code comes through laterScreens (on the web,
 // one part of the app, fetched while the splash shows).
-const DashBoardScreen = laterScreen('shell', 'DashBoardScreen');
-const DateOfBirthBottomSheet = laterScreen('shell', 'DateOfBirthBottomSheet');
-const ImagePickerDialogEdit = laterScreen('shell', 'ImagePickerDialogEdit');
-const LogoutBottomSheet = laterScreen('shell', 'LogoutBottomSheet');
-const NewsScreen = laterScreen('shell', 'NewsScreen');
-const ViewNetworkImage = laterScreen('shell', 'ViewNetworkImage');
+const later = laterScreens('shell');
 
 /**
  * The start route: sets the screen units from its layout, then shows the splash. Once the splash is
@@ -62,7 +54,7 @@ function StartRoute() {
   const { width, height } = useWindowDimensions();
   setScreenUnits(width, height);
   useEffect(() => {
-    void DashBoardScreen.preload().then(() => {
+    void later.DashBoardScreen.preload().then(() => {
       const top = navigation().stack().at(-1);
       if (buildDashboardAhead && top?.name === RouteNames.SplashScreen) {
         navigation().preload(RouteNames.DashBoardScreen, { tabIndex: 0 });
@@ -75,80 +67,7 @@ function StartRoute() {
 
 function DashBoardRoute() {
   const { tabIndex } = useRouteParams(RouteNames.DashBoardScreen);
-  return <DashBoardScreen initialTab={tabIndex} />;
-}
-
-function ViewNetworkImageRoute() {
-  const { imageUrl } = useRouteParams(RouteNames.ViewNetworkImage);
-  return <ViewNetworkImage imageUrl={imageUrl} />;
-}
-
-/** A dialog over the page: a tap outside closes it only when the opener allowed that. */
-function DialogFrame({ children }: { children: ReactNode }) {
-  const route = useRoute();
-  const { close } = useOwnRoute();
-  const { dismissible } = routeOptionsOf(route);
-  return (
-    <View style={styles.fill}>
-      <Pressable
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={dismissible ? () => close() : undefined}
-        testID="dialog-barrier"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        {children}
-      </View>
-    </View>
-  );
-}
-
-function LoaderRoute() {
-  return <Loader />;
-}
-
-function ErrorDialogRoute() {
-  const { message } = useRouteParams(RouteNames.ErrorDialog);
-  const { close } = useOwnRoute();
-  return (
-    <DialogFrame>
-      <ErrorDialog message={message} onClose={() => close()} />
-    </DialogFrame>
-  );
-}
-
-function SuccessDialogRoute() {
-  const { message } = useRouteParams(RouteNames.SuccessDialog);
-  const { close } = useOwnRoute();
-  return (
-    <DialogFrame>
-      <SuccessDialog message={message} onClose={() => close()} />
-    </DialogFrame>
-  );
-}
-
-function ImagePickerDialogRoute() {
-  const { onCamera, onGallery } = useRouteParams(RouteNames.ImagePickerDialogEdit);
-  return (
-    <DialogFrame>
-      <ImagePickerDialogEdit onCamera={onCamera} onGallery={onGallery} />
-    </DialogFrame>
-  );
-}
-
-/** A bottom sheet: its panel at the bottom; a tap above it closes the sheet and runs nothing. */
-function SheetFrame({ children }: { children: ReactNode }) {
-  const { close } = useOwnRoute();
-  return <BottomSheetFrame onBarrierTap={() => close()}>{children}</BottomSheetFrame>;
-}
-
-function LogoutBottomSheetRoute() {
-  const params = useRouteParams(RouteNames.LogoutBottomSheet);
-  return (
-    <SheetFrame>
-      <LogoutBottomSheet {...params} />
-    </SheetFrame>
-  );
+  return <later.DashBoardScreen initialTab={tabIndex} />;
 }
 
 /**
@@ -160,13 +79,13 @@ function DateOfBirthBottomSheetRoute() {
   const { close } = useOwnRoute();
   const [latest] = useState(date);
   return (
-    <SheetFrame>
-      <DateOfBirthBottomSheet
+    <RouteSheetFrame barrier="closes">
+      <later.DateOfBirthBottomSheet
         date={latest}
         onChanged={(turned) => (mainViewModel().pickedDate = turned)}
         onDone={(chosen) => close(chosen)}
       />
-    </SheetFrame>
+    </RouteSheetFrame>
   );
 }
 
@@ -174,22 +93,26 @@ export const shellRoutes = defineRoutes<ShellRouteParams>({
   SplashScreen: { component: StartRoute, kind: 'page', path: '/' },
   DashBoardScreen: { component: DashBoardRoute, kind: 'page', path: '/dashboard' },
   ViewNetworkImage: {
-    component: ViewNetworkImageRoute,
+    component: paramsRoute(RouteNames.ViewNetworkImage, later.ViewNetworkImage),
     kind: 'page',
     path: '/picture',
     transparent: true,
   },
   // The club's news page; the main menu will open it.
-  NewsScreen: { component: NewsScreen, kind: 'page', path: '/news' },
-  Loader: { component: LoaderRoute, kind: 'dialog' },
-  ErrorDialog: { component: ErrorDialogRoute, kind: 'dialog' },
-  SuccessDialog: { component: SuccessDialogRoute, kind: 'dialog' },
-  ImagePickerDialogEdit: { component: ImagePickerDialogRoute, kind: 'dialog' },
-  LogoutBottomSheet: { component: LogoutBottomSheetRoute, kind: 'sheet' },
+  NewsScreen: { component: later.NewsScreen, kind: 'page', path: '/news' },
+  Loader: { component: Loader, kind: 'dialog' },
+  ErrorDialog: { component: dialogRoute(RouteNames.ErrorDialog, ErrorDialog), kind: 'dialog' },
+  SuccessDialog: {
+    component: dialogRoute(RouteNames.SuccessDialog, SuccessDialog),
+    kind: 'dialog',
+  },
+  ImagePickerDialogEdit: {
+    component: dialogRoute(RouteNames.ImagePickerDialogEdit, later.ImagePickerDialogEdit),
+    kind: 'dialog',
+  },
+  LogoutBottomSheet: {
+    component: sheetRoute(RouteNames.LogoutBottomSheet, later.LogoutBottomSheet, 'closes'),
+    kind: 'sheet',
+  },
   DateOfBirthBottomSheet: { component: DateOfBirthBottomSheetRoute, kind: 'sheet' },
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center' },
 });

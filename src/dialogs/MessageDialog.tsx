@@ -19,6 +19,16 @@ export interface MessageDialogProps {
   onClose: () => void;
 }
 
+/** What one kind of message dialog is given: the message and the close of its button. */
+export type MessageProps = Pick<MessageDialogProps, 'message' | 'onClose'>;
+
+/** One kind of message dialog: its band, animation, header and button, for any message. */
+export function messageDialog(look: Omit<MessageDialogProps, keyof MessageProps>) {
+  return function KindOfMessageDialog({ message, onClose }: MessageProps) {
+    return <MessageDialog {...look} message={message} onClose={onClose} />;
+  };
+}
+
 /** The body of the two message dialogs, over the blurred page; a tap outside does nothing. */
 export function MessageDialog({
   bandColor,

@@ -1,23 +1,14 @@
 import errorAnimation from '../../assets/json/error.json';
 import { AppColors } from '../app/theme';
-import { MessageDialog } from './MessageDialog';
+import { messageDialog, type MessageProps } from './MessageDialog';
 
-export interface ErrorDialogProps {
-  message: string;
-  onClose: () => void;
-}
+export type ErrorDialogProps = MessageProps;
 
 /** "Sorry :(": tells the member that something failed. */
-export function ErrorDialog({ message, onClose }: ErrorDialogProps) {
-  return (
-    <MessageDialog
-      bandColor={AppColors.errorBand}
-      animation={errorAnimation}
-      animationUnits={25}
-      header="Sorry :("
-      message={message}
-      buttonLabel="Try again"
-      onClose={onClose}
-    />
-  );
-}
+export const ErrorDialog = messageDialog({
+  bandColor: AppColors.errorBand,
+  animation: errorAnimation,
+  animationUnits: 25,
+  header: 'Sorry :(',
+  buttonLabel: 'Try again',
+});

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
 import { clearFields } from '../../Utils/extensions';
@@ -15,6 +14,7 @@ import { BackAndMainButton } from './BackAndMainFooter';
 import { dobFieldText, dobServerText, latestBirthDate } from './birthDate';
 import { fieldError } from './formValues';
 import { DropDownField } from './DropDownField';
+import { idOf, lookupItems, NationalityField } from './memberFields';
 import { StepHeader } from './StepHeader';
 
 /** The birth date as the details step shows it; one for the app, so it survives the page. */
@@ -62,9 +62,6 @@ export function AlmostThereScreen() {
     void mainViewModel().registerUser();
   };
 
-  const idOf = (value: unknown): number | undefined =>
-    typeof value === 'number' ? value : undefined;
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <PageStatusBar icons="dark" />
@@ -82,10 +79,7 @@ export function AlmostThereScreen() {
             <View style={styles.firstFields}>
               <DropDownField
                 hint="Emirate*"
-                items={mainViewModel().emirates.map((item) => ({
-                  value: item.id ?? 0,
-                  label: item.name ?? '',
-                }))}
+                items={lookupItems(mainViewModel().emirates)}
                 value={idOf(values().emirate)}
                 errorText={fieldError(errors().emirate)}
                 menuColor={AppColors.white}
@@ -128,22 +122,13 @@ export function AlmostThereScreen() {
                 </View>
               </View>
             </View>
-            <DropDownField
+            <NationalityField
               hint="Nationality"
               hintSize={14}
-              items={mainViewModel().countries.map((item) => ({
-                value: item.id ?? 0,
-                label: item.name ?? '',
-              }))}
-              value={idOf(values().country_of_origin)}
-              errorText={fieldError(errors().country_of_origin)}
-              menuMaxHeight={ScreenUnits.heightUnit * 50}
               validateOnChange
-              validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
+              values={values}
+              errors={errors}
               onChanged={(value) => choose('country_of_origin', value)}
-              onSaved={(value) => {
-                values().country_of_origin = value ?? null;
-              }}
             />
             <SimpleTextField
               hint="Occupation"

@@ -1,14 +1,11 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { MyUser } from '../../Models/MyUser';
 import { CachedImage } from '../../platform/image';
 import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
-import { PhoneTextField } from '../../Widget/PhoneTextField';
-import { saveRegistrationDialCode } from './dialCode';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
 import { chooseProfilePhoto, imageUri } from './AddPhotoScreen';
@@ -16,9 +13,17 @@ import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { MainButton } from './BackAndMainFooter';
 import { dobFieldText, latestBirthDate } from './birthDate';
-import { EMAIL_HINT, fieldError } from './formValues';
+import { fieldError } from './formValues';
 import { DarkTopBar } from './DarkTopBar';
 import { DropDownField } from './DropDownField';
+import {
+  idOf,
+  lookupItems,
+  MemberEmailField,
+  MemberPhoneField,
+  NameFields,
+  NationalityField,
+} from './memberFields';
 
 /** The gender dropdown's entries. */
 export const genderList = ['Male', 'Female'] as const;
@@ -78,8 +83,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
   const errors = () => mainViewModel().socialProfileErrors;
   const values = () => mainViewModel().socialProfileValues;
   const vu = mainViewModel().validationUtils;
-  const idOf = (value: unknown): number | undefined =>
-    typeof value === 'number' ? value : undefined;
 
   const pickBirthDate = async () => {
     const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
@@ -130,67 +133,19 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               </Pressable>
             </View>
           </View>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="first name"
-                inputType="default"
-                maxLine={1}
-                myController={mainViewModel().firstNameController}
-                errorText={fieldError(errors().first_name)}
-                onValidate={vu.validateFirstName}
-              />
-            </View>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="last name"
-                inputType="default"
-                maxLine={1}
-                myController={mainViewModel().lastNameController}
-                errorText={fieldError(errors().last_name)}
-                onValidate={vu.validateLastName}
-              />
-            </View>
-          </View>
-          <SimpleTextField
-            hint={EMAIL_HINT}
-            inputType="email-address"
-            readOnly
-            maxLine={1}
-            myController={mainViewModel().emailController}
-            errorText={fieldError(errors().email)}
-            onValidate={(text) =>
-              vu.validateEmail(text, errors().email, () => {
-                errors().email = null;
-              })
-            }
-          />
-          <PhoneTextField
-            errorText={fieldError(errors().phone)}
-            controller={mainViewModel().phoneController}
-            countryCodeInitialSelection="+971"
-            onValidate={vu.validateEditPhone}
-            onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
-          />
-          <DropDownField
+          <NameFields errors={errors} />
+          <MemberEmailField errors={errors} />
+          <MemberPhoneField errors={errors} initialDialCode="+971" />
+          <NationalityField
             hint="Select Nationality"
-            items={mainViewModel().countries.map((item) => ({
-              value: item.id ?? 0,
-              label: item.name ?? '',
-            }))}
-            value={idOf(values().country_of_origin)}
-            errorText={fieldError(errors().country_of_origin)}
             menuColor={AppColors.white}
-            menuMaxHeight={ScreenUnits.heightUnit * 50}
-            validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
+            values={values}
+            errors={errors}
             onChanged={(value) => {
               mainViewModel().countryOfOriginId = value;
               values().country_of_origin = value;
               form.validate();
               mainViewModel().notifyListeners();
-            }}
-            onSaved={(value) => {
-              values().country_of_origin = value ?? null;
             }}
           />
           <View style={styles.row}>
@@ -232,10 +187,7 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
           </View>
           <DropDownField
             hint="Select Emirate"
-            items={mainViewModel().emirates.map((item) => ({
-              value: item.id ?? 0,
-              label: item.name ?? '',
-            }))}
+            items={lookupItems(mainViewModel().emirates)}
             value={idOf(values().emirate)}
             errorText={fieldError(errors().emirate)}
             menuColor={AppColors.white}

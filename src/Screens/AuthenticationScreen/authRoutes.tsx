@@ -1,5 +1,6 @@
 /** The routes of the sign-in, sign-up and password pages: their part of the route map and entries. */
-import { laterScreen } from '../../app/laterScreen';
+import { laterScreens } from '../../app/laterScreen';
+import { paramsRoute } from '../../app/routeAdapters';
 import { useRouteParams } from '../../app/routeHooks';
 import {
   type CongratulationParams,
@@ -25,38 +26,14 @@ export interface AuthRouteParams {
 }
 
 /** The pages' code comes through laterScreens (on the web, fetched while the splash shows). */
-const AddPhotoScreen = laterScreen('auth', 'AddPhotoScreen');
-const AlmostThereScreen = laterScreen('auth', 'AlmostThereScreen');
-const CongratulationScreen = laterScreen('auth', 'CongratulationScreen');
-const ForgotPasswordScreen = laterScreen('auth', 'ForgotPasswordScreen');
-const LoginScreen = laterScreen('auth', 'LoginScreen');
-const OtpVerificationScreen = laterScreen('auth', 'OtpVerificationScreen');
-const RegistrationScreen = laterScreen('auth', 'RegistrationScreen');
-const ResetPasswordScreen = laterScreen('auth', 'ResetPasswordScreen');
-const SocialSignUpRecordScreen = laterScreen('auth', 'SocialSignUpRecordScreen');
-const TermsAndConditionScreen = laterScreen('auth', 'TermsAndConditionScreen');
-
-function OtpVerificationRoute() {
-  const { type, email } = useRouteParams(RouteNames.OtpVerificationScreen);
-  return <OtpVerificationScreen type={type} email={email} />;
-}
-
-function TermsAndConditionRoute() {
-  const { user, showBack } = useRouteParams(RouteNames.TermsAndConditionScreen);
-  return <TermsAndConditionScreen user={user} showBack={showBack} />;
-}
-
-function SocialSignUpRecordRoute() {
-  const { user } = useRouteParams(RouteNames.SocialSignUpRecordScreen);
-  return <SocialSignUpRecordScreen user={user} />;
-}
+const later = laterScreens('auth');
 
 function CongratulationRoute() {
   const { title, message, buttonLabel, onPressed } = useRouteParams(
     RouteNames.CongratulationScreen,
   );
   return (
-    <CongratulationScreen
+    <later.CongratulationScreen
       title={title}
       message={message}
       buttonLabel={buttonLabel}
@@ -66,16 +43,32 @@ function CongratulationRoute() {
 }
 
 export const authRoutes = defineRoutes<AuthRouteParams>({
-  LoginScreen: { component: LoginScreen, kind: 'page', path: '/login' },
-  RegistrationScreen: { component: RegistrationScreen, kind: 'page', path: '/signup' },
-  OtpVerificationScreen: { component: OtpVerificationRoute, kind: 'page', path: '/verification' },
-  AddPhotoScreen: { component: AddPhotoScreen, kind: 'page', path: '/add-photo' },
-  AlmostThereScreen: { component: AlmostThereScreen, kind: 'page', path: '/almost-there' },
-  ForgotPasswordScreen: { component: ForgotPasswordScreen, kind: 'page', path: '/forgot-password' },
-  ResetPasswordScreen: { component: ResetPasswordScreen, kind: 'page', path: '/reset-password' },
-  TermsAndConditionScreen: { component: TermsAndConditionRoute, kind: 'page', path: '/terms' },
+  LoginScreen: { component: later.LoginScreen, kind: 'page', path: '/login' },
+  RegistrationScreen: { component: later.RegistrationScreen, kind: 'page', path: '/signup' },
+  OtpVerificationScreen: {
+    component: paramsRoute(RouteNames.OtpVerificationScreen, later.OtpVerificationScreen),
+    kind: 'page',
+    path: '/verification',
+  },
+  AddPhotoScreen: { component: later.AddPhotoScreen, kind: 'page', path: '/add-photo' },
+  AlmostThereScreen: { component: later.AlmostThereScreen, kind: 'page', path: '/almost-there' },
+  ForgotPasswordScreen: {
+    component: later.ForgotPasswordScreen,
+    kind: 'page',
+    path: '/forgot-password',
+  },
+  ResetPasswordScreen: {
+    component: later.ResetPasswordScreen,
+    kind: 'page',
+    path: '/reset-password',
+  },
+  TermsAndConditionScreen: {
+    component: paramsRoute(RouteNames.TermsAndConditionScreen, later.TermsAndConditionScreen),
+    kind: 'page',
+    path: '/terms',
+  },
   SocialSignUpRecordScreen: {
-    component: SocialSignUpRecordRoute,
+    component: paramsRoute(RouteNames.SocialSignUpRecordScreen, later.SocialSignUpRecordScreen),
     kind: 'page',
     path: '/complete-profile',
   },

@@ -125,7 +125,7 @@ export function PlanItemBlock({ plan }: { plan: SubscriptionData }) {
       <Line thickness={3} />
       <SectionTitle text="SUBSCRIPTION PLANS" />
       <View style={styles.row}>
-        <View style={{ width: ScreenUnits.screenWidth * 0.72 }}>
+        <View style={[styles.planName, { maxWidth: ScreenUnits.screenWidth * 0.72 }]}>
           <TextWidget text={plan.name ?? ''} variant="largeBold" color={AppColors.dark} />
         </View>
         <TextWidget text={aedAmount(plan.price)} variant="bodyBold" color={AppColors.accent} />
@@ -143,6 +143,8 @@ export function PlanItemBlock({ plan }: { plan: SubscriptionData }) {
 const styles = StyleSheet.create({
   block: { gap: Spacing.mdl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The name gives way to the price, which stays on one line.
+  planName: { flexShrink: 1, marginRight: Spacing.mdl },
   vehicle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mdl },
   vehiclePicture: {
     width: 50,

@@ -1,6 +1,6 @@
 /** The checkout pages, the bank's check and the saved cards: their part of the route map and entries. */
-import { laterScreen } from '../../app/laterScreen';
-import { useRouteParams } from '../../app/routeHooks';
+import { laterScreens } from '../../app/laterScreen';
+import { paramsRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { CardListModel } from '../../Models/CardListModel';
@@ -35,55 +35,34 @@ export interface CheckoutRouteParams {
   ViewCreditDebitCardScreen: ViewCreditDebitCardParams;
 }
 
-const CheckoutScreen = laterScreen('checkout', 'CheckoutScreen');
-const CourseCheckoutScreen = laterScreen('checkout', 'CourseCheckoutScreen');
-const SubscriptionCheckoutScreen = laterScreen('checkout', 'SubscriptionCheckoutScreen');
-const PaymentVerificationScreen = laterScreen('checkout', 'PaymentVerificationScreen');
-const CardWalletScreen = laterScreen('checkout', 'CardWalletScreen');
-const AddCreditDebitCardScreen = laterScreen('checkout', 'AddCreditDebitCardScreen');
-const ViewCreditDebitCardScreen = laterScreen('checkout', 'ViewCreditDebitCardScreen');
-
-function CourseCheckoutRoute() {
-  const { courseDetail } = useRouteParams(RouteNames.CourseCheckoutScreen);
-  return <CourseCheckoutScreen courseDetail={courseDetail} />;
-}
-
-function SubscriptionCheckoutRoute() {
-  const { plan } = useRouteParams(RouteNames.SubscriptionCheckoutScreen);
-  return <SubscriptionCheckoutScreen plan={plan} />;
-}
-
-function PaymentVerificationRoute() {
-  const { redirectUrl } = useRouteParams(RouteNames.PaymentVerificationScreen);
-  return <PaymentVerificationScreen redirectUrl={redirectUrl} />;
-}
-
-function ViewCreditDebitCardRoute() {
-  const { card, index } = useRouteParams(RouteNames.ViewCreditDebitCardScreen);
-  return <ViewCreditDebitCardScreen card={card} index={index} />;
-}
+/** The code comes through laterScreens (on the web, fetched while the splash shows). */
+const later = laterScreens('checkout');
 
 export const checkoutRoutes = defineRoutes<CheckoutRouteParams>({
-  CheckoutScreen: { component: CheckoutScreen, kind: 'page', path: '/checkout' },
-  CourseCheckoutScreen: { component: CourseCheckoutRoute, kind: 'page', path: '/course-checkout' },
+  CheckoutScreen: { component: later.CheckoutScreen, kind: 'page', path: '/checkout' },
+  CourseCheckoutScreen: {
+    component: paramsRoute(RouteNames.CourseCheckoutScreen, later.CourseCheckoutScreen),
+    kind: 'page',
+    path: '/course-checkout',
+  },
   SubscriptionCheckoutScreen: {
-    component: SubscriptionCheckoutRoute,
+    component: paramsRoute(RouteNames.SubscriptionCheckoutScreen, later.SubscriptionCheckoutScreen),
     kind: 'page',
     path: '/plan-checkout',
   },
   PaymentVerificationScreen: {
-    component: PaymentVerificationRoute,
+    component: paramsRoute(RouteNames.PaymentVerificationScreen, later.PaymentVerificationScreen),
     kind: 'page',
     path: '/payment-verification',
   },
-  CardWalletScreen: { component: CardWalletScreen, kind: 'page', path: '/cards' },
+  CardWalletScreen: { component: later.CardWalletScreen, kind: 'page', path: '/cards' },
   AddCreditDebitCardScreen: {
-    component: AddCreditDebitCardScreen,
+    component: later.AddCreditDebitCardScreen,
     kind: 'page',
     path: '/cards/add',
   },
   ViewCreditDebitCardScreen: {
-    component: ViewCreditDebitCardRoute,
+    component: paramsRoute(RouteNames.ViewCreditDebitCardScreen, later.ViewCreditDebitCardScreen),
     kind: 'page',
     path: '/cards/view',
   },

@@ -14,9 +14,9 @@ import { AppColors } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
 import { CachedImage } from '../../platform/image';
 import { Helpers } from '../../Utils/helpers';
-import { CloseIcon } from '../../Widget/fieldIcons';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import NoPhoto from '../../../assets/icons/no_photo.svg';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -123,17 +123,7 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.panel} testID="add-vehicle-sheet">
       <View style={{ height: heightUnit }} />
-      <View style={styles.header}>
-        <TextWidget text="Select Vehicle " variant="mediumBold" color={AppColors.dark} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <CloseIcon size={20} color={AppColors.dark} />
-        </Pressable>
-      </View>
+      <SheetTitleRow title="Select Vehicle " variant="mediumBold" onClose={onClose} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add vehicle"
@@ -189,7 +179,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     padding: 12,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   add: {
     alignSelf: 'center',
     borderRadius: 100,

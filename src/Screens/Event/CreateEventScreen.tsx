@@ -18,6 +18,7 @@ import { EventForm } from './EventForm';
 import {
   chooseCategory,
   clearFields,
+  commonEventFields,
   NO_FLAGS,
   setAllFlags,
   useEventFormState,
@@ -30,25 +31,11 @@ import { loadFormLookups } from './eventEntry';
 function resetCreateForm(model: MainViewModel): void {
   model.useCategoryImage = true;
   clearFields(model, [
-    model.eventTitleController,
+    ...commonEventFields(model),
     model.categoryLevelController,
     model.difficultyLevelController,
-    model.minTripsController,
-    model.availableSpotsController,
-    model.minAttendeesController,
-    model.supportSpotsController,
-    model.startDateController,
-    model.endDateController,
-    model.startTimeController,
-    model.endTimeController,
-    model.pleaseNotesController,
     model.locationController,
-    model.gpsController,
     model.descriptionController,
-    model.chatUrlController,
-    model.ticketUrlController,
-    model.priceController,
-    model.gpsNotesController,
   ]);
   model.minTripsController.text = '0';
   model.minAttendeesController.text = '0';

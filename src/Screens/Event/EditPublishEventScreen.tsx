@@ -2,54 +2,22 @@
  * Changing a published event (a trip members can see and join), opened from the trip page's
  * "Edit", and its organiser's cancellation. The rights in force are those the trip page asked for.
  */
-import { useState } from 'react';
-
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
-import { Helpers } from '../../Utils/helpers';
-import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import { isEventId } from '../../ViewModels/actions/event/eventForm';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
-import { usePage } from '../page/usePage';
-import { refusesEvent } from './EditEventScreen';
 import { EventButton } from './eventButtons';
-import { loadFormLookups } from './eventEntry';
 import { EditEventForm } from './EditEventForm';
-import { useEventFormState, writeText } from './eventFormState';
+import { writeText } from './eventFormState';
 import { EventPage } from './EventPage';
 import type { EditPublishEventParams } from './eventParams';
-import { clearEditForm, prefillEditForm, standingPicture } from './eventPrefill';
 import { mayEditPublished } from './eventRules';
+import { useEditEventEntry } from './useEditEventEntry';
 
 export function EditPublishEventScreen(props: EditPublishEventParams) {
   const model = useMainViewModel();
-  const state = useEventFormState();
-  const [entering, setEntering] = useState(true);
-  const [shownImageUrl, setShownImageUrl] = useState('');
-
-  usePage({
-    ready: () => {
-      if (refusesEvent(props.eventId)) return;
-      const vm = mainViewModel();
-      vm.lookupsLoading = true;
-      clearEditForm(vm, state);
-    },
-    afterFirstFrame: () => {
-      if (!isEventId(props.eventId)) return;
-      void (async () => {
-        const vm = mainViewModel();
-        const loaded = await loadFormLookups(vm, {
-          notesOf: props.categoryId === '' ? '0' : props.categoryId,
-          vehicles: false,
-        });
-        setShownImageUrl(standingPicture(vm, props));
-        prefillEditForm(vm, state, props);
-        setEntering(false);
-        vm.lookupsLoading = false;
-        vm.notifyListeners();
-        if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
-      })();
-    },
+  const { shownImageUrl, setShownImageUrl, state, entering } = useEditEventEntry(props, {
+    vehicles: false,
+    clear: 'onEntry',
   });
 
   const data = model.permissions?.data;

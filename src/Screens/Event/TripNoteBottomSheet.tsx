@@ -2,13 +2,12 @@
  * One trip note in a bottom sheet: "TRIP NOTES", a close icon and the note's text in a box 40 % of
  * the screen high that scrolls when the note is longer. Links are drawn and not followed.
  */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import { CloseIcon } from '../../Widget/fieldIcons';
-import { HtmlView } from '../../Widget/HtmlView';
-import { TextWidget } from '../../Widget/TextWidget';
+import { HtmlText } from '../../Widget/HtmlText';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 
 export function TripNoteBottomSheet({
   noteHtml,
@@ -20,21 +19,11 @@ export function TripNoteBottomSheet({
   return (
     <View style={styles.panel} testID="trip-note-sheet">
       <View style={{ height: 2 * ScreenUnits.heightUnit }} />
-      <View style={styles.header}>
-        <TextWidget text="TRIP NOTES" variant="bodyBold" color={AppColors.dark} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <CloseIcon size={20} color={AppColors.dark} />
-        </Pressable>
-      </View>
+      <SheetTitleRow title="TRIP NOTES" variant="bodyBold" onClose={onClose} />
       <View style={{ height: 30 }} />
       <View style={{ height: ScreenUnits.screenHeight * 0.4 }}>
         <ScrollView persistentScrollbar showsVerticalScrollIndicator>
-          <HtmlView html={noteHtml} fontSize={12} testID="trip-note-text" />
+          <HtmlText html={noteHtml} textStyle={styles.note} testID="trip-note-text" />
         </ScrollView>
       </View>
       <View style={{ height: 10 }} />
@@ -49,5 +38,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     padding: 12,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  note: { fontSize: 12 },
 });

@@ -61,6 +61,8 @@ test('an event shown: the set values, the own rules for its buttons, a safe desc
   fireEvent.press(screen.getByText('the marshal'));
   await advance(50);
   expect(urlLauncherFake.launched).toEqual(['https://maps.example/qudra', 'tel:+971501234567']);
+  // The refused address is told to the member, not dropped in silence.
+  expect(screen.getByText('Could not launch javascript:steal()')).toBeTruthy();
 });
 
 test.each(['', 'null', '0'])('the id "%s" asks for nothing and offers nothing', async (eventId) => {

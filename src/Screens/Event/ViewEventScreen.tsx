@@ -10,12 +10,10 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { AppColors } from '../../app/theme';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { Helpers } from '../../Utils/helpers';
-import { isLaunchableUrl } from '../../Utils/urlRules';
 import { NO_EDIT_PERMISSION_MESSAGE } from '../../ViewModels/actions/event/eventForm';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import { HtmlView } from '../../Widget/HtmlView';
+import { HtmlText } from '../../Widget/HtmlText';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
@@ -31,17 +29,9 @@ import { dateDisplay, eventFormValues, given, shortTime, shownPrice } from './ev
 import { ReadOnlyField, ReadOnlyPair } from './ReadOnlyField';
 import { clearViewFields, isOwnEvent, loadViewEvent } from './viewEventLoad';
 import { NoteEye, openNoteSheet } from './PleaseNoteField';
+import { launchUrl } from '../page/launchUrl';
 
 type Phase = 'loading' | 'shown' | 'failed';
-
-/** A link of the description opens outside the app only when it is a web, phone or mail address. */
-function openLink(href: string): void {
-  if (!isLaunchableUrl(href)) {
-    console.log(`A link of the description was not opened: ${href}`);
-    return;
-  }
-  urlLauncher.open(href).catch((error: unknown) => console.log(String(error)));
-}
 
 export function ViewEventScreen({ eventId }: ViewEventParams) {
   const model = useMainViewModel();
@@ -255,9 +245,9 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
           )}
           <FieldLabel text="Description" />
           <View style={styles.description}>
-            <HtmlView
+            <HtmlText
               html={given(detail.description)}
-              onLinkPress={openLink}
+              onLinkPress={(href) => void launchUrl(href)}
               testID="event-description"
             />
           </View>

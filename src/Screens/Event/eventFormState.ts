@@ -34,6 +34,30 @@ export function clearFields(model: MainViewModel, controllers: readonly TextCont
   for (const flag of EVENT_FLAGS) model[flag] = false;
 }
 
+/**
+ * The text fields every event page holds alike: all but the three picked from lookups (category,
+ * difficulty, location, which the edit pages keep apart) and the description.
+ */
+export function commonEventFields(model: MainViewModel): TextController[] {
+  return [
+    model.eventTitleController,
+    model.minTripsController,
+    model.availableSpotsController,
+    model.minAttendeesController,
+    model.supportSpotsController,
+    model.startDateController,
+    model.endDateController,
+    model.startTimeController,
+    model.endTimeController,
+    model.pleaseNotesController,
+    model.gpsController,
+    model.gpsNotesController,
+    model.chatUrlController,
+    model.ticketUrlController,
+    model.priceController,
+  ];
+}
+
 export const NO_FLAGS: EventFlags = {
   canAttendeeBringGuest: false,
   activateWaitingList: false,

@@ -6,7 +6,7 @@
 import { htmlToPlainText } from '../../Utils/html';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import type { EventFormValues } from './eventParams';
-import { clearFields, type EventFormState, setAllFlags } from './eventFormState';
+import { clearFields, commonEventFields, type EventFormState, setAllFlags } from './eventFormState';
 import { dateDisplay, isMissing, shortTime, shownPrice } from './eventValues';
 
 /** Every field the edit pages fill, emptied; no picture held and none of the category's. */
@@ -15,25 +15,11 @@ export function clearEditForm(model: MainViewModel, state: EventFormState): void
   model.originalTitle = '';
   state.setDates('', '');
   clearFields(model, [
-    model.eventTitleController,
+    ...commonEventFields(model),
     model.editCategoryLevelController,
     model.editDifficultyLevelController,
-    model.minTripsController,
-    model.availableSpotsController,
-    model.minAttendeesController,
-    model.supportSpotsController,
-    model.startDateController,
-    model.endDateController,
-    model.startTimeController,
-    model.endTimeController,
     model.editLocationController,
-    model.pleaseNotesController,
-    model.gpsController,
-    model.gpsNotesController,
     model.descriptionController,
-    model.chatUrlController,
-    model.ticketUrlController,
-    model.priceController,
   ]);
   model.croppedImage = undefined;
 }

@@ -7,31 +7,17 @@
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { isEventId } from '../../ViewModels/actions/event/eventForm';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
-import { clearFields } from './eventFormState';
+import { clearFields, commonEventFields } from './eventFormState';
 import { given } from './eventValues';
 
 /** The view page's fields (the create form's controllers, for display only), emptied. */
 export function clearViewFields(model: MainViewModel): void {
   clearFields(model, [
-    model.eventTitleController,
+    ...commonEventFields(model),
     model.categoryLevelController,
     model.difficultyLevelController,
-    model.minTripsController,
-    model.availableSpotsController,
-    model.minAttendeesController,
-    model.supportSpotsController,
-    model.startDateController,
-    model.endDateController,
-    model.startTimeController,
-    model.endTimeController,
-    model.gpsNotesController,
-    model.addressController,
-    model.pleaseNotesController,
-    model.gpsController,
-    model.chatUrlController,
-    model.ticketUrlController,
-    model.priceController,
     model.locationController,
+    model.addressController,
   ]);
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOwnRoute } from '../../app/routeHooks';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import { ToggleButton } from '../../Widget/ToggleButton';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
@@ -78,17 +79,15 @@ export function FilterBottomSheet() {
 
   return (
     <SheetPanel testID="filter-sheet">
-      <View style={styles.titleRow}>
-        <HomeText text="FILTER EVENTS" variant="bodyBold" color={AppColors.dark} />
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close filter"
-          hitSlop={10}
-        >
-          <CloseIcon width={22} height={22} />
-        </Pressable>
-      </View>
+      <SheetTitleRow
+        title="FILTER EVENTS"
+        variant="bodyBold"
+        onClose={onClose}
+        closeLabel="Close filter"
+        closeIcon={<CloseIcon width={22} height={22} />}
+        hitSlop={10}
+        style={styles.titleRow}
+      />
       {retrying ? (
         <ActivityIndicator color={AppColors.accent} testID="filter-spinner" />
       ) : model.homeCategoriesFailed ? (
@@ -118,13 +117,7 @@ export function FilterBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: Spacing.md,
-    marginBottom: Spacing.xl,
-  },
+  titleRow: { marginTop: Spacing.md, marginBottom: Spacing.xl },
   list: { gap: Spacing.xs },
   row: {
     flexDirection: 'row',

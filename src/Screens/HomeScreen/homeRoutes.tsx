@@ -1,9 +1,8 @@
 /** The routes the home tab opens: its part of the route map and their entries. */
-import { laterScreen } from '../../app/laterScreen';
-import { useRouteParams } from '../../app/routeHooks';
+import { laterScreens } from '../../app/laterScreen';
+import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
-import { SheetFrame } from '../../Widget/SheetPanel';
 import type { ForceUpdateParams } from '../ForceUpdate';
 
 /** The home tab's part of the route map. */
@@ -13,27 +12,17 @@ export interface HomeRouteParams {
 }
 
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */
-const FilterBottomSheet = laterScreen('home', 'FilterBottomSheet');
-const ForceUpdate = laterScreen('home', 'ForceUpdate');
-
-/**
- * The filter sheet: its panel at the bottom over the dimmed page. A tap above the panel does not
- * close it; the close icon, "Update" and the back action do.
- */
-function FilterBottomSheetRoute() {
-  return (
-    <SheetFrame>
-      <FilterBottomSheet />
-    </SheetFrame>
-  );
-}
-
-function ForceUpdateRoute() {
-  const { storeVersion, storeLink } = useRouteParams(RouteNames.ForceUpdate);
-  return <ForceUpdate storeVersion={storeVersion} storeLink={storeLink} />;
-}
+const later = laterScreens('home');
 
 export const homeRoutes = defineRoutes<HomeRouteParams>({
-  FilterBottomSheet: { component: FilterBottomSheetRoute, kind: 'sheet' },
-  ForceUpdate: { component: ForceUpdateRoute, kind: 'page', path: '/update' },
+  FilterBottomSheet: {
+    // A tap above the panel does not close it; the close icon, "Update" and the back action do.
+    component: sheetRoute(RouteNames.FilterBottomSheet, later.FilterBottomSheet, 'stays'),
+    kind: 'sheet',
+  },
+  ForceUpdate: {
+    component: paramsRoute(RouteNames.ForceUpdate, later.ForceUpdate),
+    kind: 'page',
+    path: '/update',
+  },
 });

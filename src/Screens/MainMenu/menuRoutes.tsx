@@ -1,5 +1,5 @@
 /** The main menu's route: its part of the route map and its entry. */
-import { laterScreen } from '../../app/laterScreen';
+import { laterScreens } from '../../app/laterScreen';
 import { defineRoutes } from '../../app/routeTypes';
 
 /** The main menu's part of the route map. */
@@ -13,9 +13,9 @@ export interface MenuForeignRouteParams {
 }
 
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */
-const MainMenuDrawer = laterScreen('menu', 'MainMenuDrawer');
+const later = laterScreens('menu');
 
 export const menuRoutes = defineRoutes<MenuRouteParams>({
   // Drawn over the home page, which stays beneath it: a page opened from the menu comes back to it.
-  MainMenuDrawer: { component: MainMenuDrawer, kind: 'dialog' },
+  MainMenuDrawer: { component: later.MainMenuDrawer, kind: 'dialog' },
 });

@@ -19,7 +19,7 @@ import { usePage } from '../page/usePage';
 import { CentredSpinner, LoadFailed } from './CourseTabBody';
 import { openTrip } from './courseTabs';
 import { CourseTripLine, tripIdText } from './CourseTripLine';
-import { launchUrl } from '../TripDetails/tripPageRules';
+import { launchUrl } from '../page/launchUrl';
 import BackArrow from '../../../assets/icons/backArrowIcon.svg';
 import ChevronRight from '../../../assets/icons/chevronRight.svg';
 

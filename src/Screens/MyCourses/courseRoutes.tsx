@@ -1,11 +1,10 @@
 /** The routes of the courses and subscription pages: their part of the route map and entries. */
-import { laterScreen } from '../../app/laterScreen';
-import { useOwnRoute, useRouteParams } from '../../app/routeHooks';
+import { laterScreens } from '../../app/laterScreen';
+import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { SubscriptionData } from '../../Models/SubscriptionModel';
-import { SheetFrame } from '../../Widget/SheetPanel';
 
 /** The "MY COURSES" page: 0 COURSES, 1 SESSIONS, 2 HISTORY. */
 export interface MyCourseTabbarParams {
@@ -39,35 +38,23 @@ export interface CourseForeignRouteParams {
 }
 
 /** The pages' code comes through laterScreens (on the web, fetched while the splash shows). */
-const MyCourseTabbarScreen = laterScreen('courses', 'MyCourseTabbarScreen');
-const CourseDetailsScreen = laterScreen('courses', 'CourseDetailsScreen');
-const RefferentBottomSheet = laterScreen('courses', 'RefferentBottomSheet');
-const SubscriptionScreen = laterScreen('courses', 'SubscriptionScreen');
-
-function MyCourseTabbarRoute() {
-  const { initialTab } = useRouteParams(RouteNames.MyCourseTabbarScreen);
-  return <MyCourseTabbarScreen initialTab={initialTab} />;
-}
-
-function CourseDetailsRoute() {
-  const { courseId } = useRouteParams(RouteNames.CourseDetailsScreen);
-  return <CourseDetailsScreen courseId={courseId} />;
-}
-
-/** The reference-trip sheet: a tap above its panel closes it and runs nothing. */
-function RefferentBottomSheetRoute() {
-  const { courseId } = useRouteParams(RouteNames.RefferentBottomSheet);
-  const { close } = useOwnRoute();
-  return (
-    <SheetFrame onBarrierTap={() => close()}>
-      <RefferentBottomSheet courseId={courseId} />
-    </SheetFrame>
-  );
-}
+const later = laterScreens('courses');
 
 export const courseRoutes = defineRoutes<CourseRouteParams>({
-  MyCourseTabbarScreen: { component: MyCourseTabbarRoute, kind: 'page', path: '/courses' },
-  CourseDetailsScreen: { component: CourseDetailsRoute, kind: 'page', path: '/course' },
-  RefferentBottomSheet: { component: RefferentBottomSheetRoute, kind: 'sheet' },
-  SubscriptionScreen: { component: SubscriptionScreen, kind: 'page', path: '/subscriptions' },
+  MyCourseTabbarScreen: {
+    component: paramsRoute(RouteNames.MyCourseTabbarScreen, later.MyCourseTabbarScreen),
+    kind: 'page',
+    path: '/courses',
+  },
+  CourseDetailsScreen: {
+    component: paramsRoute(RouteNames.CourseDetailsScreen, later.CourseDetailsScreen),
+    kind: 'page',
+    path: '/course',
+  },
+  RefferentBottomSheet: {
+    // A tap above its panel closes it and runs nothing.
+    component: sheetRoute(RouteNames.RefferentBottomSheet, later.RefferentBottomSheet, 'closes'),
+    kind: 'sheet',
+  },
+  SubscriptionScreen: { component: later.SubscriptionScreen, kind: 'page', path: '/subscriptions' },
 });

@@ -12,6 +12,7 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
+import type { TextController } from '../../ViewModels/TextController';
 
 const CONTACT_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
 
@@ -42,6 +43,23 @@ export function ContachUsScreen() {
   const clearError = (key: string) => () => {
     mainViewModel().contactErrors[key] = null;
   };
+  /** A field that must not be left empty: one line, or `lines` for the message. */
+  const required = (
+    key: (typeof CONTACT_KEYS)[number],
+    hint: string,
+    controller: TextController,
+    emptyMessage: string,
+    lines = 1,
+  ) => (
+    <SimpleTextField
+      hint={hint}
+      inputType={lines === 1 ? 'default' : undefined}
+      maxLine={lines}
+      myController={controller}
+      errorText={fieldError(errors[key])}
+      onValidate={(text) => vu.emptyFieldValidator(text, clearError(key), emptyMessage)}
+    />
+  );
   const submit = () =>
     submitForm(form, [model.contactErrors], () => void mainViewModel().contactUsSubmission());
 
@@ -50,26 +68,8 @@ export function ContachUsScreen() {
       <DarkTopBar title="CONTACT US" onBack={() => navigation().pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <SimpleTextField
-            hint="Full Name"
-            inputType="default"
-            maxLine={1}
-            myController={model.contactNameController}
-            errorText={fieldError(errors.contact)}
-            onValidate={(text) =>
-              vu.emptyFieldValidator(text, clearError('contact'), 'Enter full name')
-            }
-          />
-          <SimpleTextField
-            hint="Enter Subject"
-            inputType="default"
-            maxLine={1}
-            myController={model.contactSubjectController}
-            errorText={fieldError(errors.subject)}
-            onValidate={(text) =>
-              vu.emptyFieldValidator(text, clearError('subject'), 'Enter subject')
-            }
-          />
+          {required('contact', 'Full Name', model.contactNameController, 'Enter full name')}
+          {required('subject', 'Enter Subject', model.contactSubjectController, 'Enter subject')}
           <SimpleTextField
             hint="Enter Email"
             inputType="email-address"
@@ -88,15 +88,13 @@ export function ContachUsScreen() {
               mainViewModel().contactValues.country_code = code;
             }}
           />
-          <SimpleTextField
-            hint="Enter your message"
-            maxLine={5}
-            myController={model.contactMessageController}
-            errorText={fieldError(errors.message)}
-            onValidate={(text) =>
-              vu.emptyFieldValidator(text, clearError('message'), 'Enter your message')
-            }
-          />
+          {required(
+            'message',
+            'Enter your message',
+            model.contactMessageController,
+            'Enter your message',
+            5,
+          )}
         </Form>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>

@@ -8,15 +8,19 @@ import { AppColors, Spacing } from '../../app/theme';
 import { CachedImage } from '../../platform/image';
 import { Form, useFormController } from '../../Widget/Form';
 import { PrimaryButton, AccentButton } from '../../Widget/PrimaryButton';
-import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
 import { chooseProfilePhoto, imageUri } from '../AuthenticationScreen/AddPhotoScreen';
 import { dobFieldText, latestBirthDate } from '../AuthenticationScreen/birthDate';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
-import { saveRegistrationDialCode } from '../AuthenticationScreen/dialCode';
 import { DropDownField } from '../AuthenticationScreen/DropDownField';
-import { EMAIL_HINT, fieldError } from '../AuthenticationScreen/formValues';
+import {
+  lookupItems,
+  MemberEmailField,
+  MemberPhoneField,
+  NameFields,
+} from '../AuthenticationScreen/memberFields';
+import { fieldError } from '../AuthenticationScreen/formValues';
 import { genderList } from '../AuthenticationScreen/SocialSignUpRecordScreen';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { submitForm } from '../page/submitForm';
@@ -68,7 +72,7 @@ export function ProfileEditScreen() {
   });
 
   const user = model.preferences.user;
-  const registerErrors = model.registerErrors;
+  const registerErrorsOf = () => mainViewModel().registerErrors;
   const almostThere = model.almostThereErrors;
   const vu = model.validationUtils;
   const cropped = model.croppedImage ? imageUri(model.croppedImage) : undefined;
@@ -115,51 +119,15 @@ export function ProfileEditScreen() {
           </View>
         </View>
         <Form controller={form}>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="first name"
-                inputType="default"
-                maxLine={1}
-                myController={model.firstNameController}
-                errorText={fieldError(registerErrors.first_name)}
-                onValidate={vu.validateFirstName}
-              />
-            </View>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="last name"
-                inputType="default"
-                maxLine={1}
-                myController={model.lastNameController}
-                errorText={fieldError(registerErrors.last_name)}
-                onValidate={vu.validateLastName}
-              />
-            </View>
-          </View>
-          <SimpleTextField
-            hint={EMAIL_HINT}
-            inputType="email-address"
-            maxLine={1}
-            readOnly
-            myController={model.emailController}
-            errorText={fieldError(registerErrors.email)}
-            onValidate={(text) =>
-              vu.validateEmail(text, registerErrors.email, () => {
-                mainViewModel().registerErrors.email = null;
-              })
-            }
-          />
-          <PhoneTextField
-            errorText={fieldError(registerErrors.phone)}
-            controller={model.phoneController}
-            countryCodeInitialSelection={user?.countryCode || '+971'}
-            onValidate={vu.validateEditPhone}
-            onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
+          <NameFields errors={registerErrorsOf} />
+          <MemberEmailField errors={registerErrorsOf} />
+          <MemberPhoneField
+            errors={registerErrorsOf}
+            initialDialCode={user?.countryCode || '+971'}
           />
           <DropDownField
             hint="Nationality"
-            items={model.countries.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={lookupItems(model.countries)}
             value={model.countryOfOriginId}
             errorText={fieldError(almostThere.country_of_origin)}
             menuColor={AppColors.white}
@@ -196,7 +164,7 @@ export function ProfileEditScreen() {
           </View>
           <DropDownField
             hint="Emirates*"
-            items={model.emirates.map((item) => ({ value: item.id ?? 0, label: item.name ?? '' }))}
+            items={lookupItems(model.emirates)}
             value={model.emirateId}
             errorText={fieldError(almostThere.emirate)}
             menuColor={AppColors.white}

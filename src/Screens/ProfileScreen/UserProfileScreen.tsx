@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigationRef';
 import { AppColors, Spacing } from '../../app/theme';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { Helpers } from '../../Utils/helpers';
 import { pathIdText } from '../../Utils/ids';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -14,6 +12,7 @@ import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { ProfileBody } from './ProfileBody';
 import { profileView } from './profileRules';
+import { launchUrl } from '../page/launchUrl';
 
 export interface UserProfileScreenProps {
   /** The member's id ("0" when the attendee row has no member). */
@@ -25,17 +24,6 @@ export interface UserProfileScreenProps {
 /** The `mailto:` address of an e-mail: the address percent-encoded, so it can add nothing else. */
 export function mailtoUrl(email: string): string {
   return `mailto:${encodeURIComponent(email)}`;
-}
-
-/** Opens an address outside the app; a refused or failed launch is told to the member. */
-async function launch(url: string): Promise<void> {
-  try {
-    await urlLauncher.open(url);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : `Could not launch ${url}`;
-    console.log(message);
-    Helpers.showErrorToast(message);
-  }
 }
 
 /**
@@ -85,8 +73,8 @@ export function UserProfileScreen({ userId, index }: UserProfileScreenProps) {
           onToggleVehicles={() => setVehiclesExpanded((open) => !open)}
           onTogglePoints={() => setPointsExpanded((open) => !open)}
           onEditPoints={onEditPoints}
-          onEmail={() => void launch(mailtoUrl(profile.email ?? ''))}
-          onPhone={() => void launch(`tel:${profileView(profile, 'other').dialNumber}`)}
+          onEmail={() => void launchUrl(mailtoUrl(profile.email ?? ''))}
+          onPhone={() => void launchUrl(`tel:${profileView(profile, 'other').dialNumber}`)}
         />
       ) : (
         <View style={styles.empty}>

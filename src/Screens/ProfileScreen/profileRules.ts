@@ -8,6 +8,7 @@ import type { OtherProfileModel } from '../../Models/OtherProfileModel';
 import type { TripStats } from '../../Models/TripStats';
 import { CommonFunctions } from '../../Utils/common_functions';
 import { colorToCss, toColor } from '../../Utils/extensions';
+import { telAddress } from '../../Utils/urlRules';
 
 /** Which profile page: the member's own, or another member's. */
 export type ProfileKind = 'own' | 'other';
@@ -87,9 +88,9 @@ export function statRows(stats: readonly TripStats[] | undefined): ProfileStatRo
     }));
 }
 
-/** A phone number as a `tel:` address takes it: "+" and digits only. */
+/** A phone number as a `tel:` address takes it: "+" (in front) and digits only. */
 export function dialNumber(countryCode: string, contact: string): string {
-  return `${countryCode}${contact}`.replace(/[^+\d]/g, '');
+  return telAddress(`${countryCode}${contact}`).slice('tel:'.length);
 }
 
 type Source = MyUser | OtherProfileModel;

@@ -7,7 +7,7 @@ import type { SubscriptionData } from '../../Models/SubscriptionModel';
 import { amountFormat, formatDate, readDate, SERVER_DATE, TBA } from '../../Utils/format';
 import { HtmlText } from '../../Widget/HtmlText';
 import { TextWidget } from '../../Widget/TextWidget';
-import { launchUrl } from '../TripDetails/tripPageRules';
+import { launchUrl } from '../page/launchUrl';
 
 /** The status of a plan that runs out: no link, only its expiry. */
 export const EXPIRING_STATUS = 6;

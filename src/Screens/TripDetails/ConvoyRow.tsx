@@ -37,6 +37,9 @@ function backgroundOf(row: OrganizerAttendees, organizerRow: boolean): string {
   return AppColors.supporterRow;
 }
 
+/** How long a press lasts before it picks the row up. */
+const PICK_UP_MS = 400;
+
 function ConvoyRowBody(props: ConvoyRowProps) {
   const { row, index, organizerRow, groupEnd, expanded, onToggle, onProfile, drag } = props;
   // A waiting row keeps its number but takes no room.
@@ -47,26 +50,30 @@ function ConvoyRowBody(props: ConvoyRowProps) {
   const hasPlate = vehicle?.plateNo !== undefined && vehicle.plateNo !== '';
   const gap = ScreenUnits.widthUnit * 1.5;
   const tripCount = user?.tripsCount !== undefined && <CountCircle count={user.tripsCount} />;
+  const foldable = points.length > 0;
+  // The picture and the right part are buttons of their own inside the row, and the innermost
+  // button takes the press: each hands a long press on, so the row is picked up wherever it is
+  // held. The right part without points stays pressable (a tap does nothing): a disabled button
+  // in the browser would swallow the press, the row's long press with it.
+  const pickUp = { onLongPress: drag, delayLongPress: PICK_UP_MS };
   return (
     <View testID={`convoy-row-${index}`}>
       <View style={{ backgroundColor: backgroundOf(row, organizerRow) }}>
-        <Pressable
-          onLongPress={drag}
-          delayLongPress={400}
-          accessibilityHint="Long press to move"
-          style={styles.body}
-        >
+        <Pressable {...pickUp} accessibilityHint="Long press to move" style={styles.body}>
           <View style={[styles.left, { gap }]}>
             <TextWidget text={String(index + 1)} variant="smallSemi" color={AppColors.dark} />
-            <DragHandleIcon size={22} color={organizerRow ? AppColors.white : AppColors.grey} />
+            <View style={styles.handle}>
+              <DragHandleIcon size={22} color={organizerRow ? AppColors.white : AppColors.grey} />
+            </View>
             <MemberAvatar
               uri={user?.profilePicture}
               size={40}
               placeholder
               label={`Profile of ${fullName(row).trim()}`}
               onTap={() => onProfile(row, index)}
+              {...pickUp}
             />
-            <View style={{ width: ScreenUnits.widthUnit * 35 }}>
+            <View style={[styles.name, { width: ScreenUnits.widthUnit * 35 }]}>
               <TextWidget
                 text={convoyName(row)}
                 fontWeight="600"
@@ -81,8 +88,11 @@ function ConvoyRowBody(props: ConvoyRowProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Fold development points' : 'Unfold development points'}
-            disabled={points.length === 0}
-            onPress={() => onToggle(index)}
+            accessibilityState={{ disabled: !foldable }}
+            onPress={() => {
+              if (foldable) onToggle(index);
+            }}
+            {...pickUp}
             style={styles.right}
           >
             {hasPlate ? (
@@ -110,12 +120,12 @@ function ConvoyRowBody(props: ConvoyRowProps) {
             ) : (
               tripCount
             )}
-            {points.length > 0 && (
+            {foldable && (
               <ChevronIcon size={18} color={AppColors.dark} direction={expanded ? 'up' : 'down'} />
             )}
           </Pressable>
         </Pressable>
-        {expanded && points.length > 0 && (
+        {expanded && foldable && (
           <View style={styles.points}>
             <View style={styles.pointsLine} />
             <TextWidget
@@ -158,6 +168,9 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // On a narrow screen the name gives way (it ends in an ellipsis), never the drag handle.
+  handle: { flexShrink: 0 },
+  name: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   vehicle: { alignItems: 'flex-end', gap: Spacing.xxxs },
   plateRow: { flexDirection: 'row', alignItems: 'center' },

@@ -7,19 +7,25 @@ import { CachedImage } from '../../platform/image';
 
 /**
  * A member's round picture. With `placeholder` the app's profile picture (30 by 30) stands in while
- * there is no picture or it fails to load; with `onTap` the picture is a button.
+ * there is no picture or it fails to load; with `onTap` the picture is a button. A picture inside a
+ * row that is picked up with a long press takes the press before the row does, so it hands the long
+ * press on (`onLongPress`, after `delayLongPress` ms).
  */
 export function MemberAvatar({
   uri,
   size,
   placeholder,
   onTap,
+  onLongPress,
+  delayLongPress,
   label,
 }: {
   uri: string | undefined;
   size: number;
   placeholder: boolean;
   onTap?: () => void;
+  onLongPress?: () => void;
+  delayLongPress?: number;
   label: string;
 }) {
   const [failed, setFailed] = useState(false);
@@ -36,7 +42,13 @@ export function MemberAvatar({
   );
   if (!onTap) return body;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      onLongPress={onLongPress}
+      delayLongPress={delayLongPress}
+    >
       {body}
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { CachedImage } from '../../platform/image';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -123,17 +124,13 @@ export function SelectVehicleBottomSheet({ type, id, onClose }: SelectVehicleBot
   ));
   return (
     <SheetPanel testID="vehicle-sheet">
-      <View style={styles.titleRow}>
-        <TextWidget text="Select Vehicle " variant="mediumBold" color={AppColors.dark} />
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-        >
-          <CloseIcon width={20} height={20} />
-        </Pressable>
-      </View>
+      <SheetTitleRow
+        title="Select Vehicle "
+        variant="mediumBold"
+        onClose={onClose}
+        closeIcon={<CloseIcon width={20} height={20} />}
+        style={styles.titleRow}
+      />
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"
@@ -153,12 +150,7 @@ export function SelectVehicleBottomSheet({ type, id, onClose }: SelectVehicleBot
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: Spacing.md,
-  },
+  titleRow: { marginBottom: Spacing.md },
   add: {
     alignSelf: 'center',
     borderRadius: 999,

@@ -11,7 +11,7 @@ import { formatDate, readDate, SERVER_DATE, TBA } from '../../Utils/format';
 import { HtmlText } from '../../Widget/HtmlText';
 import { TextWidget } from '../../Widget/TextWidget';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
-import { launchUrl } from './tripPageRules';
+import { launchUrl } from '../page/launchUrl';
 
 export interface TripDetailWidgetProps {
   /** "joined" when the member has joined the trip (shows the call icon), else empty. */

@@ -21,6 +21,7 @@ import { copyText } from '../../platform/clipboard';
 import { PageStatusBar } from '../../platform/statusBar';
 import { amountFormat } from '../../Utils/format';
 import { Helpers } from '../../Utils/helpers';
+import { telAddress } from '../../Utils/urlRules';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -47,7 +48,6 @@ import {
   holdsTrip,
   seesTripContacts,
   shownText,
-  telAddress,
   TRIP_ENDED,
   tripView,
   type TripView,
@@ -267,7 +267,7 @@ function TripUpperHalf({
           endDate={trip?.endDate ?? ''}
           endTime={trip?.endTime ?? ''}
           organizerName={organizer?.firstName ?? ''}
-          organizerPhone={telAddress(organizer?.countryCode, organizer?.contact)}
+          organizerPhone={telAddress(`${organizer?.countryCode ?? ''}${organizer?.contact ?? ''}`)}
           organizerPicture={organizer?.profilePicture ?? ''}
           description={trip?.description ?? ''}
           tripNote={trip?.pleaseNotes?.description ?? ''}

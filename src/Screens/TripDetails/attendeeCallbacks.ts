@@ -7,12 +7,11 @@ import { useMemo } from 'react';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import type { OrganizerAttendees } from '../../Models/TripDetailModel';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { Helpers } from '../../Utils/helpers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { mainViewModel } from '../page/useMainViewModel';
 import type { AttendeeCardCallbacks } from './AttendeeCardActions';
 import { memberIdText } from './attendeeRules';
+import { launchUrl } from '../page/launchUrl';
 
 /** Opens the page of a row's member: the organiser's own profile, or another member's. */
 export function openMemberProfile(
@@ -25,15 +24,6 @@ export function openMemberProfile(
   } else {
     const userId = row.user?.id === undefined ? '0' : String(row.user.id);
     void navigation().push(RouteNames.UserProfileScreen, { userId, index: position });
-  }
-}
-
-/** Opens the phone's dialler; a refusal is told to the member. */
-export async function callMember(address: string): Promise<void> {
-  try {
-    await urlLauncher.open(address);
-  } catch (error) {
-    Helpers.showErrorToast(error instanceof Error ? error.message : `Could not launch ${address}`);
   }
 }
 
@@ -66,7 +56,7 @@ export function useAttendeeCallbacks(
     const model = () => mainViewModel();
     return {
       onProfile: (row, index) => openMemberProfile(row, index, isOrganizerRow(row)),
-      onCall: (address) => void callMember(address),
+      onCall: (address) => void launchUrl(address),
       onCheck: (row) =>
         void model().postCheckInCheckOut(
           row.isCheckIn !== true,

@@ -3,6 +3,7 @@
  * card, its name, its grade, and the dialler address of its member.
  */
 import type { OrganizerAttendees, TripDetailModel } from '../../Models/TripDetailModel';
+import { telAddress as dialAddress } from '../../Utils/urlRules';
 
 /** `TripStatus` of a trip that has ended. */
 export const TRIP_ENDED = 2;
@@ -68,10 +69,8 @@ export function showsGrading(
 export function telAddress(row: OrganizerAttendees): string | undefined {
   const user = row.user;
   if (!user || user.countryCode === undefined) return undefined;
-  const raw = `${user.countryCode}${user.contact ?? ''}`.trim();
-  const digits = raw.replace(/[^0-9]/g, '');
-  if (digits === '') return undefined;
-  return `tel:${raw.startsWith('+') ? '+' : ''}${digits}`;
+  const address = dialAddress(`${user.countryCode}${user.contact ?? ''}`);
+  return /\d/.test(address) ? address : undefined;
 }
 
 /** A row's member id as the requests take it ("" for a row without a member). */

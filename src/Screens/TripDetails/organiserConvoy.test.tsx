@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { OrganizerAttendees } from '../../Models/TripDetailModel';
 import { preloadDragList } from '../../platform/reorderableList';
+import { parseJson } from '../../Utils/json';
 import { advance, fakeTimersInEachTest, stackNames, step } from '../../app/testing/renderApp';
+import { ConvoyRow } from './ConvoyRow';
 import { OrganizerAttendeeViewScreen } from './OrganizerAttendeeViewScreen';
 import { OrganizerFormationView } from './OrganizerFormationView';
 import { notify, openAsOrganiser, ORGANISER, rowJson, setTrip } from './testing/organiserHarness';
@@ -84,6 +87,49 @@ test('a drop moves the row at once and sends the order; an ended trip cannot be 
   expect(dragList().props.dragEnabled).toBe(false);
   expect(screen.queryByLabelText('Waiting List')).toBeNull();
 });
+
+test.each([
+  { held: 'the name', points: true, part: () => screen.getByText('First203 Last203') },
+  {
+    held: 'the picture',
+    points: true,
+    part: () => screen.getByLabelText('Profile of First203 Last203'),
+  },
+  {
+    held: 'the right part',
+    points: true,
+    part: () => screen.getByLabelText('Unfold development points'),
+  },
+  {
+    held: 'the right part of a row without points',
+    points: false,
+    part: () => screen.getByLabelText('Unfold development points'),
+  },
+])(
+  'a long press on $held picks the row up, and opens or unfolds nothing',
+  async ({ points, part }) => {
+    const json = rowJson(203, {}, points ? {} : { development_points: [] });
+    const row = OrganizerAttendees.fromJson(parseJson(JSON.stringify(json)));
+    const [drag, onToggle, onProfile] = [jest.fn(), jest.fn(), jest.fn()];
+    render(
+      <ConvoyRow
+        row={row}
+        index={1}
+        organizerRow={false}
+        groupEnd={false}
+        expanded={false}
+        onToggle={onToggle}
+        onProfile={onProfile}
+        drag={drag}
+      />,
+    );
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.longPress(part());
+    expect(drag).toHaveBeenCalledTimes(1);
+    expect(onToggle).not.toHaveBeenCalled();
+    expect(onProfile).not.toHaveBeenCalled();
+  },
+);
 
 test('the waiting-list entry opens the waiting list; a picture opens the member profile', async () => {
   const app = await openAsOrganiser();

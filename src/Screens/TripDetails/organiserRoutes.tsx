@@ -2,13 +2,10 @@
  * The organiser's pages and sheets of a trip: the attendee, pass or fail and waiting lists, the
  * formation, broadcast and development-point sheets; their part of the route map and entries.
  */
-import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
-
-import { laterScreen } from '../../app/laterScreen';
-import { useRouteParams } from '../../app/routeHooks';
+import { laterScreens } from '../../app/laterScreen';
+import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
-import { SheetFrame } from '../../Widget/SheetPanel';
 
 export interface AttendeeListParams {
   /** The trip's id in decimal; empty when no trip was loaded. */
@@ -47,75 +44,51 @@ export interface OrganiserRouteParams {
   DevelopmentPointBottomSheet: DevelopmentPointSheetParams;
 }
 
-const TripAttendepListScreen = laterScreen('organiser', 'TripAttendepListScreen');
-const TripAttendePassFailListScreen = laterScreen('organiser', 'TripAttendePassFailListScreen');
-const TripWaitingListScreen = laterScreen('organiser', 'TripWaitingListScreen');
-const FormationUpdateBottomSheet = laterScreen('organiser', 'FormationUpdateBottomSheet');
-const SendMessageBottomSheet = laterScreen('organiser', 'SendMessageBottomSheet');
-const DevelopmentPointBottomSheet = laterScreen('organiser', 'DevelopmentPointBottomSheet');
-
-function TripAttendepListRoute() {
-  const { tripId, isGraduate } = useRouteParams(RouteNames.TripAttendepListScreen);
-  return <TripAttendepListScreen tripId={tripId} isGraduate={isGraduate} />;
-}
-
-function TripAttendePassFailListRoute() {
-  const { tripId, isGraduate } = useRouteParams(RouteNames.TripAttendePassFailListScreen);
-  return <TripAttendePassFailListScreen tripId={tripId} isGraduate={isGraduate} />;
-}
-
-function TripWaitingListRoute() {
-  const { tripId } = useRouteParams(RouteNames.TripWaitingListScreen);
-  return <TripWaitingListScreen tripId={tripId} />;
-}
-
-/** A sheet with an input: lifted by the on-screen keyboard; a tap above it only closes the keyboard. */
-function KeyboardSheetFrame({ children }: { children: React.ReactNode }) {
-  return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      <SheetFrame onBarrierTap={() => Keyboard.dismiss()}>{children}</SheetFrame>
-    </KeyboardAvoidingView>
-  );
-}
-
-function FormationUpdateRoute() {
-  const { tripId } = useRouteParams(RouteNames.FormationUpdateBottomSheet);
-  return (
-    <KeyboardSheetFrame>
-      <FormationUpdateBottomSheet tripId={tripId} />
-    </KeyboardSheetFrame>
-  );
-}
-
-function SendMessageRoute() {
-  const { tripId } = useRouteParams(RouteNames.SendMessageBottomSheet);
-  return (
-    <KeyboardSheetFrame>
-      <SendMessageBottomSheet tripId={tripId} />
-    </KeyboardSheetFrame>
-  );
-}
-
-function DevelopmentPointRoute() {
-  const { userId, index, source } = useRouteParams(RouteNames.DevelopmentPointBottomSheet);
-  return (
-    <SheetFrame>
-      <DevelopmentPointBottomSheet userId={userId} index={index} source={source} />
-    </SheetFrame>
-  );
-}
+/** The code comes through laterScreens (on the web, fetched while the splash shows). */
+const later = laterScreens('organiser');
 
 export const organiserRoutes = defineRoutes<OrganiserRouteParams>({
-  TripAttendepListScreen: { component: TripAttendepListRoute, kind: 'page', path: '/attendees' },
+  TripAttendepListScreen: {
+    component: paramsRoute(RouteNames.TripAttendepListScreen, later.TripAttendepListScreen),
+    kind: 'page',
+    path: '/attendees',
+  },
   TripAttendePassFailListScreen: {
-    component: TripAttendePassFailListRoute,
+    component: paramsRoute(
+      RouteNames.TripAttendePassFailListScreen,
+      later.TripAttendePassFailListScreen,
+    ),
     kind: 'page',
     path: '/attendees/grading',
   },
-  TripWaitingListScreen: { component: TripWaitingListRoute, kind: 'page', path: '/waiting-list' },
-  FormationUpdateBottomSheet: { component: FormationUpdateRoute, kind: 'sheet' },
-  SendMessageBottomSheet: { component: SendMessageRoute, kind: 'sheet' },
-  DevelopmentPointBottomSheet: { component: DevelopmentPointRoute, kind: 'sheet' },
+  TripWaitingListScreen: {
+    component: paramsRoute(RouteNames.TripWaitingListScreen, later.TripWaitingListScreen),
+    kind: 'page',
+    path: '/waiting-list',
+  },
+  // The two sheets with an input are lifted by the keyboard; a tap above them only closes it.
+  FormationUpdateBottomSheet: {
+    component: sheetRoute(
+      RouteNames.FormationUpdateBottomSheet,
+      later.FormationUpdateBottomSheet,
+      'keyboard',
+    ),
+    kind: 'sheet',
+  },
+  SendMessageBottomSheet: {
+    component: sheetRoute(
+      RouteNames.SendMessageBottomSheet,
+      later.SendMessageBottomSheet,
+      'keyboard',
+    ),
+    kind: 'sheet',
+  },
+  DevelopmentPointBottomSheet: {
+    component: sheetRoute(
+      RouteNames.DevelopmentPointBottomSheet,
+      later.DevelopmentPointBottomSheet,
+      'stays',
+    ),
+    kind: 'sheet',
+  },
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,11 +1,10 @@
 /** The trip page and what it opens: its part of the route map and their entries. */
-import { laterScreen } from '../../app/laterScreen';
-import { useOwnRoute, useRouteParams } from '../../app/routeHooks';
+import { laterScreens } from '../../app/laterScreen';
+import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
-import { SheetFrame } from '../../Widget/SheetPanel';
 
 export interface TripDetailsParams {
   /** The trip's id as text. */
@@ -42,33 +41,26 @@ export interface TripDetailForeignRouteParams {
 }
 
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */
-const TripDetailsScreen = laterScreen('trip', 'TripDetailsScreen');
-const TripCancelReason = laterScreen('trip', 'TripCancelReason');
-const SelectVehicleBottomSheet = laterScreen('trip', 'SelectVehicleBottomSheet');
-
-function TripDetailsRoute() {
-  const { tripId, source } = useRouteParams(RouteNames.TripDetailsScreen);
-  return <TripDetailsScreen tripId={tripId} source={source} />;
-}
-
-function TripCancelReasonRoute() {
-  const { tripId, source } = useRouteParams(RouteNames.TripCancelReason);
-  return <TripCancelReason tripId={tripId} source={source} />;
-}
-
-/** The vehicle-choice sheet over the page; a tap above it closes it, as its close icon does. */
-function SelectVehicleRoute() {
-  const { type, id } = useRouteParams(RouteNames.SelectVehicleBottomSheet);
-  const { close } = useOwnRoute();
-  return (
-    <SheetFrame onBarrierTap={() => close()}>
-      <SelectVehicleBottomSheet type={type} id={id} onClose={() => close()} />
-    </SheetFrame>
-  );
-}
+const later = laterScreens('trip');
 
 export const tripDetailRoutes = defineRoutes<TripDetailRouteParams>({
-  TripDetailsScreen: { component: TripDetailsRoute, kind: 'page', path: '/trip' },
-  TripCancelReason: { component: TripCancelReasonRoute, kind: 'page', path: '/trip/leave' },
-  SelectVehicleBottomSheet: { component: SelectVehicleRoute, kind: 'sheet' },
+  TripDetailsScreen: {
+    component: paramsRoute(RouteNames.TripDetailsScreen, later.TripDetailsScreen),
+    kind: 'page',
+    path: '/trip',
+  },
+  TripCancelReason: {
+    component: paramsRoute(RouteNames.TripCancelReason, later.TripCancelReason),
+    kind: 'page',
+    path: '/trip/leave',
+  },
+  SelectVehicleBottomSheet: {
+    // A tap above the sheet closes it, as its close icon does.
+    component: sheetRoute(
+      RouteNames.SelectVehicleBottomSheet,
+      later.SelectVehicleBottomSheet,
+      'closes',
+    ),
+    kind: 'sheet',
+  },
 });

@@ -1,11 +1,8 @@
 /**
  * What the trip page works out from the model: which of its three views applies, which lines and
- * links it shows, whether "Edit" is offered, and how addresses from the trip are opened.
+ * links it shows and whether "Edit" is offered.
  */
 import type { TripDetailModel } from '../../Models/TripDetailModel';
-import { CouldNotLaunchError, urlLauncher } from '../../platform/urlLauncher';
-import { Helpers } from '../../Utils/helpers';
-import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 
@@ -69,27 +66,6 @@ export function showsEdit(model: MainViewModel): boolean {
   const flags = model.permissions?.data;
   if (flags?.canEditPublishedEvents !== true) return false;
   return isTripOrganizer(model) || flags.canEditOthersEvents === true;
-}
-
-/** The organiser's phone as a dialler address: "tel:" and the number reduced to "+" and digits. */
-export function telAddress(countryCode: string | undefined, contact: string | undefined): string {
-  const number = `${countryCode ?? ''}${contact ?? ''}`.replace(/[^+\d]/g, '');
-  const plus = number.startsWith('+') ? '+' : '';
-  return `tel:${plus}${number.replace(/\+/g, '')}`;
-}
-
-/**
- * Opens an address from the trip outside the app: only web, tel: and mailto: addresses; any
- * other, and one the phone cannot open, says "Could not launch …".
- */
-export async function launchUrl(url: string): Promise<void> {
-  try {
-    await urlLauncher.open(url.trim());
-  } catch (error) {
-    const message = error instanceof CouldNotLaunchError ? error.message : NO_ANSWER_MESSAGE;
-    console.log(`An address could not be opened: ${String(error)}`);
-    Helpers.showErrorToast(message);
-  }
 }
 
 /** The trip's picture: its own, else its category's; none without either. */

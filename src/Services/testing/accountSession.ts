@@ -10,6 +10,18 @@ import { AuthService } from '../AuthService';
 import { DioService } from '../DioService';
 import { UserService } from '../UserService';
 
+/** The member's profile keys in the order the registration and the profile edit send them. */
+export const PROFILE_KEYS = [
+  'first_name',
+  'last_name',
+  'email',
+  'country_code',
+  'contact',
+  'emirates',
+  'dob',
+  'gender',
+];
+
 /** Every preferences key the app writes or removes. */
 export const PREFERENCE_KEYS = ['userData', 'data', 'savedUser', 'myList', 'fcm_token'];
 

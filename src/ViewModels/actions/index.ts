@@ -29,9 +29,11 @@ import { tripJoinActions } from './trip/tripJoin';
 import { tripLeaveActions } from './trip/tripLeave';
 import { tripLoadActions } from './trip/tripLoad';
 import { sessionActions } from './session';
+import { shellActions } from './shell';
 import { vehicleActions } from './vehicles';
 
 export const actionAreas: readonly object[] = [
+  shellActions,
   actionEndActions,
   pagedLoadActions,
   homeActions,

@@ -8,6 +8,7 @@ import { deviceInfoFake } from '../../platform/deviceInfo';
 import { googleSignInFake } from '../../platform/googleSignIn';
 import { imagePickerFake } from '../../platform/imagePicker';
 import { pushTokenFake } from '../../platform/pushToken';
+import type { MainViewModel } from '../MainViewModel';
 import { createTestModel, type TestModel } from './modelHarness';
 
 /** Waits until `condition` holds (work the action started without waiting for it), or fails. */
@@ -66,4 +67,25 @@ export async function signedInModel(
   nav.clearCalls();
   backend.requests().length = 0;
   return t;
+}
+
+/** Signs `account` in through the account service alone (no screens, no device registration). */
+export async function serviceSignIn(
+  model: MainViewModel,
+  account: { email: string; password: string } = SEEDED_MEMBER,
+): Promise<void> {
+  const response = await model.authService.loginPost({
+    username: account.email,
+    password: account.password,
+  });
+  expect(response?.statusCode).toBe(200);
+  expect(model.preferences.user?.email).toBe(account.email);
+}
+
+/** The query values of `key` of every request to `path`, in order (undefined: not sent). */
+export function queryOf(backend: TestBackend, path: string, key: string): (string | undefined)[] {
+  return backend
+    .requests()
+    .filter((request) => request.path === path)
+    .map((request) => request.query.find(([name]) => name === key)?.[1]);
 }

@@ -77,3 +77,10 @@ export async function createTestModel(
 export function privateModel(t: TestModel): MainViewModel {
   return createMainViewModel(t.prefs, t.dio);
 }
+
+/** Counts the model's notifications from now on. */
+export function countNotifies(model: MainViewModel): () => number {
+  let count = 0;
+  model.addListener(() => count++);
+  return () => count;
+}

@@ -61,19 +61,39 @@ export function parseFormation(text: string | undefined | null): Formation {
   return { groups, boundaries };
 }
 
+/** The flags of an attendee row that decide which of the organiser's lists it is in. */
+export interface AttendeeFlags {
+  isWaiting?: boolean;
+  isJoined?: boolean;
+  isSupport?: boolean;
+  isSupervisor?: boolean;
+}
+
+/**
+ * Which of the organiser's lists a row's flags put it in: the waiting list (unless its waiting
+ * does not count), else the attendees when it joined, supports or supervises, else neither.
+ */
+export function organizerListOf(
+  flags: AttendeeFlags | undefined,
+  waitingCounts = true,
+): 'waiting' | 'attendees' | undefined {
+  if (flags?.isWaiting === true && waitingCounts) return 'waiting';
+  if (flags?.isJoined === true || flags?.isSupport === true || flags?.isSupervisor === true)
+    return 'attendees';
+  return undefined;
+}
+
 /** The organiser's lists, in answer order: the waiting list, then everyone who takes part. */
 export function organizerLists(rows: readonly OrganizerAttendees[]): {
   waiting: OrganizerAttendees[];
   attendees: OrganizerAttendees[];
 } {
-  const waiting: OrganizerAttendees[] = [];
-  const attendees: OrganizerAttendees[] = [];
+  const lists = { waiting: [] as OrganizerAttendees[], attendees: [] as OrganizerAttendees[] };
   for (const row of rows) {
-    if (row.isWaiting === true) waiting.push(row);
-    else if (row.isJoined === true || row.isSupport === true || row.isSupervisor === true)
-      attendees.push(row);
+    const list = organizerListOf(row);
+    if (list) lists[list].push(row);
   }
-  return { waiting, attendees };
+  return lists;
 }
 
 /**
