@@ -17,6 +17,11 @@ export function followPointer({ move, release, cancel }: PointerFollower): () =>
   // scrolling is kept from it); mouse and pen through their pointer events.
   const onPointerMove = (event: PointerEvent) => {
     if (event.pointerType === 'touch') return;
+    // A mouse let go where the page did not see it (outside the window) moves with no button down.
+    if (event.pointerType === 'mouse' && event.buttons === 0) {
+      cancel();
+      return;
+    }
     // A mouse that moves with its button down would select the texts it passes over.
     window.getSelection()?.removeAllRanges();
     move(event.clientY);
