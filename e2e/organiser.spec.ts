@@ -140,18 +140,9 @@ async function expectConvoy(page: Page, names: string[]): Promise<void> {
   }
 }
 
-/** The row is picked up: its cell is lifted above the others. */
+/** The row is picked up: its cell is the convoy's held one. */
 const pickedUp = (row: Locator) => () =>
-  expect
-    .poll(() =>
-      row.evaluate((element) => {
-        for (let node = element.parentElement; node; node = node.parentElement) {
-          if (node.style.zIndex === '999') return true;
-        }
-        return false;
-      }),
-    )
-    .toBe(true);
+  expect(row.locator('xpath=ancestor::*[@data-testid="convoy-list-held"]')).toHaveCount(1);
 
 // The row is held on its name with the mouse, on its vehicle part by touch (that part is a button
 // of its own, and a touch that moves is a page scroll unless the row has been picked up).

@@ -1,6 +1,5 @@
-// The drag list on react-native-reorderable-list (reanimated and the gesture handler underneath).
-// Its code is loaded apart (see index.tsx): on the web it is a part of its own, fetched when the
-// organiser's convoy is first shown.
+// The phone's drag list, on react-native-reorderable-list (reanimated and the gesture handler
+// underneath). The web build has its own (PointerDragList.tsx), without these libraries.
 import { type ReactElement, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,15 +11,6 @@ import ReorderableList, {
 
 import { blockPageTouchScroll } from './touchBlock';
 import type { DragListProps, DragRowInfo } from './types';
-
-/**
- * Runs the code of the libraries underneath. The web build takes a module's imports where they are
- * first used, so without this their set-up would fall on the first list's first frame; the
- * loader calls it when the drag list's code arrives, also when it is fetched ahead.
- */
-export function setUpDragLibraries(): void {
-  void [GestureHandlerRootView, runOnJS, ReorderableList, useReorderableDrag];
-}
 
 function DragCell<T>({
   item,

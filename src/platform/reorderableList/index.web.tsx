@@ -1,5 +1,5 @@
-// The web build: the drag list's libraries (reanimated, the gesture handler) are a part of their
-// own, fetched when a list is first shown (or earlier through `preloadDragList`).
+// The web build: the drag list is our own (PointerDragList.tsx), a small part of its own, fetched
+// when a list is first shown (or earlier through `preloadDragList`), so that only organisers load it.
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../lazyComponent';
@@ -10,10 +10,7 @@ export type { DragListProps, DragRowInfo } from './types';
 type AnyDragList = ComponentType<DragListProps<unknown>>;
 
 const LoadedDragList = lazyComponent<DragListProps<unknown>>(() =>
-  import('./DragList').then((module) => {
-    module.setUpDragLibraries();
-    return module.DragList as AnyDragList;
-  }),
+  import('./PointerDragList').then((module) => module.DragList as AnyDragList),
 );
 
 /** The drag list (see ./types); until its code is there it draws nothing. */
@@ -21,5 +18,5 @@ export function DragList<T>(props: DragListProps<T>) {
   return <LoadedDragList {...(props as unknown as DragListProps<unknown>)} />;
 }
 
-/** Fetches the drag list's code ahead of its first use, and sets its libraries up. */
+/** Fetches the drag list's code ahead of its first use. */
 export const preloadDragList = (): Promise<void> => LoadedDragList.preload();
