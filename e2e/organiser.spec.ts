@@ -146,18 +146,24 @@ const pickedUp = (row: Locator) => () =>
 
 // The row is held on its name with the mouse, on its vehicle part by touch (that part is a button
 // of its own, and a touch that moves is a page scroll unless the row has been picked up).
-for (const { input, held } of [
-  { input: 'mouse', held: 'name' },
-  { input: 'touch', held: 'vehicle' },
-] as { input: DragInput; held: 'name' | 'vehicle' }[]) {
-  test(`the first car dragged to the end of the convoy by ${input}: the new order is sent and shown`, async ({
+// At the page's top (a tall screen shows the convoy unscrolled), a row dragged downwards is not
+// also a pull-to-refresh of the page.
+for (const { input, held, atTop } of [
+  { input: 'mouse', held: 'name', atTop: false },
+  { input: 'touch', held: 'vehicle', atTop: false },
+  { input: 'mouse', held: 'name', atTop: true },
+] as { input: DragInput; held: 'name' | 'vehicle'; atTop: boolean }[]) {
+  const where = atTop ? ' at the top of the page' : '';
+  test(`the first car dragged to the end of the convoy by ${input}${where}: the new order is sent and shown`, async ({
     page,
     request,
   }, testInfo) => {
+    if (atTop) await page.setViewportSize({ width: 390, height: 1600 });
     await openOrganiserTrip(page);
     const first = page.getByTestId('convoy-row-0');
     const last = page.getByTestId('convoy-row-3');
-    await first.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    if (!atTop) await first.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    const loads = (await requestsTo(request, 'GET', `/api/trips/all/${TRAINING_TRIP}/`)).length;
     await expect(last).toBeInViewport();
     await expectConvoy(page, [
       'Rashid Al Ketbi',
@@ -188,7 +194,11 @@ for (const { input, held } of [
       'Layla Haddad',
       'Rashid Al Ketbi',
     ]);
-    await screenshot(page, testInfo, `organiser-convoy-after-${input}-drag`);
+    if (!atTop) await screenshot(page, testInfo, `organiser-convoy-after-${input}-drag`);
+    // The trip was not loaded again, as a pull-to-refresh would.
+    expect(await requestsTo(request, 'GET', `/api/trips/all/${TRAINING_TRIP}/`)).toHaveLength(
+      loads,
+    );
     // The press opened nothing: no profile, no folded-out points.
     expect(await stackNames(page)).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
     await expect(page.getByLabel('Fold development points', { exact: true })).toHaveCount(0);

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/theme';
+import { rowHeld } from '../rowHold';
 import { PullUpTracker } from './pullUpTracker';
 import { PULL_THRESHOLD, type PullToRefreshProps, type PullUp } from './types';
 
@@ -59,6 +60,13 @@ class PullTracker {
   }
 
   private move(y: number): void {
+    // A row picked up for dragging owns the pointer: the pull that began with its press is let go.
+    if (rowHeld()) {
+      if (this.startY !== null) this.setPull(0);
+      this.startY = null;
+      this.distance = 0;
+      return;
+    }
     if (this.pullUp) this.up.move(y, atEnd(this.scroller));
     if (this.startY === null) return;
     this.distance = Math.max(0, y - this.startY);
