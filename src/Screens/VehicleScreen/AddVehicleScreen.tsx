@@ -16,7 +16,7 @@ import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, useFormController } from '../../Widget/Form';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
-import { AccentButton, PrimaryButton } from '../../Widget/PrimaryButton';
+import { AccentButton, LookButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { imageUri } from '../AuthenticationScreen/AddPhotoScreen';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
@@ -214,14 +214,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
         {editing ? (
           <View style={styles.buttons}>
             <View style={styles.half}>
-              <PrimaryButton
-                label="DELETE"
-                secondLabel=""
-                backgroundColor={AppColors.white}
-                textColor={AppColors.accent}
-                borderColor={AppColors.accent}
-                onTap={remove}
-              />
+              <LookButton label="DELETE" look="outlineOnWhite" onTap={remove} />
             </View>
             <View style={styles.half}>
               <AccentButton label="UPDATE" onTap={update} />
