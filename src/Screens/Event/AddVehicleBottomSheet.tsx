@@ -34,6 +34,17 @@ function VehiclePhoto({ uri }: { uri: string | undefined }) {
   );
 }
 
+/** A bold label and its value, in the row's small type. */
+function Fact({ label, value }: { label: string; value: string | undefined }) {
+  const fontSize = 1.6 * ScreenUnits.textUnit;
+  return (
+    <>
+      <TextWidget text={label} fontWeight="700" fontSize={fontSize} color={AppColors.dark} />
+      <TextWidget text={value ?? ''} fontWeight="600" fontSize={fontSize} color={AppColors.dark} />
+    </>
+  );
+}
+
 function VehicleRow({
   vehicle,
   chosen,
@@ -56,30 +67,8 @@ function VehicleRow({
       <View style={styles.details}>
         <TextWidget text={vehicle.makeModel ?? ''} variant="bodyBold" color={AppColors.dark} />
         <View style={[styles.facts, { marginTop: heightUnit }]}>
-          <TextWidget
-            text="Year: "
-            fontWeight="700"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
-          <TextWidget
-            text={vehicle.year ?? ''}
-            fontWeight="600"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
-          <TextWidget
-            text="   Color: "
-            fontWeight="700"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
-          <TextWidget
-            text={vehicle.color ?? ''}
-            fontWeight="600"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
+          <Fact label="Year: " value={vehicle.year} />
+          <Fact label="   Color: " value={vehicle.color} />
         </View>
       </View>
       <View style={[styles.plate, { width: screenWidth * 0.15 }]}>
