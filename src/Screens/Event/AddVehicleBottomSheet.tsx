@@ -16,6 +16,7 @@ import { CachedImage } from '../../platform/image';
 import { Helpers } from '../../Utils/helpers';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
+import { SheetPanel } from '../../Widget/SheetPanel';
 import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import NoPhoto from '../../../assets/icons/no_photo.svg';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
@@ -110,7 +111,7 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.panel} testID="add-vehicle-sheet">
+    <SheetPanel flat testID="add-vehicle-sheet">
       <View style={{ height: heightUnit }} />
       <SheetTitleRow title="Select Vehicle " variant="mediumBold" onClose={onClose} />
       <Pressable
@@ -157,17 +158,11 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
         onTap={() => void select()}
       />
       <View style={{ height: 2 * heightUnit }} />
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 12,
-  },
   add: {
     alignSelf: 'center',
     borderRadius: 100,
