@@ -7,7 +7,8 @@
 import type { Browser } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
-import { phoneContext } from './phone';
+import { timeTap } from './marks';
+import { inColdApp } from './session';
 
 /** The courses the list answers with. */
 export const COURSE_COUNT = 100;
@@ -31,66 +32,20 @@ async function manyCourses(appOrigin: string): Promise<unknown[]> {
   }));
 }
 
-/** Run before the page's own scripts: the time of the first pointer down, and of the first card. */
-const watchTap = `
-(() => {
-  const marks = (window.__courseBench = {});
-  addEventListener('pointerdown', () => { if (!('tap' in marks)) marks.tap = performance.now(); }, true);
-  const onScreen = () => {
-    const element = document.querySelector('[data-testid="course-grid"] [data-testid="course-card"]');
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
-      box.left < innerWidth && box.right > 0;
-  };
-  const frame = () => {
-    if ('tap' in marks && !('card' in marks) && onScreen()) marks.card = performance.now();
-    if (!('card' in marks)) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();
-`;
-
 /** One cold round: milliseconds from the tap on "See All" to the first card of the grid. */
-async function openCourseTabs(browser: Browser, appOrigin: string): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: watchTap });
-    await page.goto(`${appOrigin}/`);
-    const seeAll = page.locator('[data-testid="courses-strip"]').getByRole('link', {
-      name: 'See All',
-    });
-    await seeAll.waitFor({ state: 'visible', timeout: 20_000 });
-    // The page at rest before the tap, as a member would find it.
-    await page.waitForTimeout(300);
-    await seeAll.click();
-    await page.waitForFunction(
-      'window.__courseBench && "card" in window.__courseBench',
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
-    const marks = (await page.evaluate('window.__courseBench')) as { tap: number; card: number };
-    return marks.card - marks.tap;
-  } finally {
-    await context.close();
-  }
+export function openCourseTabs(browser: Browser, appOrigin: string): Promise<number> {
+  return inColdApp(browser, appOrigin, null, (page) =>
+    timeTap(
+      page,
+      page.locator('[data-testid="courses-strip"]').getByRole('link', { name: 'See All' }),
+      { card: '[data-testid="course-grid"] [data-testid="course-card"]' },
+      'The course tabs',
+    ),
+  );
 }
 
-/** The rounds of opening the course tabs, with the list answered by 100 courses. */
-export async function measureCourseTabs(
-  browser: Browser,
-  appOrigin: string,
-  backend: FakeBackend,
-  rounds: number,
-): Promise<number[]> {
+/** The backend answers the course list with `COURSE_COUNT` courses from now on. */
+export async function answerManyCourses(appOrigin: string, backend: FakeBackend): Promise<void> {
   const body = JSON.stringify(await manyCourses(appOrigin));
   backend.force({ method: 'GET', path: '/api/courses/all/', status: 200, body });
-  // The browser's first page pays for its start: one round before measuring.
-  await openCourseTabs(browser, appOrigin);
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) times.push(await openCourseTabs(browser, appOrigin));
-  return times;
 }

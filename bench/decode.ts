@@ -9,6 +9,7 @@ import { HomeModel } from '../src/Models/HomeModel';
 import { TripDetailModel } from '../src/Models/TripDetailModel';
 import { TripJointDetailModel } from '../src/Models/TripJointDetailModel';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/Utils/json';
+import { median } from './median';
 
 const fixtures = join(__dirname, '..', 'src', 'Models', '__fixtures__');
 const fixture = (name: string) =>
@@ -48,11 +49,6 @@ function time(fn: () => void, iterations: number): number {
   for (let i = 0; i < iterations; i++) fn();
   return Number(process.hrtime.bigint() - start);
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 export interface DecodeFigure {
   name: string;

@@ -4,6 +4,7 @@ import { runWebBench } from './web';
 
 const DECODE_BUDGET = 2.0;
 const BUNDLE_BUDGET = 6.0;
+const START_BUNDLE_BUDGET = 3.5;
 const FIRST_RENDER_BUDGET = 3.0;
 const PAGE_OPEN_BUDGET = 2.0;
 
@@ -38,6 +39,11 @@ async function main(): Promise<void> {
       `${kib(bundle.appBytes - bundle.appStartBytes)} split off), blank ${kib(bundle.blankBytes)}: ` +
       `${bundle.ratio.toFixed(2)}x${over(bundle.ratio, BUNDLE_BUDGET)}`,
   );
+  const startRatio = bundle.appStartBytes / bundle.blankBytes;
+  failed ||= startRatio > START_BUNDLE_BUDGET;
+  console.log(
+    `  loaded at start: ${startRatio.toFixed(2)}x${over(startRatio, START_BUNDLE_BUDGET)}`,
+  );
 
   console.log('');
   console.log(
@@ -56,30 +62,19 @@ async function main(): Promise<void> {
       over(render.ratioWithoutSplash, FIRST_RENDER_BUDGET),
   );
 
+  const rounds = web.pages[0]?.rounds ?? 0;
   console.log('');
   console.log(
-    'Trip page from a tap on its feed card, 500 attendees: until the title and the first ' +
-      "attendee row are on screen, against the blank page's first render",
+    `Pages opened from a tap, until their first content is on screen, against the blank page's ` +
+      `first render (median of ${rounds} cold rounds each)`,
   );
-  for (const figure of web.tripPage) {
+  for (const figure of web.pages) {
     failed ||= figure.ratio > PAGE_OPEN_BUDGET;
     console.log(
-      `  ${figure.view === 'member' ? "joined member's view" : "guest's view"}: ${ms(figure.ms)}, ` +
-        `${figure.ratio.toFixed(2)}x${over(figure.ratio, PAGE_OPEN_BUDGET)}`,
+      `  ${figure.name}: ${ms(figure.ms)}, ${figure.ratio.toFixed(2)}x` +
+        over(figure.ratio, PAGE_OPEN_BUDGET),
     );
   }
-
-  const { courseTabs } = web;
-  console.log('');
-  console.log(
-    `Course tabs from a tap on "See All" of the home feed, ${courseTabs.courses} courses: until ` +
-      `the grid's first card is on screen, against the blank page's first render ` +
-      `(median of ${courseTabs.rounds} cold rounds)`,
-  );
-  failed ||= courseTabs.ratio > PAGE_OPEN_BUDGET;
-  console.log(
-    `  ${ms(courseTabs.ms)}, ${courseTabs.ratio.toFixed(2)}x${over(courseTabs.ratio, PAGE_OPEN_BUDGET)}`,
-  );
   if (failed) process.exitCode = 1;
 }
 

@@ -1,23 +1,33 @@
 /**
- * Opening the trip page from a tap on its home-feed card, for a trip with 500 attendees: the time
- * from the tap until the trip's title and its first attendee row are on screen, in the joined
- * member's view (the numbered convoy list) and in a guest's view (the attendee strip).
+ * Opening the trip page from a tap, for a trip with 500 attendees: the time from the tap until the
+ * trip's title and its first attendee row are on screen, in the joined member's view (the numbered
+ * convoy list), a guest's view (the attendee strip) and the organiser's view (the convoy order);
+ * and, from the organiser's view, the tap on "Attendee list" until its first attendee card.
+ *
+ * The member and the guest tap the trip's card on the home feed. A feed card opens nothing for
+ * the trip's own organiser, who opens it from the UPCOMING list of My Trips.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
-import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
-import { phoneContext } from './phone';
+import { SEEDED_MEMBER, SEEDED_ORGANISER } from '../fake-backend/seed/accounts';
+import { PAGE_TIMEOUT_MS, timeTap } from './marks';
+import { type Account, inColdApp } from './session';
 
 /** The member's trip of the seed (trip 120, "Sharjah Desert Park Convoy", joined by member 1). */
 const TRIP_ID = 120;
 const TRIP_TITLE = 'Sharjah Desert Park Convoy';
-const ATTENDEES = 500;
+/** The trip's organiser in the seed. */
+const TRIP_ORGANISER_ID = 2;
+export const ATTENDEES = 500;
 
 /** The seeded club members (ids 201 to 225) fill the trip, each row a driver who joined. */
 export function fillTrip(backend: FakeBackend): void {
   const trip = backend.state().trips.find((item) => item.id === TRIP_ID);
   if (!trip) throw new Error(`The seed has no trip ${TRIP_ID}`);
+  if (trip.organizerId !== TRIP_ORGANISER_ID) {
+    throw new Error(`Trip ${TRIP_ID} is not organised by the seeded organiser`);
+  }
   const template = trip.attendees[0];
   if (!template) throw new Error(`Trip ${TRIP_ID} has no attendee row to copy`);
   trip.availableSpots = ATTENDEES + 20;
@@ -27,73 +37,61 @@ export function fillTrip(backend: FakeBackend): void {
   }
 }
 
-export type TripView = 'member' | 'guest';
+export type TripView = 'member' | 'guest' | 'organiser';
 
+const ACCOUNT: Record<TripView, Account | null> = {
+  member: SEEDED_MEMBER,
+  guest: null,
+  organiser: SEEDED_ORGANISER,
+};
+
+/** The trip page's title, and the first row of each view. */
+const TITLE = '[data-testid="trip-title"]';
 const FIRST_ROW: Record<TripView, string> = {
   member: '[data-testid="attendee-row-0"]',
   guest: '[data-testid="trip-attendees"] [aria-label]',
+  organiser: '[data-testid="convoy-row-0"]',
 };
 
-/** Sets `window.__tripMarks` when the title and the first row are first laid out on screen. */
-const watchTrip = (firstRow: string) => `
-(() => {
-  const selectors = { title: '[data-testid="trip-title"]', row: ${JSON.stringify(firstRow)} };
-  const marks = (window.__tripMarks = {});
-  const onScreen = (selector) => {
-    const all = document.querySelectorAll(selector);
-    for (const element of all) {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) return true;
-    }
-    return false;
-  };
-  const check = () => {
-    for (const name of Object.keys(selectors))
-      if (!(name in marks) && onScreen(selectors[name])) marks[name] = performance.now();
-    if (Object.keys(marks).length < 2) requestAnimationFrame(check);
-  };
-  window.__tripTap = performance.now();
-  requestAnimationFrame(check);
-})();
-`;
+/** The trip's card on the home feed. */
+const feedCard = (page: Page) =>
+  page.getByRole('button', { name: TRIP_TITLE, exact: true }).first();
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .getByPlaceholder('johndoe@example.com', { exact: true })
-    .last()
-    .fill(SEEDED_MEMBER.email);
-  await page.getByPlaceholder('Password', { exact: true }).last().fill(SEEDED_MEMBER.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).last().click();
-  await page.getByText('UPCOMING COURSE SESSION').waitFor({ timeout: 20_000 });
+/** The trip's card in the UPCOMING list of My Trips, that list opened from the tab bar. */
+async function myTripsCard(page: Page) {
+  await page.getByRole('tab', { name: 'My Trips' }).click();
+  await page.getByRole('tab', { name: 'UPCOMING' }).click();
+  return page.getByTestId('my-trips').getByRole('button', { name: TRIP_TITLE, exact: true });
 }
 
-/** One cold round: the app opened (and signed in), then the tap on the card; the ms it took. */
-export async function openTripFromFeed(
-  browser: Browser,
-  appOrigin: string,
-  view: TripView,
-): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(`${appOrigin}/`);
-    const card = page.getByRole('button', { name: TRIP_TITLE, exact: true }).first();
-    await card.waitFor({ timeout: 20_000 });
-    if (view === 'member') {
-      await signIn(page);
-      await card.waitFor({ timeout: 20_000 });
-    }
-    await page.evaluate(watchTrip(FIRST_ROW[view]));
-    await card.click();
-    await page.waitForFunction('Object.keys(window.__tripMarks).length === 2', undefined, {
-      timeout: 20_000,
-    });
-    const [tap, title, row] = (await page.evaluate(
-      '[window.__tripTap, window.__tripMarks.title, window.__tripMarks.row]',
-    )) as number[];
-    return Math.max(title as number, row as number) - (tap as number);
-  } finally {
-    await context.close();
-  }
+const tripCard = (page: Page, view: TripView) =>
+  view === 'organiser' ? myTripsCard(page) : Promise.resolve(feedCard(page));
+
+/** One cold round: the app opened (and signed in), then the tap on the trip's card; the ms. */
+export function openTripPage(browser: Browser, appOrigin: string, view: TripView): Promise<number> {
+  return inColdApp(browser, appOrigin, ACCOUNT[view], async (page) =>
+    timeTap(
+      page,
+      await tripCard(page, view),
+      { title: TITLE, row: FIRST_ROW[view] },
+      `The ${view}'s trip page`,
+    ),
+  );
+}
+
+/**
+ * One cold round: the organiser's view of the trip, then the tap on "Attendee list" until the
+ * list's first attendee card is on screen; the ms.
+ */
+export function openAttendeeList(browser: Browser, appOrigin: string): Promise<number> {
+  return inColdApp(browser, appOrigin, SEEDED_ORGANISER, async (page) => {
+    await (await myTripsCard(page)).click();
+    await page.locator(FIRST_ROW.organiser).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    return timeTap(
+      page,
+      page.getByRole('button', { name: 'Attendee list', exact: true }),
+      { card: '[data-testid="attendee-list"] [data-testid^="attendee-card-"]' },
+      'The attendee list',
+    );
+  });
 }

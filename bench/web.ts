@@ -5,7 +5,8 @@
  * - first render: from navigation start to the first trip card of the home feed on screen (the
  *   fake backend answers a full first page of 10 trips) against the blank page's text on screen,
  *   in headless Chromium with a phone's viewport, a fresh browser context (cold cache) per page,
- *   the two interleaved round by round.
+ *   the two interleaved round by round;
+ * - pages opened from a tap (./pageOpens), against that first render of the blank page.
  */
 import {
   cpSync,
@@ -27,9 +28,10 @@ import { chromiumPath } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/server';
 import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { readMarks, watchMarks } from './marks';
+import { median } from './median';
+import { measurePageOpens, type PageOpenFigure } from './pageOpens';
 import { phoneContext } from './phone';
-import { COURSE_COUNT, measureCourseTabs } from './courseTabs';
-import { fillTrip, openTripFromFeed, type TripView } from './tripPage';
 
 const benchDir = join(projectRoot, 'artifacts', 'bench');
 /** The app's exports, one per port it was built for (the address is compiled in). */
@@ -46,11 +48,6 @@ const APP_MARKS = { splash: '[data-testid="splash"]', card: '[data-testid="trip-
 const BLANK_MARKS = { text: '[data-testid="blank-text"]' };
 /** A full first page of the home feed. */
 const FIRST_PAGE = 10;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 /**
  * How long the splash keeps its logo before the dashboard comes, read from the splash page itself
@@ -143,39 +140,6 @@ async function serveAppExport(backendOrigin: string): Promise<{ server: WebServe
 }
 
 /**
- * Run before the page's own scripts: `window.__benchMarks` gets, for each named selector,
- * performance.now() (milliseconds since navigation start) when a matching element is first laid
- * out with a box inside the viewport; checked on every DOM change and every frame. Kept as text:
- * the page must get it as written, not as this file's compiled form.
- */
-const watchFirstRender = (selectors: Record<string, string>) => `
-(() => {
-  const selectors = ${JSON.stringify(selectors)};
-  const marks = (window.__benchMarks = {});
-  const onScreen = (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-      box.top < window.innerHeight && box.left < window.innerWidth &&
-      getComputedStyle(element).visibility !== 'hidden';
-  };
-  const pending = () => Object.keys(selectors).filter((name) => !(name in marks));
-  const check = () => {
-    for (const name of pending()) if (onScreen(selectors[name])) marks[name] = performance.now();
-    if (pending().length === 0) observer.disconnect();
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  const frame = () => {
-    check();
-    if (pending().length > 0) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();
-`;
-
-/**
  * One cold load of `url` in a fresh context (phone viewport and touch, as the browser tests):
  * the marks of `selectors`, taken once the last of them is on screen.
  */
@@ -183,29 +147,13 @@ async function firstRender<Name extends string>(
   browser: Browser,
   url: string,
   selectors: Record<Name, string>,
-  last: NoInfer<Name>,
 ): Promise<Record<Name, number>> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: watchFirstRender(selectors) });
+    await page.addInitScript({ content: watchMarks(selectors, { fromTap: false }) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selectors[last], { state: 'visible', timeout: 20_000 });
-    const names = Object.keys(selectors);
-    await page
-      .waitForFunction(
-        `${JSON.stringify(names)}.every((name) => name in window.__benchMarks)`,
-        undefined,
-        { timeout: 5_000 },
-      )
-      .catch(() => undefined);
-    const marks = (await page.evaluate('window.__benchMarks')) as Record<string, unknown>;
-    for (const name of names) {
-      if (typeof marks[name] !== 'number') {
-        throw new Error(`${url}: ${selectors[name as Name]} never came inside the viewport`);
-      }
-    }
-    return marks as Record<Name, number>;
+    return await readMarks(page, Object.keys(selectors) as Name[], url);
   } finally {
     await context.close();
   }
@@ -230,10 +178,8 @@ export interface WebBenchResult {
     ratio: number;
     ratioWithoutSplash: number;
   };
-  /** From a tap on a feed card to the trip page's title and first attendee row (500 attendees). */
-  tripPage: { view: TripView; ms: number; ratio: number }[];
-  /** From a tap on the home feed's "See All" to the first card of the course grid (100 courses). */
-  courseTabs: { rounds: number; courses: number; ms: number; ratio: number };
+  /** Pages opened from a tap, until their first content is on screen. */
+  pages: PageOpenFigure[];
 }
 
 export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
@@ -271,12 +217,12 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
     const appPage = () =>
-      firstRender(browser as Browser, `${app.origin}/`, APP_MARKS, 'card').then((marks) => {
+      firstRender(browser as Browser, `${app.origin}/`, APP_MARKS).then((marks) => {
         splashTimes.push(marks.splash);
         appTimes.push(marks.card);
       });
     const blankPage = () =>
-      firstRender(browser as Browser, `${blank.origin}/`, BLANK_MARKS, 'text').then((marks) => {
+      firstRender(browser as Browser, `${blank.origin}/`, BLANK_MARKS).then((marks) => {
         blankTimes.push(marks.text);
       });
     // The browser's first pages pay for its start: one of each before measuring.
@@ -295,17 +241,13 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
     }
     const ratios = appTimes.map((ms, i) => ms / (blankTimes[i] as number));
 
-    fillTrip(backend);
-    const blankMs = median(blankTimes);
-    const tripPage: WebBenchResult['tripPage'] = [];
-    for (const view of ['member', 'guest'] as const) {
-      const times: number[] = [];
-      await openTripFromFeed(browser, app.origin, view);
-      for (let round = 0; round < Math.min(rounds, 5); round++)
-        times.push(await openTripFromFeed(browser, app.origin, view));
-      tripPage.push({ view, ms: median(times), ratio: median(times) / blankMs });
-    }
-    const courseTimes = await measureCourseTabs(browser, app.origin, backend, Math.min(rounds, 5));
+    const pages = await measurePageOpens(
+      browser,
+      app.origin,
+      backend,
+      median(blankTimes),
+      Math.min(rounds, 5),
+    );
     const ratiosWithoutSplash = appTimes.map((ms, i) => (ms - splash) / (blankTimes[i] as number));
 
     return {
@@ -328,13 +270,7 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         ratio: median(ratios),
         ratioWithoutSplash: median(ratiosWithoutSplash),
       },
-      tripPage,
-      courseTabs: {
-        rounds: courseTimes.length,
-        courses: COURSE_COUNT,
-        ms: median(courseTimes),
-        ratio: median(courseTimes) / blankMs,
-      },
+      pages,
     };
   } finally {
     await browser?.close();

@@ -30,7 +30,7 @@ function WalletRow({
 }) {
   const isDefault = card.isDefault === true;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="wallet-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${card.scheme ?? 'Card'} ${maskedCardNumber(card.cardNumber)}`}

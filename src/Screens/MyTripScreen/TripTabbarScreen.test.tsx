@@ -1,7 +1,14 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { fakeTimersInEachTest, pressBack, step } from '../../app/testing/renderApp';
+import { preloadDragList } from '../../platform/reorderableList';
 import { answer, MEMBER, openHome, tripJson } from '../HomeScreen/testing/homeHarness';
+
+// Whether the organiser's convoy list is fetched ahead (the phone has nothing to fetch).
+jest.mock('../../platform/reorderableList', () => ({
+  ...jest.requireActual<object>('../../platform/reorderableList'),
+  preloadDragList: jest.fn(() => Promise.resolve()),
+}));
 
 fakeTimersInEachTest({ silenceLog: true });
 
@@ -92,6 +99,18 @@ test('a member who may publish gets DRAFTS with "Create Event / Trip" under the 
   await pressed(app, 'Create Event / Trip');
   expect(app.push).toHaveBeenCalledWith('CreateEventScreen');
 });
+
+test.each([
+  { who: 'may publish', member: ORGANISER, times: 1 },
+  { who: 'may not publish', member: MEMBER, times: 0 },
+])(
+  'My Trips of a member who $who fetches the convoy list ahead $times time(s)',
+  async ({ member, times }) => {
+    jest.mocked(preloadDragList).mockClear();
+    await openMyTrips(member);
+    expect(preloadDragList).toHaveBeenCalledTimes(times);
+  },
+);
 
 test('a draft opens its event page; the button stands above the cards', async () => {
   const app = await openMyTrips(ORGANISER, { drafts: [tripJson(77, { title: 'Night drive' })] });

@@ -7,6 +7,7 @@ import { PageStatusBar } from '../../platform/statusBar';
 import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
+import { fetchConvoyListAhead } from '../TripDetails/convoyListAhead';
 import { backToHomeTab, useTabBack } from '../page/useTabBack';
 import { DraftScreenScreen, PastRidesScreen, UpcomingScreenScreen } from './myTripLists';
 import { followTab, type MyTripList, tabIndexIn, tripTabsOf } from './myTripRules';
@@ -29,6 +30,7 @@ export function TripTabbarScreen() {
     afterFirstFrame: () => {
       const shared = mainViewModel();
       const user = shared.preferences.user;
+      fetchConvoyListAhead(user);
       if (user) void shared.getProfile('', String(user.id ?? ''));
     },
   });

@@ -22,6 +22,7 @@ import { TRIP_ENDED } from './attendeeRules';
 import { ConvoyRow } from './ConvoyRow';
 import { CountCircle } from './CountCircle';
 import { ChevronIcon } from './organiserIcons';
+import { CONVOY_FIRST_ROWS } from './tripPageRules';
 
 /** No row's development points are unfolded. */
 const NONE_UNFOLDED = -1;
@@ -121,6 +122,7 @@ export function OrganizerAttendeeViewScreen({
       header={header}
       footer={listFooter}
       scroll={scroll}
+      initialNumToRender={CONVOY_FIRST_ROWS}
       extraData={renderRow}
     />
   );

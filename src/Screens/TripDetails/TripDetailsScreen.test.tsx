@@ -225,4 +225,21 @@ describe('a long convoy', () => {
     expect(app.screen.getByTestId('attendee-row-0')).toBeTruthy();
     expect(mounted).toBeLessThan(60);
   });
+
+  // The page's first frame pays for every row it builds; the upper half fills most of the first
+  // screen, so a few rows are all it needs (the rest follow once the page is on screen).
+  test.each([
+    ['joined member', VISITOR, joinedFlags, /^attendee-row-/],
+    ['organiser', ORGANISER, {}, /^convoy-row-/],
+  ])(
+    "the %s's first frame of 500 attendees builds the title and a few rows",
+    async (_, member, flags, rows) => {
+      const attendees = Array.from({ length: 500 }, (_, i) => attendeeJson(i + 1));
+      const app = await openTrip({ trip: answer(tripBody({ ...flags, attendees })), member });
+      expect(app.screen.getByTestId('trip-title')).toBeTruthy();
+      const mounted = app.screen.getAllByTestId(rows).length;
+      expect(mounted).toBeGreaterThan(0);
+      expect(mounted).toBeLessThanOrEqual(8);
+    },
+  );
 });

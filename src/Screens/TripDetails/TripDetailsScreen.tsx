@@ -31,6 +31,7 @@ import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { BottomWidget } from './BottomWidget';
+import { fetchConvoyListAhead } from './convoyListAhead';
 import {
   AttendeeRow,
   convoyRows,
@@ -42,6 +43,7 @@ import { tripDetailSlots } from './tripDetailSlots';
 import type { TripDetailsParams } from './tripDetailRoutes';
 import { TripDetailWidget } from './TripDetailWidget';
 import {
+  CONVOY_FIRST_ROWS,
   hidesCalendar,
   holdsTrip,
   seesTripContacts,
@@ -54,7 +56,11 @@ import {
 export const COPIED_MESSAGE = 'Copied to your clipboard !';
 
 /** How many convoy rows mount at first and per batch, and how many screens stay around. */
-const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+const LIST_WINDOW = {
+  initialNumToRender: CONVOY_FIRST_ROWS,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+} as const;
 
 /** Android's back on the only page of the stack opens the dashboard instead of leaving the app. */
 function useOnlyPageBack(): void {
@@ -77,6 +83,7 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
     ready: () => {
       const model = mainViewModel();
       model.openTripPage();
+      fetchConvoyListAhead(model.preferences.user);
       void model.getTripDetailsAPI(tripId, source ?? '');
     },
   });

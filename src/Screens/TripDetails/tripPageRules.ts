@@ -11,6 +11,13 @@ export const TRIP_ENDED = 2;
 
 export type TripView = 'organizer' | 'joined' | 'visitor';
 
+/**
+ * The convoy rows (of either convoy list) built with the trip page's first frame: the upper half
+ * above them fills most of the first screen, so a few rows cover it; the rest follow in batches
+ * once the page is on screen.
+ */
+export const CONVOY_FIRST_ROWS = 6;
+
 /** The organiser's view, the joined member's, or everybody else's (guests too). */
 export function tripView(model: MainViewModel): TripView {
   if (isTripOrganizer(model)) return 'organizer';

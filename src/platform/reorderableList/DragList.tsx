@@ -13,6 +13,15 @@ import ReorderableList, {
 import { blockPageTouchScroll } from './touchBlock';
 import type { DragListProps, DragRowInfo } from './types';
 
+/**
+ * Runs the code of the libraries underneath. The web build takes a module's imports where they are
+ * first used, so without this their set-up would fall on the first list's first frame; the
+ * loader calls it when the drag list's code arrives, also when it is fetched ahead.
+ */
+export function setUpDragLibraries(): void {
+  void [GestureHandlerRootView, runOnJS, ReorderableList, useReorderableDrag];
+}
+
 function DragCell<T>({
   item,
   index,
@@ -31,6 +40,9 @@ function DragCell<T>({
   }, [onPickUp, startDrag]);
   return render({ item, index, drag });
 }
+
+/** Rows built with the list's first frame when the list does not say: a screen of them. */
+const FIRST_ROWS = 12;
 
 export function DragList<T>(props: DragListProps<T>) {
   const { renderRow, onReorder, dragEnabled } = props;
@@ -82,7 +94,7 @@ export function DragList<T>(props: DragListProps<T>) {
         dragEnabled={dragEnabled}
         ListHeaderComponent={props.header}
         ListFooterComponent={props.footer}
-        initialNumToRender={12}
+        initialNumToRender={props.initialNumToRender ?? FIRST_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
         cellAnimations={{ opacity: 1 }}

@@ -10,7 +10,10 @@ export type { DragListProps, DragRowInfo } from './types';
 type AnyDragList = ComponentType<DragListProps<unknown>>;
 
 const LoadedDragList = lazyComponent<DragListProps<unknown>>(() =>
-  import('./DragList').then((module) => module.DragList as AnyDragList),
+  import('./DragList').then((module) => {
+    module.setUpDragLibraries();
+    return module.DragList as AnyDragList;
+  }),
 );
 
 /** The drag list (see ./types); until its code is there it draws nothing. */
@@ -18,5 +21,5 @@ export function DragList<T>(props: DragListProps<T>) {
   return <LoadedDragList {...(props as unknown as DragListProps<unknown>)} />;
 }
 
-/** Fetches the drag list's code ahead of its first use. */
+/** Fetches the drag list's code ahead of its first use, and sets its libraries up. */
 export const preloadDragList = (): Promise<void> => LoadedDragList.preload();

@@ -29,6 +29,8 @@ export interface DragListProps<T> {
    * list keeps its own scroll handler, which the drag needs).
    */
   scroll?: RefreshScrollProps;
+  /** Rows built with the first frame (12 when not given); the others follow as the list settles. */
+  initialNumToRender?: number;
   /** Rows are drawn again when this changes (besides `data`). */
   extraData?: unknown;
   testID?: string;
