@@ -52,32 +52,6 @@ export function PrimaryButton({
   );
 }
 
-/** The main action of a page or sheet: accent fill, dark label, no visible border. */
-export function AccentButton({
-  label,
-  onTap,
-  width,
-  disabled,
-}: {
-  label: string;
-  onTap: () => void;
-  width?: number;
-  disabled?: boolean;
-}) {
-  return (
-    <PrimaryButton
-      width={width}
-      disabled={disabled}
-      label={label}
-      secondLabel=""
-      backgroundColor={AppColors.accent}
-      textColor={AppColors.dark}
-      borderColor={AppColors.transparent}
-      onTap={onTap}
-    />
-  );
-}
-
 /** The colour sets of the app's plain buttons: fill, label and border. */
 export const ButtonLooks = {
   /** Accent outline on what is behind it (the quiet choice of a pair). */
@@ -90,6 +64,8 @@ export const ButtonLooks = {
   fillPlain: { background: AppColors.accent, text: AppColors.white, border: AppColors.transparent },
   danger: { background: AppColors.transparent, text: AppColors.danger, border: AppColors.danger },
   dangerOnWhite: { background: AppColors.white, text: AppColors.danger, border: AppColors.danger },
+  /** The main action of a page or sheet: accent fill, dark label, no visible border. */
+  accent: { background: AppColors.accent, text: AppColors.dark, border: AppColors.transparent },
   /** Danger fill, white label (the confirming choice of a destructive pair). */
   dangerFill: {
     background: AppColors.danger,
@@ -106,16 +82,19 @@ export function LookButton({
   look,
   onTap,
   width,
+  disabled,
 }: {
   label: string;
   look: ButtonLook;
   onTap: () => void;
   width?: number;
+  disabled?: boolean;
 }) {
   const colours = ButtonLooks[look];
   return (
     <PrimaryButton
       width={width}
+      disabled={disabled}
       label={label}
       secondLabel=""
       backgroundColor={colours.background}
@@ -124,6 +103,11 @@ export function LookButton({
       onTap={onTap}
     />
   );
+}
+
+/** The main action of a page or sheet: accent fill, dark label, no visible border. */
+export function AccentButton(props: Omit<Parameters<typeof LookButton>[0], 'look'>) {
+  return <LookButton {...props} look="accent" />;
 }
 
 const styles = StyleSheet.create({

@@ -253,7 +253,7 @@ export function FieldEntry({
   text,
   onChangeText,
   inputType,
-  readOnly,
+  readOnly = false,
   onTap,
   testID,
   ...input
@@ -262,8 +262,8 @@ export function FieldEntry({
   text: string;
   onChangeText: (raw: string) => void;
   inputType: KeyboardTypeOptions | undefined;
-  readOnly: boolean;
-  onTap: (() => void) | undefined;
+  readOnly?: boolean;
+  onTap?: () => void;
 }) {
   return (
     <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
