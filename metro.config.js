@@ -6,6 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const stackInteractionManager = path.join(__dirname, 'src/platform/stackInteractionManager.web.js');
 const stackCardContent = path.join(__dirname, 'src/platform/stackCardContent.web.js');
+const stackElements = path.join(__dirname, 'src/platform/stackElements.web.js');
+const stackHeaderContainer = path.join(__dirname, 'src/platform/stackHeaderContainer.web.js');
+const stackHeader = path.join(__dirname, 'src/platform/stackHeader.web.js');
+const stackColor = path.join(__dirname, 'src/platform/stackColor.web.js');
+const animatedNamespace = path.join(__dirname, 'src/platform/animatedNamespace.web.js');
 const { transformer, resolver } = config;
 
 config.transformer = {
@@ -27,8 +32,16 @@ config.resolver = {
   sourceExts: [...resolver.sourceExts, 'svg'],
   // The web build, two files of @react-navigation/stack go to stand-ins of ours: InteractionManager
   // (the stack reads it off a namespace import of react-native, which takes every export of
-  // react-native-web into the bundle) and the page container CardContent (see its file).
+  // react-native-web into the bundle) and the page container CardContent (see its file); and
+  // react-native-web's Animated namespace, to one without the animated lists (see its file).
   resolveRequest: (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === '../../vendor/react-native/Animated/Animated' &&
+      /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: animatedNamespace };
+    }
     if (
       platform === 'web' &&
       /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
@@ -38,6 +51,28 @@ config.resolver = {
       }
       if (moduleName === './CardContent' || moduleName === './CardContent.js') {
         return { type: 'sourceFile', filePath: stackCardContent };
+      }
+      if (moduleName === '../Header/HeaderContainer.js') {
+        return { type: 'sourceFile', filePath: stackHeaderContainer };
+      }
+      if (
+        moduleName === 'color' &&
+        /[\\/](views[\\/]Stack[\\/]Card|utils[\\/]getShadowStyle)\.js$/.test(
+          context.originModulePath,
+        )
+      ) {
+        return { type: 'sourceFile', filePath: stackColor };
+      }
+      if (moduleName === './views/Header/Header.js') {
+        return { type: 'sourceFile', filePath: stackHeader };
+      }
+      if (
+        moduleName === '@react-navigation/elements' &&
+        /[\\/]views[\\/]Stack[\\/](CardStack|CardContainer|StackView)\.js$/.test(
+          context.originModulePath,
+        )
+      ) {
+        return { type: 'sourceFile', filePath: stackElements };
       }
     }
     return context.resolveRequest(context, moduleName, platform);
