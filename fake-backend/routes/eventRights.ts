@@ -12,7 +12,7 @@
  */
 import { stamp } from '../fieldValues';
 import type { Json } from '../json';
-import { dayFromToday, findUser, TRIP_STATUS, trips } from '../seed/trips';
+import { daysFromNow, findUser, TRIP_STATUS, trips } from '../seed/trips';
 import type { FakeUser, State } from '../state';
 import { newTrip } from './trips/eventForm';
 import type { Area } from './index';
@@ -118,8 +118,8 @@ function seedEventRights(state: State): void {
       locationId: 1,
       availableSpots: 12,
       supportSpots: 2,
-      startDate: dayFromToday(25),
-      endDate: dayFromToday(25),
+      startDate: daysFromNow(25),
+      endDate: daysFromNow(25),
       startTime: '05:30:00',
       endTime: '10:00:00',
       description: '<p>Sunrise over the Margham dunes, then breakfast at the camp.</p>',

@@ -1,9 +1,26 @@
 /** Seed dates are laid out around the day the backend starts, so "upcoming" stays upcoming. */
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A local date as "yyyy-MM-dd". */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local date `days` days from `base` (today unless given), "yyyy-MM-dd". */
 export function daysFromNow(days: number, base = new Date()): string {
-  const date = new Date(base.getFullYear(), base.getMonth(), base.getDate() + days);
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
+  return dateText(new Date(base.getFullYear(), base.getMonth(), base.getDate() + days));
+}
+
+export function todayText(): string {
+  return daysFromNow(0);
+}
+
+/** A time stamp of the day `days` days from today, at `time` UTC. */
+export function stampFromToday(days: number, time = '09:30:00'): string {
+  return `${daysFromNow(days)}T${time}Z`;
 }
 
 /** A time stamp some days back, as the backend writes created_at and updated_at. */

@@ -1,31 +1,7 @@
-/** Looking trips, rows and members up in the state, their places, and the seed's dates. */
+/** Looking trips, rows and members up in the state, and their places. */
 import type { FakeUser, State } from '../state';
+import { todayText } from './dates';
 import { type FakeAttendee, type FakeTrip, TRIP_STATUS } from './tripRecords';
-
-// ---------------------------------------------------------------------------------------------
-// Dates: the seed is laid out around the day the backend starts, so that upcoming stays upcoming.
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The local date `offset` days from today, "yyyy-MM-dd". */
-export function dayFromToday(offset: number, today = new Date()): string {
-  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  return dateText(date);
-}
-
-export function todayText(): string {
-  return dayFromToday(0);
-}
-
-export function stampFromToday(offset: number, time = '09:30:00'): string {
-  return `${dayFromToday(offset)}T${time}Z`;
-}
 
 // ---------------------------------------------------------------------------------------------
 // The area's data in the state.

@@ -3,7 +3,8 @@ import { type Json } from '../json';
 import type { State } from '../state';
 import { makeUser } from './accounts';
 import { CATEGORY_LEVELS, EMIRATES } from './lookups';
-import { heldPoints, stampFromToday } from './tripLookups';
+import { stampFromToday } from './dates';
+import { heldPoints } from './tripLookups';
 import { DEVELOPMENT_POINTS } from './tripRecords';
 import { type FakeVehicle, syncMemberVehicles, vehiclesOf } from './vehicles';
 

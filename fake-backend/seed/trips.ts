@@ -8,21 +8,14 @@
  */
 import type { State } from '../state';
 import { CATEGORY_LEVELS, DIFFICULTY_LEVELS, EMIRATES, PLEASE_NOTES } from './lookups';
-import {
-  dayFromToday,
-  hasEnded,
-  heldPoints,
-  stampFromToday,
-  todayText,
-  trips,
-} from './tripLookups';
+import { daysFromNow, stampFromToday, todayText } from './dates';
+import { hasEnded, heldPoints, trips } from './tripLookups';
 import { seedMembers, slug } from './tripMembers';
 import { type FakeAttendee, type FakeTrip, TRIP_STATUS, type TripStatus } from './tripRecords';
 
+export { dateText, daysFromNow, todayText } from './dates';
 export {
   confirmHeldPlace,
-  dateText,
-  dayFromToday,
   findAttendee,
   findTrip,
   findUser,
@@ -31,7 +24,6 @@ export {
   placesAvailable,
   placesTaken,
   supportTaken,
-  todayText,
   trips,
 } from './tripLookups';
 export { pointGroups, seededCar } from './tripMembers';
@@ -231,8 +223,8 @@ function buildTrip(state: State, seed: TripSeed): FakeTrip {
     availableSpots: seed.spots,
     minAttendees: seed.minAttendees ?? 3,
     supportSpots: seed.support,
-    startDate: dayFromToday(seed.start),
-    endDate: dayFromToday(seed.start + length),
+    startDate: daysFromNow(seed.start),
+    endDate: daysFromNow(seed.start + length),
     startTime: `${seed.time[0]}:00`,
     endTime: `${seed.time[1]}:00`,
     canAttendeeBringGuest: seed.guests ?? false,

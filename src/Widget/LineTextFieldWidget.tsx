@@ -1,41 +1,34 @@
-import { type ReactNode, useMemo } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, FontFamilies } from '../app/theme';
-import { lengthLimit, type TextInputFormatter } from '../Utils/inputFormatters';
+import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
 import { CloseIcon } from './fieldIcons';
-import type { FieldValidator } from './Form';
 import {
   FieldColors,
+  FieldEntry,
   FieldErrorText,
   outlineColor,
-  ReadOnlyTap,
-  readOnlyInput,
+  type TextFieldBasics,
   useFormTextField,
+  useLimitedFormatters,
 } from './fieldKit';
 import { TextWidget } from './TextWidget';
 
-export interface LineTextFieldWidgetProps {
-  hint: string;
+export interface LineTextFieldWidgetProps extends TextFieldBasics {
   inputType: KeyboardTypeOptions;
   controller: TextController;
-  errorText?: string | null;
   /** Hard limit on the number of characters; a counter (typed count and limit) shows under the field. */
   maxLength?: number;
   onChanged?: (text: string) => void;
   /** A tap on the icon at the right end. */
   onSuffixTab?: () => void;
-  onTap?: () => void;
-  onValidate?: FieldValidator;
-  /** No editing; taps still reach `onTap`. */
-  readOnly?: boolean;
   /** Show `suffixCouponValidIcon` at the right end. */
   showSearchIcon?: boolean;
   /** Show a black close (×) icon at the right end; wins over `showSearchIcon`. */
   showSuffixIcon?: boolean;
   suffixCouponValidIcon?: ReactNode;
-  testID?: string;
 }
 
 /** The underline field for any text, with an optional tappable icon at the right end. */
@@ -71,28 +64,19 @@ export function LineTextFieldWidget({
       </Pressable>
     );
   }
-  const formatters = useMemo(
-    () => (maxLength === undefined ? [] : [lengthLimit(maxLength)]),
-    [maxLength],
-  );
+  const formatters = useLimitedFormatters(undefined, maxLength);
   return (
     <UnderlineTextField {...rest} formatters={formatters} maxLength={maxLength} suffix={suffix} />
   );
 }
 
-interface UnderlineTextFieldProps {
-  hint: string;
+interface UnderlineTextFieldProps extends TextFieldBasics {
   inputType: KeyboardTypeOptions;
   controller: TextController;
   formatters: readonly TextInputFormatter[];
-  errorText?: string | null;
   maxLength?: number;
   onChanged?: (text: string) => void;
-  onTap?: () => void;
-  onValidate?: FieldValidator;
-  readOnly?: boolean;
   suffix?: ReactNode;
-  testID?: string;
 }
 
 /** The look and form behaviour the two underline fields share. */
@@ -119,30 +103,23 @@ export function UnderlineTextField({
     errorText,
   });
 
-  const input = (
-    <TextInput
-      testID={testID}
-      value={text}
-      placeholder={hint}
-      placeholderTextColor={FieldColors.hint}
-      onChangeText={onChangeText}
-      {...readOnlyInput(readOnly, onTap)}
-      keyboardType={inputType}
-      multiline={false}
-      allowFontScaling={false}
-      style={styles.input}
-    />
-  );
-
   return (
     <View>
       <View
         style={[styles.line, { borderBottomColor: outlineColor(error, AppColors.underlineBorder) }]}
       >
         <View style={styles.inputBox}>
-          <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
-            {input}
-          </ReadOnlyTap>
+          <FieldEntry
+            testID={testID}
+            hint={hint}
+            text={text}
+            onChangeText={onChangeText}
+            readOnly={readOnly}
+            onTap={onTap}
+            inputType={inputType}
+            multiline={false}
+            style={styles.input}
+          />
         </View>
         {suffix}
       </View>

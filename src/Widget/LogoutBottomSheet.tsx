@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, Spacing } from '../app/theme';
-import { PrimaryButton } from './PrimaryButton';
+import { LookButton } from './PrimaryButton';
 import { SheetPanel } from './SheetPanel';
 import { TextWidget } from './TextWidget';
 
@@ -34,24 +34,10 @@ export function LogoutBottomSheet({
       </View>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <PrimaryButton
-            label={cancelLabel}
-            secondLabel=""
-            textColor={AppColors.accent}
-            backgroundColor={AppColors.transparent}
-            borderColor={AppColors.accent}
-            onTap={onCancel}
-          />
+          <LookButton label={cancelLabel} look="outline" onTap={onCancel} />
         </View>
         <View style={styles.cell}>
-          <PrimaryButton
-            label={confirmLabel}
-            secondLabel=""
-            textColor={AppColors.white}
-            backgroundColor={AppColors.danger}
-            borderColor={AppColors.transparent}
-            onTap={onConfirm}
-          />
+          <LookButton label={confirmLabel} look="dangerFill" onTap={onConfirm} />
         </View>
       </View>
     </SheetPanel>

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
 import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
-import { boxedField, FieldColors, ReadOnlyTap, readOnlyInput, useFieldText } from './fieldKit';
+import { boxedField, FieldEntry, useFieldText } from './fieldKit';
 
 export interface MaskTextFieldProps {
   hint: string;
@@ -33,27 +33,20 @@ export function MaskTextField({
   const formatters = useMemo(() => [formatter], [formatter]);
   const { text, edit } = useFieldText(controller, formatters);
 
-  const input = (
-    <TextInput
-      testID={testID}
-      value={text}
-      placeholder={hint}
-      placeholderTextColor={FieldColors.hint}
-      onChangeText={edit}
-      {...readOnlyInput(readOnly, onTap)}
-      keyboardType="number-pad"
-      returnKeyType={textInputAction}
-      multiline={false}
-      allowFontScaling={false}
-      style={[boxedField.outlinedInput, styles.input, text === '' ? styles.hint : styles.text]}
-    />
-  );
-
   return (
     <View style={width !== undefined && { width }}>
-      <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
-        {input}
-      </ReadOnlyTap>
+      <FieldEntry
+        testID={testID}
+        hint={hint}
+        text={text}
+        onChangeText={edit}
+        readOnly={readOnly}
+        onTap={onTap}
+        inputType="number-pad"
+        returnKeyType={textInputAction}
+        multiline={false}
+        style={[boxedField.outlinedInput, styles.input, text === '' ? styles.hint : styles.text]}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextController } from '../ViewModels/TextController';
 import type { FieldValidator } from './Form';
@@ -6,6 +6,7 @@ import { EyeIcon } from './fieldIcons';
 import {
   boxedField,
   FieldColors,
+  FieldEntry,
   FieldErrorText,
   outlineColor,
   useFormTextField,
@@ -56,12 +57,12 @@ export function PasswordTextField({
   return (
     <View style={width !== undefined && { width }}>
       <View style={[boxedField.box, { borderColor: outlineColor(error) }]}>
-        <TextInput
+        <FieldEntry
           testID={testID}
-          value={text}
-          placeholder={hint}
-          placeholderTextColor={FieldColors.hint}
+          hint={hint}
+          text={text}
           onChangeText={onChangeText}
+          inputType="default"
           onBlur={onBlur}
           secureTextEntry={obscure}
           autoCorrect={false}
@@ -69,9 +70,7 @@ export function PasswordTextField({
           autoCapitalize="none"
           autoComplete="password"
           textContentType="password"
-          keyboardType="default"
           multiline={false}
-          allowFontScaling={false}
           style={[boxedField.input, text === '' && boxedField.hintFont]}
         />
         <Pressable

@@ -4,10 +4,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/theme';
 
-/** The panel of a bottom sheet: white, rounded at the top, with a soft shadow above. */
-export function SheetPanel({ children, testID }: { children: ReactNode; testID?: string }) {
+/**
+ * The panel of a bottom sheet: white, rounded at the top, with a soft shadow above; `flat`, less
+ * rounded and inset, without the shadow (the event pages' sheets).
+ */
+export function SheetPanel({
+  children,
+  testID,
+  flat = false,
+}: {
+  children: ReactNode;
+  testID?: string;
+  flat?: boolean;
+}) {
   return (
-    <View style={styles.panel} testID={testID}>
+    <View style={flat ? styles.flatPanel : styles.panel} testID={testID}>
       {children}
     </View>
   );
@@ -56,5 +67,11 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
+  },
+  flatPanel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 12,
   },
 });

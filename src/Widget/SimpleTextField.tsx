@@ -1,23 +1,18 @@
-import { useMemo } from 'react';
-import { type KeyboardTypeOptions, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, View } from 'react-native';
 
-import { lengthLimit, type TextInputFormatter } from '../Utils/inputFormatters';
+import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
-import type { FieldValidator } from './Form';
 import {
   boxedField,
-  FieldColors,
+  FieldEntry,
   FieldErrorText,
   outlineColor,
-  ReadOnlyTap,
-  readOnlyInput,
+  type TextFieldBasics,
   useFormTextField,
+  useLimitedFormatters,
 } from './fieldKit';
 
-export interface SimpleTextFieldProps {
-  hint: string;
-  /** The owner's error line (as a rule the form's error map entry); while shown the outline is red. */
-  errorText?: string | null;
+export interface SimpleTextFieldProps extends TextFieldBasics {
   /** Unset: a multi-line keyboard where Enter starts a new line, or plain text when `maxLine` is 1. */
   inputType?: KeyboardTypeOptions;
   /** Hard limit on the number of characters; no counter. */
@@ -27,17 +22,12 @@ export interface SimpleTextFieldProps {
   myController?: TextController;
   /** Runs on every change and when the form is saved. */
   onSaved?: (text: string) => void;
-  onTap?: () => void;
   /** Runs once after the field has lost focus and been redrawn. */
   onTapOutSide?: () => void;
-  onValidate?: FieldValidator;
-  /** No editing; taps still reach `onTap`. */
-  readOnly?: boolean;
   /** What is typed is hidden (a security code); no suggestions or autocorrection. */
   obscureText?: boolean;
   textInputFormatter?: readonly TextInputFormatter[];
   width?: number;
-  testID?: string;
 }
 
 /** The height of one 16-point line, to cap a field at `maxLine` lines. */
@@ -61,13 +51,7 @@ export function SimpleTextField({
   width,
   testID,
 }: SimpleTextFieldProps) {
-  const formatters = useMemo(
-    () => [
-      ...(textInputFormatter ?? []),
-      ...(maxLength === undefined ? [] : [lengthLimit(maxLength)]),
-    ],
-    [textInputFormatter, maxLength],
-  );
+  const formatters = useLimitedFormatters(textInputFormatter, maxLength);
   const { text, onChangeText, onBlur, error } = useFormTextField({
     controller: myController,
     formatters,
@@ -78,38 +62,32 @@ export function SimpleTextField({
   });
   const multiline = maxLine !== 1;
 
-  const input = (
-    <TextInput
-      testID={testID}
-      value={text}
-      placeholder={hint}
-      placeholderTextColor={FieldColors.hint}
-      onChangeText={onChangeText}
-      onBlur={onBlur}
-      {...readOnlyInput(readOnly, onTap)}
-      keyboardType={inputType}
-      secureTextEntry={obscureText}
-      autoCorrect={obscureText ? false : undefined}
-      multiline={multiline && !obscureText}
-      numberOfLines={maxLine}
-      // The keyboard's own limit would cut a paste before the formatters filter it.
-      maxLength={textInputFormatter === undefined ? maxLength : undefined}
-      allowFontScaling={false}
-      style={[
-        boxedField.outlinedInput,
-        text === '' && boxedField.hintFont,
-        { textAlignVertical: multiline ? 'top' : 'center' },
-        maxLine !== undefined && maxLine > 1 && { maxHeight: maxLine * LINE_HEIGHT + PADDING_TOP },
-        { borderColor: outlineColor(error) },
-      ]}
-    />
-  );
-
   return (
     <View style={width !== undefined && { width }}>
-      <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
-        {input}
-      </ReadOnlyTap>
+      <FieldEntry
+        testID={testID}
+        hint={hint}
+        text={text}
+        onChangeText={onChangeText}
+        readOnly={readOnly}
+        onTap={onTap}
+        inputType={inputType}
+        onBlur={onBlur}
+        secureTextEntry={obscureText}
+        autoCorrect={obscureText ? false : undefined}
+        multiline={multiline && !obscureText}
+        numberOfLines={maxLine}
+        // The keyboard's own limit would cut a paste before the formatters filter it.
+        maxLength={textInputFormatter === undefined ? maxLength : undefined}
+        style={[
+          boxedField.outlinedInput,
+          text === '' && boxedField.hintFont,
+          { textAlignVertical: multiline ? 'top' : 'center' },
+          maxLine !== undefined &&
+            maxLine > 1 && { maxHeight: maxLine * LINE_HEIGHT + PADDING_TOP },
+          { borderColor: outlineColor(error) },
+        ]}
+      />
       <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={18} />
     </View>
   );

@@ -3,15 +3,28 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { AppColors, FieldColors, FontFamilies } from '../app/theme';
 import { afterFrame } from '../Utils/afterFrame';
-import { applyFormatters, textValueAtEnd, type TextInputFormatter } from '../Utils/inputFormatters';
+import {
+  applyFormatters,
+  lengthLimit,
+  textValueAtEnd,
+  type TextInputFormatter,
+} from '../Utils/inputFormatters';
 import type { TextController, TextValue } from '../ViewModels/TextController';
 import { type FieldValidator, useFormField } from './Form';
 import { TextWidget } from './TextWidget';
@@ -204,6 +217,68 @@ export function ReadOnlyTap({
     <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onTap}>
       {children}
     </Pressable>
+  );
+}
+
+/** What every text field of a form takes, whatever its look. */
+export interface TextFieldBasics {
+  hint: string;
+  /** The owner's error line (as a rule the form's error map entry); while shown the outline is red. */
+  errorText?: string | null;
+  onTap?: () => void;
+  onValidate?: FieldValidator;
+  /** No editing; taps still reach `onTap`. */
+  readOnly?: boolean;
+  testID?: string;
+}
+
+/** The field's formatters, then a hard limit of `maxLength` characters when there is one. */
+export function useLimitedFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  maxLength: number | undefined,
+): readonly TextInputFormatter[] {
+  return useMemo(
+    () => [...(formatters ?? []), ...(maxLength === undefined ? [] : [lengthLimit(maxLength)])],
+    [formatters, maxLength],
+  );
+}
+
+/**
+ * The entry of a text field: shows `text` (the hint while empty), hands typing to `onChangeText`
+ * and, read-only, becomes a button named by its hint. The rest of the input's props (its look,
+ * lines, blur) are the field's own.
+ */
+export function FieldEntry({
+  hint,
+  text,
+  onChangeText,
+  inputType,
+  readOnly = false,
+  onTap,
+  testID,
+  ...input
+}: Omit<TextInputProps, 'value' | 'placeholder' | 'keyboardType' | 'onPress' | 'editable'> & {
+  hint: string;
+  text: string;
+  onChangeText: (raw: string) => void;
+  inputType: KeyboardTypeOptions | undefined;
+  readOnly?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <ReadOnlyTap readOnly={readOnly} hint={hint} onTap={onTap}>
+      <TextInput
+        testID={testID}
+        value={text}
+        placeholder={hint}
+        placeholderTextColor={FieldColors.hint}
+        onChangeText={onChangeText}
+        {...readOnlyInput(readOnly, onTap)}
+        keyboardType={inputType}
+        allowFontScaling={false}
+        {...input}
+      />
+    </ReadOnlyTap>
   );
 }
 

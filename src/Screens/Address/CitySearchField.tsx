@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FieldColors, Spacing } from '../../app/theme';
 import type { CityOrCountry } from '../../Models/CityOrCountry';
 import { useFormField } from '../../Widget/Form';
-import { DownArrowIcon } from '../../Widget/fieldIcons';
-import { FieldErrorText, outlineColor, shownError } from '../../Widget/fieldKit';
+import { shownError } from '../../Widget/fieldKit';
+import { ChoiceBox, ModalList } from '../../Widget/ModalList';
 import { TextWidget } from '../../Widget/TextWidget';
 
 export interface CitySearchFieldProps {
@@ -61,87 +61,51 @@ export function CitySearchField({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="City"
-        accessibilityValue={value ? { text: value.name ?? '' } : undefined}
+      <ChoiceBox
+        label="City"
+        chosen={value ? (value.name ?? '') : undefined}
+        error={error}
         onPress={() => setOpen(true)}
-        style={[styles.box, { borderColor: outlineColor(error) }]}
+        style={styles.box}
       >
-        <View style={styles.label}>
-          <TextWidget
-            text={value?.name ?? 'City'}
-            fontSize={16}
-            color={value ? FieldColors.text : FieldColors.hint}
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </View>
-        <DownArrowIcon size={22} color={AppColors.arrowGrey} />
-      </Pressable>
-      <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />
+        <TextWidget
+          text={value?.name ?? 'City'}
+          fontSize={16}
+          color={value ? FieldColors.text : FieldColors.hint}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </ChoiceBox>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
-            <View
-              style={[styles.menu, { width: ScreenUnits.screenWidth * 0.9 }]}
-              accessibilityViewIsModal
-            >
-              <TextInput
-                value={query}
-                onChangeText={setQuery}
-                placeholder="Search"
-                placeholderTextColor={FieldColors.hint}
-                style={styles.search}
-                accessibilityLabel="Search city"
-                autoCorrect={false}
-              />
-              <FlatList
-                data={search(query)}
-                keyExtractor={(city, index) => `${city.id ?? 'city'}-${index}`}
-                keyboardShouldPersistTaps="handled"
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.name ?? ''}
-                    onPress={() => choose(item)}
-                    style={{ paddingHorizontal: 4 * widthUnit, paddingVertical: 2 * heightUnit }}
-                  >
-                    <TextWidget text={item.name ?? ''} fontSize={16} color={AppColors.black} />
-                  </Pressable>
-                )}
-              />
-            </View>
-          </Pressable>
-        </Modal>
+        <ModalList
+          onClose={() => setOpen(false)}
+          menuStyle={styles.menu}
+          header={
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search"
+              placeholderTextColor={FieldColors.hint}
+              style={styles.search}
+              accessibilityLabel="Search city"
+              autoCorrect={false}
+            />
+          }
+          data={search(query)}
+          keyOf={(city, index) => `${city.id ?? 'city'}-${index}`}
+          nameOf={(city) => city.name ?? ''}
+          onChoose={choose}
+          itemStyle={{ paddingHorizontal: 4 * widthUnit, paddingVertical: 2 * heightUnit }}
+          itemTextColor={AppColors.black}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.mdl,
-    minHeight: 50,
-  },
-  label: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.menuBarrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menu: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    maxHeight: 350,
-    padding: Spacing.sm,
-    elevation: 8,
-  },
+  box: { paddingHorizontal: Spacing.mdl, minHeight: 50 },
+  menu: { backgroundColor: AppColors.white, maxHeight: 350, padding: Spacing.sm },
   search: {
     borderWidth: 1,
     borderColor: AppColors.dark,

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import type { ValidationResult } from '../../Utils/validation_utils';
 import { useFormField } from '../../Widget/Form';
-import { DownArrowIcon } from '../../Widget/fieldIcons';
-import { FieldErrorText, outlineColor, shownError } from '../../Widget/fieldKit';
+import { shownError } from '../../Widget/fieldKit';
+import { ChoiceBox, ModalList } from '../../Widget/ModalList';
 import { TextWidget } from '../../Widget/TextWidget';
 
 export interface DropDownItem<T extends string | number> {
@@ -86,94 +86,60 @@ export function DropDownField<T extends string | number>({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hint}
-        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+      <ChoiceBox
+        label={hint}
+        chosen={chosen?.label}
+        error={error}
         onPress={() => setOpen(true)}
-        style={[styles.box, paddings, { borderColor: outlineColor(error) }]}
+        style={paddings}
       >
-        <View style={styles.label}>
-          {chosen ? (
-            <TextWidget
-              text={chosen.label}
-              fontSize={16}
-              color={AppColors.dark}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          ) : (
-            <TextWidget
-              text={hint}
-              variant="body"
-              fontSize={hintSize}
-              color={AppColors.grey}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          )}
-        </View>
-        <DownArrowIcon size={22} color={AppColors.arrowGrey} />
-      </Pressable>
-      <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={12} />
+        {chosen ? (
+          <TextWidget
+            text={chosen.label}
+            fontSize={16}
+            color={AppColors.dark}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        ) : (
+          <TextWidget
+            text={hint}
+            variant="body"
+            fontSize={hintSize}
+            color={AppColors.grey}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        )}
+      </ChoiceBox>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
-            <View
-              accessibilityViewIsModal
-              accessibilityLabel={hint}
-              style={[
-                styles.menu,
-                {
-                  backgroundColor: menuColor,
-                  maxHeight: menuMaxHeight ?? ScreenUnits.screenHeight * 0.7,
-                  width: ScreenUnits.screenWidth * 0.9,
-                },
-              ]}
-            >
-              <FlatList
-                data={items}
-                keyExtractor={(item) => String(item.value)}
-                keyboardShouldPersistTaps="handled"
-                initialNumToRender={20}
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.label}
-                    accessibilityState={{ selected: item.value === value }}
-                    onPress={() => choose(item)}
-                    style={styles.item}
-                  >
-                    <TextWidget text={item.label} fontSize={16} color={AppColors.dark} />
-                  </Pressable>
-                )}
-              />
-            </View>
-          </Pressable>
-        </Modal>
+        <ModalList
+          onClose={() => setOpen(false)}
+          label={hint}
+          menuStyle={[
+            styles.menu,
+            {
+              backgroundColor: menuColor,
+              maxHeight: menuMaxHeight ?? ScreenUnits.screenHeight * 0.7,
+            },
+          ]}
+          data={items}
+          keyOf={(item) => String(item.value)}
+          nameOf={(item) => item.label}
+          isSelected={(item) => item.value === value}
+          onChoose={choose}
+          itemStyle={styles.item}
+          itemTextColor={AppColors.dark}
+          initialNumToRender={20}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  label: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.menuBarrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menu: {
-    borderRadius: 8,
     paddingVertical: 8,
-    elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,

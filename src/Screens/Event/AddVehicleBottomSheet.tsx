@@ -16,6 +16,7 @@ import { CachedImage } from '../../platform/image';
 import { Helpers } from '../../Utils/helpers';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
+import { SheetPanel } from '../../Widget/SheetPanel';
 import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import NoPhoto from '../../../assets/icons/no_photo.svg';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
@@ -31,6 +32,17 @@ function VehiclePhoto({ uri }: { uri: string | undefined }) {
       <NoPhoto width={size.width} height={size.height} />
       {uri ? <CachedImage uri={uri} style={[StyleSheet.absoluteFill, styles.photoImage]} /> : null}
     </View>
+  );
+}
+
+/** A bold label and its value, in the row's small type. */
+function Fact({ label, value }: { label: string; value: string | undefined }) {
+  const fontSize = 1.6 * ScreenUnits.textUnit;
+  return (
+    <>
+      <TextWidget text={label} fontWeight="700" fontSize={fontSize} color={AppColors.dark} />
+      <TextWidget text={value ?? ''} fontWeight="600" fontSize={fontSize} color={AppColors.dark} />
+    </>
   );
 }
 
@@ -56,30 +68,8 @@ function VehicleRow({
       <View style={styles.details}>
         <TextWidget text={vehicle.makeModel ?? ''} variant="bodyBold" color={AppColors.dark} />
         <View style={[styles.facts, { marginTop: heightUnit }]}>
-          <TextWidget
-            text="Year: "
-            fontWeight="700"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
-          <TextWidget
-            text={vehicle.year ?? ''}
-            fontWeight="600"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
-          <TextWidget
-            text="   Color: "
-            fontWeight="700"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
-          <TextWidget
-            text={vehicle.color ?? ''}
-            fontWeight="600"
-            fontSize={1.6 * textUnit}
-            color={AppColors.dark}
-          />
+          <Fact label="Year: " value={vehicle.year} />
+          <Fact label="   Color: " value={vehicle.color} />
         </View>
       </View>
       <View style={[styles.plate, { width: screenWidth * 0.15 }]}>
@@ -121,7 +111,7 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.panel} testID="add-vehicle-sheet">
+    <SheetPanel flat testID="add-vehicle-sheet">
       <View style={{ height: heightUnit }} />
       <SheetTitleRow title="Select Vehicle " variant="mediumBold" onClose={onClose} />
       <Pressable
@@ -168,17 +158,11 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
         onTap={() => void select()}
       />
       <View style={{ height: 2 * heightUnit }} />
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 12,
-  },
   add: {
     alignSelf: 'center',
     borderRadius: 100,

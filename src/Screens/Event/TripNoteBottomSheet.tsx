@@ -5,8 +5,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors } from '../../app/theme';
 import { HtmlText } from '../../Widget/HtmlText';
+import { SheetPanel } from '../../Widget/SheetPanel';
 import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 
 export function TripNoteBottomSheet({
@@ -17,7 +17,7 @@ export function TripNoteBottomSheet({
   onClose: () => void;
 }) {
   return (
-    <View style={styles.panel} testID="trip-note-sheet">
+    <SheetPanel flat testID="trip-note-sheet">
       <View style={{ height: 2 * ScreenUnits.heightUnit }} />
       <SheetTitleRow title="TRIP NOTES" variant="bodyBold" onClose={onClose} />
       <View style={{ height: 30 }} />
@@ -27,16 +27,10 @@ export function TripNoteBottomSheet({
         </ScrollView>
       </View>
       <View style={{ height: 10 }} />
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 12,
-  },
   note: { fontSize: 12 },
 });

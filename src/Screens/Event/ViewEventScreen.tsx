@@ -14,7 +14,7 @@ import { Helpers } from '../../Utils/helpers';
 import { NO_EDIT_PERMISSION_MESSAGE } from '../../ViewModels/actions/event/eventForm';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { HtmlText } from '../../Widget/HtmlText';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { LookButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -165,14 +165,7 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
       {phase === 'failed' || !detail ? (
         <View style={styles.failed} testID="view-event-error">
           <TextWidget text={NO_ANSWER_MESSAGE} variant="medium" color={AppColors.dark} />
-          <PrimaryButton
-            label="Retry"
-            secondLabel=""
-            backgroundColor={AppColors.accent}
-            textColor={AppColors.white}
-            borderColor={AppColors.accent}
-            onTap={() => void load()}
-          />
+          <LookButton label="Retry" look="fill" onTap={() => void load()} />
         </View>
       ) : (
         <View style={styles.column}>

@@ -4,19 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
-import { AppColors } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { type ButtonLook, LookButton } from '../../Widget/PrimaryButton';
 import { mainViewModel } from '../page/useMainViewModel';
-
-type Look = 'outline' | 'fill' | 'danger' | 'dangerOnWhite';
-
-const LOOKS: Record<Look, { background: string; text: string; border: string }> = {
-  outline: { background: AppColors.transparent, text: AppColors.accent, border: AppColors.accent },
-  fill: { background: AppColors.accent, text: AppColors.white, border: AppColors.accent },
-  danger: { background: AppColors.transparent, text: AppColors.danger, border: AppColors.danger },
-  dangerOnWhite: { background: AppColors.white, text: AppColors.danger, border: AppColors.danger },
-};
 
 export function EventButton({
   label,
@@ -24,20 +14,12 @@ export function EventButton({
   onTap,
 }: {
   label: string;
-  look: Look;
+  look: ButtonLook;
   onTap: () => void;
 }) {
-  const colours = LOOKS[look];
   return (
     <View style={styles.cell}>
-      <PrimaryButton
-        label={label}
-        secondLabel=""
-        backgroundColor={colours.background}
-        textColor={colours.text}
-        borderColor={colours.border}
-        onTap={onTap}
-      />
+      <LookButton label={label} look={look} onTap={onTap} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { navigation } from '../../app/navigationRef';
 import { AppColors, Spacing } from '../../app/theme';
 import { Form, useFormController } from '../../Widget/Form';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { LookButton } from '../../Widget/PrimaryButton';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { fieldError } from '../AuthenticationScreen/formValues';
@@ -98,14 +98,7 @@ export function ContachUsScreen() {
         </Form>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <PrimaryButton
-          label="SUBMIT"
-          secondLabel=""
-          backgroundColor={AppColors.accent}
-          textColor={AppColors.white}
-          borderColor={AppColors.transparent}
-          onTap={submit}
-        />
+        <LookButton label="SUBMIT" look="fillPlain" onTap={submit} />
       </SafeAreaView>
     </View>
   );

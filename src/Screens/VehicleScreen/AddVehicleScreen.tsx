@@ -9,14 +9,14 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
 import { clearFields } from '../../Utils/extensions';
-import { allowOnly, lengthLimit } from '../../Utils/inputFormatters';
+import { allowOnly, lengthLimit, type TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, useFormController } from '../../Widget/Form';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
-import { AccentButton, PrimaryButton } from '../../Widget/PrimaryButton';
+import { AccentButton, LookButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { imageUri } from '../AuthenticationScreen/AddPhotoScreen';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
@@ -40,6 +40,7 @@ export interface AddVehicleScreenProps {
 /** The colour: letters (A to z of the character table), at most 14. */
 const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
 const PLATE_LIMIT = [lengthLimit(6)];
+const ANY_TEXT: readonly TextInputFormatter[] = [];
 
 /** Empties the form's texts: each visit of the form starts from what it is given. */
 function emptyForm(): void {
@@ -86,6 +87,23 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
   const clearError = (key: string) => () => {
     mainViewModel().vehicleErrors[key] = null;
   };
+  /** A line that must not be left empty, its typing shaped by `formatters`. */
+  const required = (
+    key: string,
+    hint: string,
+    controller: TextController,
+    emptyMessage: string,
+    formatters: readonly TextInputFormatter[] = ANY_TEXT,
+  ) => (
+    <MaskLineTextFieldWidget
+      hint={hint}
+      inputType="default"
+      controller={controller}
+      formatters={formatters}
+      errorText={fieldError(errors[key])}
+      onValidate={(text) => vu.emptyFieldValidator(text, clearError(key), emptyMessage)}
+    />
+  );
 
   const save = () => {
     Keyboard.dismiss();
@@ -159,39 +177,24 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               />
             </View>
           </View>
-          <LineTextFieldWidget
-            hint="Enter Make & Model"
-            inputType="default"
-            controller={model.makeModelController}
-            errorText={fieldError(errors.make_model)}
-            onValidate={(text) =>
-              vu.emptyFieldValidator(text, clearError('make_model'), 'Enter vehicle make & model')
-            }
-          />
+          {required(
+            'make_model',
+            'Enter Make & Model',
+            model.makeModelController,
+            'Enter vehicle make & model',
+          )}
           <View style={styles.row}>
             <View style={styles.half}>
-              <MaskLineTextFieldWidget
-                hint="Enter  Color"
-                inputType="default"
-                controller={model.colorController}
-                formatters={COLOR_MASK}
-                errorText={fieldError(errors.color)}
-                onValidate={(text) =>
-                  vu.emptyFieldValidator(text, clearError('color'), 'Enter  color')
-                }
-              />
+              {required('color', 'Enter  Color', model.colorController, 'Enter  color', COLOR_MASK)}
             </View>
             <View style={styles.half}>
-              <MaskLineTextFieldWidget
-                hint="Enter Plate No"
-                inputType="default"
-                controller={model.plateNoController}
-                formatters={PLATE_LIMIT}
-                errorText={fieldError(errors.plate_no)}
-                onValidate={(text) =>
-                  vu.emptyFieldValidator(text, clearError('plate_no'), 'Enter plate no')
-                }
-              />
+              {required(
+                'plate_no',
+                'Enter Plate No',
+                model.plateNoController,
+                'Enter plate no',
+                PLATE_LIMIT,
+              )}
             </View>
           </View>
         </Form>
@@ -214,14 +217,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
         {editing ? (
           <View style={styles.buttons}>
             <View style={styles.half}>
-              <PrimaryButton
-                label="DELETE"
-                secondLabel=""
-                backgroundColor={AppColors.white}
-                textColor={AppColors.accent}
-                borderColor={AppColors.accent}
-                onTap={remove}
-              />
+              <LookButton label="DELETE" look="outlineOnWhite" onTap={remove} />
             </View>
             <View style={styles.half}>
               <AccentButton label="UPDATE" onTap={update} />

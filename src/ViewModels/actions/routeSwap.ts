@@ -1,7 +1,27 @@
 /** Putting a page where a given route stands (the busy dialog, a sheet), found by its key. */
 import { navigation } from '../../app/navigationRef';
-import type { NavOptions, OpenArgs, RouteName } from '../../app/navigationTypes';
+import type { NavOptions, OpenArgs, RouteName, StackEntry } from '../../app/navigationTypes';
 import { RouteNames } from '../../app/routeNames';
+
+/** The route on top of the stack. */
+export function topOf(stack: readonly StackEntry[]): StackEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+/**
+ * The route with this key on the stack (none when it is gone), or without a key the top-most busy
+ * dialog; and whether it is the one on top.
+ */
+export function findRoute(
+  stack: readonly StackEntry[],
+  key: string | undefined,
+): { target: StackEntry | undefined; onTop: boolean } {
+  const target =
+    key !== undefined
+      ? stack.find((entry) => entry.key === key)
+      : [...stack].reverse().find((entry) => entry.name === RouteNames.Loader);
+  return { target, onTop: target !== undefined && topOf(stack)?.key === target.key };
+}
 
 /**
  * Opens the page `name` in place of the route `key`: in its place when it is on top; otherwise
@@ -14,12 +34,8 @@ export function replaceRoute<Name extends RouteName>(
   ...args: OpenArgs<Name, NavOptions>
 ): void {
   const nav = navigation();
-  const stack = nav.stack();
-  const target =
-    key !== undefined
-      ? stack.find((entry) => entry.key === key)
-      : [...stack].reverse().find((entry) => entry.name === RouteNames.Loader);
-  if (target !== undefined && stack[stack.length - 1]?.key === target.key) {
+  const { target, onTop } = findRoute(nav.stack(), key);
+  if (onTop) {
     nav.replaceTop(name, ...args);
     return;
   }
@@ -39,6 +55,5 @@ export function isOnStack(key: string | undefined): boolean {
 
 /** Whether the route `key` is the one on top. */
 export function isOnTop(key: string | undefined): boolean {
-  const stack = navigation().stack();
-  return key !== undefined && stack[stack.length - 1]?.key === key;
+  return key !== undefined && topOf(navigation().stack())?.key === key;
 }

@@ -3,7 +3,6 @@
  * after a 401 answer and the way back to the dashboard.
  */
 import { navigation } from '../../app/navigationRef';
-import type { StackEntry } from '../../app/navigationTypes';
 import {
   type DashBoardParams,
   type LogoutBottomSheetParams,
@@ -13,6 +12,7 @@ import { Helpers } from '../../Utils/helpers';
 import { SESSION_EXPIRED_MESSAGE } from '../answers';
 import type { SessionExpiryForm } from '../paging';
 import { defineActions } from './defineActions';
+import { findRoute, topOf } from './routeSwap';
 
 /** Options of "back to start". */
 export interface BackToStartOptions {
@@ -43,20 +43,16 @@ export const shellActions = defineActions({
   openLoader(): string | undefined {
     const nav = navigation();
     void nav.showDialog(RouteNames.Loader, undefined, { dismissible: false });
-    const top = lastOf(nav.stack());
+    const top = topOf(nav.stack());
     return top?.name === RouteNames.Loader ? top.key : undefined;
   },
 
   /** Closes the busy dialog with this key (nothing when it is gone), or the top-most one. */
   closeLoaderRoute(key: string | undefined): void {
     const nav = navigation();
-    const stack = nav.stack();
-    const target =
-      key !== undefined
-        ? stack.find((entry) => entry.key === key)
-        : [...stack].reverse().find((entry) => entry.name === RouteNames.Loader);
+    const { target, onTop } = findRoute(nav.stack(), key);
     if (!target) return;
-    if (lastOf(stack)?.key === target.key) nav.pop();
+    if (onTop) nav.pop();
     else nav.remove(target.key);
   },
 
@@ -118,10 +114,6 @@ export const shellActions = defineActions({
     });
   },
 });
-
-function lastOf(stack: readonly StackEntry[]): StackEntry | undefined {
-  return stack[stack.length - 1];
-}
 
 export type ShellActions = typeof shellActions;
 declare module '../MainViewModel' {
