@@ -9,7 +9,7 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { AppColors, Spacing } from '../../app/theme';
 import { positiveId } from '../../ViewModels/organiserRules';
-import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { LookButton } from '../../Widget/PrimaryButton';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { TRIP_ENDED } from './attendeeRules';
 import { openSendMessageSheet } from './SendMessageBar';
@@ -32,25 +32,15 @@ export function OrganizerTripBar({ tripId }: { tripId: string }) {
   return (
     <View style={[styles.bar, { paddingBottom: Spacing.md + insets.bottom }]}>
       <View style={styles.half}>
-        <PrimaryButton
+        <LookButton
           label="Send message"
-          secondLabel=""
-          backgroundColor={AppColors.transparent}
-          textColor={AppColors.accent}
-          borderColor={AppColors.accent}
+          look="outline"
           disabled={positiveId(tripId) === undefined}
           onTap={() => openSendMessageSheet(tripId)}
         />
       </View>
       <View style={styles.half}>
-        <PrimaryButton
-          label="Attendee list"
-          secondLabel=""
-          backgroundColor={AppColors.accent}
-          textColor={AppColors.dark}
-          borderColor={AppColors.transparent}
-          onTap={openAttendeeList}
-        />
+        <LookButton label="Attendee list" look="accent" onTap={openAttendeeList} />
       </View>
     </View>
   );
