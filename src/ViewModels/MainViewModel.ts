@@ -36,6 +36,7 @@ import { Constants, type FormFields } from '../Utils/constants';
 import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas } from './actions';
 import { mergeActions } from './actions/defineActions';
+import { guardWrites, writeGroups } from './actions/writeGuard';
 import type { FormKey, ImageFile } from './formTypes';
 import type { PagedListKey, RefreshController } from './paging';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
@@ -390,3 +391,5 @@ export class MainViewModel extends ViewModel {
 
 // The action areas (./actions) become methods of the class; a name defined twice stops here.
 mergeActions(MainViewModel.prototype, actionAreas);
+// Every write runs once per intent (see ./actions/writeGuard).
+guardWrites(MainViewModel.prototype, writeGroups);

@@ -1,0 +1,134 @@
+/**
+ * One intent, one request. Every action that writes (and the few steps that lead straight into
+ * one) is listed here with its group; while an action of a group runs on a model, a second start of
+ * any action of that group on the same model is the same intent arriving again (a double tap, a
+ * double click, Enter after a tap, two activations in one turn) and is dropped: it sends nothing,
+ * changes nothing, and the promise it answers never settles, so no caller's follow-up (closing a
+ * sheet, counting down a resend) runs twice. The group is free again as soon as the running action
+ * has ended, however it ended.
+ *
+ * The purchase roads keep guards of their own and are not listed; an action listed here must not
+ * call another action of its own group (that call would be dropped).
+ */
+import type { MainViewModel } from '../MainViewModel';
+
+/** The actions that write, each with the group it shares one run with (its own name if alone). */
+export const writeGroups = {
+  // Signing in and up
+  loginUser: 'sign-in',
+  signInWithGoogle: 'sign-in',
+  googleLogin: 'googleLogin',
+  registerDevice: 'registerDevice',
+  checkUser: 'checkUser',
+  registerUser: 'registerUser',
+  resendCode: 'resendCode',
+  updateTerms: 'updateTerms',
+  updateSocialProfile: 'updateSocialProfile',
+  // The account
+  logout: 'logout',
+  removeDevice: 'removeDevice',
+  requestForgotPasswordCode: 'requestForgotPasswordCode',
+  submitForgotPassword: 'submitForgotPassword',
+  updatePassword: 'updatePassword',
+  accountDeleteAPI: 'accountDeleteAPI',
+  updateProfile: 'updateProfile',
+  contactUsSubmission: 'contactUsSubmission',
+  // Addresses and vehicles: one form's buttons share one run
+  addAddress: 'address form',
+  updateAddress: 'address form',
+  deleteAddress: 'address form',
+  addVehicle: 'vehicle form',
+  updateVehicle: 'vehicle form',
+  updateProfileVehicle: 'vehicle form',
+  deleteVehicle: 'vehicle form',
+  deleteProfileVehicle: 'vehicle form',
+  updateDefaultVehicle: 'updateDefaultVehicle',
+  // Events: the form's and the view page's buttons share one run
+  createEvent: 'event',
+  editEvent: 'event',
+  saveEvent: 'event',
+  publishEvent: 'event',
+  getTripDeleteAPI: 'event',
+  rejectEvent: 'event',
+  // Trips: joining (the vehicle check that starts it), the promo code, leaving
+  validateVehicle: 'validateVehicle',
+  postJointTrip: 'postJointTrip',
+  validateCoupon: 'validateCoupon',
+  postLeaveTrip: 'postLeaveTrip',
+  // The organiser's tools
+  updateFormation: 'updateFormation',
+  updateAttendeeShuffling: 'updateAttendeeShuffling',
+  sendMessageBroadcast: 'sendMessageBroadcast',
+  postCheckInCheckOut: 'postCheckInCheckOut',
+  postAttendeePassFail: 'postAttendeePassFail',
+  removeRejectAttendee: 'removeRejectAttendee',
+  updateDevelopmentPoint: 'updateDevelopmentPoint',
+  // Notifications, plans, the wallet
+  readNotification: 'readNotification',
+  readAllNotifications: 'readAllNotifications',
+  deleteSubscription: 'deleteSubscription',
+  updateCardDefault: 'wallet',
+  deleteCard: 'wallet',
+} as const satisfies Partial<Record<keyof MainViewModel, string>>;
+
+export type WriteAction = keyof typeof writeGroups;
+
+/** The groups running on each model. */
+const running = new WeakMap<object, Set<string>>();
+
+function groupsOf(model: object): Set<string> {
+  let groups = running.get(model);
+  if (!groups) {
+    groups = new Set();
+    running.set(model, groups);
+  }
+  return groups;
+}
+
+/** Whether an action of `action`'s group is running on `model` now. */
+export function isWriting(model: object, action: WriteAction): boolean {
+  return running.get(model)?.has(writeGroups[action]) === true;
+}
+
+const NEVER = new Promise<never>(() => undefined);
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * Wraps each listed method of `target` (the model's prototype) so that it runs at most once at a
+ * time per model and group. A name that is not a method of `target` is refused.
+ */
+export function guardWrites(target: object, groups: Readonly<Record<string, string>>): void {
+  const methods = target as Record<string, unknown>;
+  for (const [name, group] of Object.entries(groups)) {
+    const method = methods[name];
+    if (typeof method !== 'function') throw new Error(`The write "${name}" is not an action`);
+    const action = method as (this: object, ...args: unknown[]) => unknown;
+    methods[name] = function guarded(this: object, ...args: unknown[]): unknown {
+      const runningGroups = groupsOf(this);
+      if (runningGroups.has(group)) {
+        console.log(`${name}: dropped, the same intent is still on its way`);
+        return NEVER;
+      }
+      runningGroups.add(group);
+      let result: unknown;
+      try {
+        result = action.apply(this, args);
+      } catch (error) {
+        runningGroups.delete(group);
+        throw error;
+      }
+      if (!isThenable(result)) {
+        runningGroups.delete(group);
+        return result;
+      }
+      return Promise.resolve(result).finally(() => runningGroups.delete(group));
+    };
+  }
+}
