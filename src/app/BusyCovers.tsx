@@ -1,0 +1,50 @@
+/**
+ * The two faces of the busy cover (see ./busyCover): the busy dialog's route, and the shield the
+ * app frame draws over the whole stack while it stands in for a busy dialog that just closed.
+ * Each takes keyboard focus while it is drawn.
+ */
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../Widget/Loader';
+import { busyCover } from './busyCover';
+import { AppColors } from './theme';
+
+function useCoverFocus() {
+  const cover = useRef<View>(null);
+  useEffect(() => {
+    busyCover.coverShown(cover.current);
+    return () => busyCover.coverGone();
+  }, []);
+  return cover;
+}
+
+/** The `Loader` route: the busy dialog. */
+export function BusyDialogRoute() {
+  return <Loader focusRef={useCoverFocus()} />;
+}
+
+function Shield() {
+  return (
+    <View style={styles.dim}>
+      <Loader focusRef={useCoverFocus()} />
+    </View>
+  );
+}
+
+/** Drawn by the app frame over its stack: the shield while it is up. */
+export function BusyShield() {
+  const up = useSyncExternalStore(busyCover.subscribe, busyCover.isShieldUp);
+  return up ? <Shield /> : null;
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.barrier,
+  },
+});
