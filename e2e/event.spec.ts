@@ -307,7 +307,7 @@ for (const input of ['mouse', 'touch'] as const) {
     for (let tap = 0; tap < 3; tap++) {
       if (input === 'mouse') await page.mouse.click(at.x, at.y);
       else await page.touchscreen.tap(at.x, at.y);
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(80);
     }
 
     await expectDashboard(page);
