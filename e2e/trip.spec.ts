@@ -217,7 +217,10 @@ test('a waiting-list choice left behind does not make a bought ticket a waiting-
   expect(removed.ok()).toBe(true);
 
   await pullTripDown(page);
-  await page.getByRole('button', { name: /^BUY TICKET/ }).last().click();
+  await page
+    .getByRole('button', { name: /^BUY TICKET/ })
+    .last()
+    .click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
   const supportOff = page.getByLabel('Switch off').last();
   if (await supportOff.isVisible()) await supportOff.click();

@@ -247,6 +247,8 @@ export class MainViewModel extends ViewModel {
   useCategoryImage = false;
   viewEventLoading = false;
   permissions: PermissionModel | undefined = undefined;
+  /** The latest rights check brought no rights (the member was told why). */
+  permissionsRefused = false;
   difficultyLevels: DifficultyLevelModel | undefined = undefined;
   lookupsLoading = false;
   categoryLevels: CategoryLevelModel | undefined = undefined;
