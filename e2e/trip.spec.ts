@@ -8,6 +8,7 @@ import {
   expectDashboard,
   openHome,
   openLogin,
+  pullDown,
   screenshot,
   signIn,
   signInFromHome,
@@ -22,6 +23,17 @@ type NavigationWindow = {
 async function openFeedTrip(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
+}
+
+/** The trip page of `tripId`, opened over what is on screen. */
+async function openTripPage(page: Page, tripId: string): Promise<void> {
+  await page.evaluate((id) => {
+    // The push settles only when the page closes: not awaited.
+    void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
+      'TripDetailsScreen',
+      { tripId: id },
+    );
+  }, tripId);
 }
 
 /** The trip's title on the trip page (the feed card under it shows it too). */
@@ -99,13 +111,7 @@ test('the organiser sees the own trip in the organiser view', async ({ page }, t
   await openLogin(page);
   await signIn(page, SEEDED_ORGANISER.email, SEEDED_ORGANISER.password);
   await expectDashboard(page);
-  await page.evaluate(() => {
-    // The push settles only when the page closes: not awaited.
-    void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-      'TripDetailsScreen',
-      { tripId: '120' },
-    );
-  });
+  await openTripPage(page, '120');
   await expect(tripTitle(page)).toHaveText('SHARJAH DESERT PARK CONVOY');
   await expect(page.getByTestId('trip-participants').last()).toBeVisible();
   await expect(page.getByTestId('trip-bar')).toHaveCount(0);
@@ -167,18 +173,6 @@ async function apiToken(
   return ((await answer.json()) as { token: string }).token;
 }
 
-/** Drags the trip page's list down from its top with the mouse, as far as a pull that refreshes. */
-async function pullTripDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('trip-list').last().boundingBox();
-  if (!box) throw new Error('The trip page is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
-}
-
 test('a waiting-list choice left behind does not make a bought ticket a waiting-list place', async ({
   page,
   request,
@@ -193,12 +187,7 @@ test('a waiting-list choice left behind does not make a bought ticket a waiting-
   expect(left.status()).toBe(204);
 
   await signInFromHome(page);
-  await page.evaluate(() => {
-    void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-      'TripDetailsScreen',
-      { tripId: '105' },
-    );
-  });
+  await openTripPage(page, '105');
   await expect(tripTitle(page)).toHaveText('LIWA MOREEB DUNE CROSSING');
   await button(page, 'JOIN WAITING LIST').click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
@@ -216,7 +205,7 @@ test('a waiting-list choice left behind does not make a bought ticket a waiting-
   const removed = await request.delete(`/api/trips/attendee/remove/${row?.id}/`, { headers: auth });
   expect(removed.ok()).toBe(true);
 
-  await pullTripDown(page);
+  await pullDown(page, page.getByTestId('trip-list').last());
   await page
     .getByRole('button', { name: /^BUY TICKET/ })
     .last()
