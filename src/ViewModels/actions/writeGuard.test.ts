@@ -160,6 +160,23 @@ describe('the guard itself', () => {
     expect(isWriting(model, 'publishEvent')).toBe(false);
   });
 
+  test('a write made without the busy dialog on one of many rows is guarded per row', async () => {
+    await serviceSignIn(model);
+    backend.requests().length = 0;
+    const hold = holdRequests(model);
+    const first = model.readNotification(712, -1);
+    void model.readNotification(712, -1);
+    const other = model.readNotification(711, -1);
+    await hold.reached();
+    hold.release();
+    await Promise.all([first, other]);
+    const read = backend
+      .requests()
+      .filter((request) => request.path === '/api/notifications/read/')
+      .map((request) => (request.json as { id?: number } | undefined)?.id);
+    expect(read.sort()).toEqual([711, 712]);
+  });
+
   test.each([
     [
       'no answer',

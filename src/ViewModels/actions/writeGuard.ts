@@ -7,10 +7,16 @@
  * sheet, counting down a resend) runs twice. The group is free again as soon as the running action
  * has ended, however it ended.
  *
+ * An action that runs without the busy dialog on one of many targets (a notification of the list)
+ * is guarded per target: the same call again is dropped, a call on another target is not.
+ *
  * The purchase roads keep guards of their own and are not listed; an action listed here must not
  * call another action of its own group (that call would be dropped).
  */
 import type { MainViewModel } from '../MainViewModel';
+
+/** How an action is guarded: its group, or its group per target (the same arguments). */
+export type WriteGuard = string | { group: string; perTarget: true };
 
 /** The actions that write, each with the group it shares one run with (its own name if alone). */
 export const writeGroups = {
@@ -64,30 +70,39 @@ export const writeGroups = {
   removeRejectAttendee: 'removeRejectAttendee',
   updateDevelopmentPoint: 'updateDevelopmentPoint',
   // Notifications, plans, the wallet
-  readNotification: 'readNotification',
+  readNotification: { group: 'readNotification', perTarget: true },
   readAllNotifications: 'readAllNotifications',
   deleteSubscription: 'deleteSubscription',
   updateCardDefault: 'wallet',
   deleteCard: 'wallet',
-} as const satisfies Partial<Record<keyof MainViewModel, string>>;
+} as const satisfies Partial<Record<keyof MainViewModel, WriteGuard>>;
 
 export type WriteAction = keyof typeof writeGroups;
 
-/** The groups running on each model. */
+/** The run keys held on each model. */
 const running = new WeakMap<object, Set<string>>();
 
-function groupsOf(model: object): Set<string> {
-  let groups = running.get(model);
-  if (!groups) {
-    groups = new Set();
-    running.set(model, groups);
+function keysOf(model: object): Set<string> {
+  let keys = running.get(model);
+  if (!keys) {
+    keys = new Set();
+    running.set(model, keys);
   }
-  return groups;
+  return keys;
 }
 
-/** Whether an action of `action`'s group is running on `model` now. */
+const groupOf = (guard: WriteGuard) => (typeof guard === 'string' ? guard : guard.group);
+
+/** The key an action's run holds: its group, with the arguments when it is guarded per target. */
+function runKey(guard: WriteGuard, args: readonly unknown[]): string {
+  return typeof guard === 'string' ? guard : `${guard.group}#${JSON.stringify(args)}`;
+}
+
+/** Whether an action of `action`'s group is running on `model` now (any target). */
 export function isWriting(model: object, action: WriteAction): boolean {
-  return running.get(model)?.has(writeGroups[action]) === true;
+  const group = groupOf(writeGroups[action]);
+  const keys = running.get(model) ?? new Set<string>();
+  return [...keys].some((key) => key === group || key.startsWith(`${group}#`));
 }
 
 const NEVER = new Promise<never>(() => undefined);
@@ -104,31 +119,32 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * Wraps each listed method of `target` (the model's prototype) so that it runs at most once at a
  * time per model and group. A name that is not a method of `target` is refused.
  */
-export function guardWrites(target: object, groups: Readonly<Record<string, string>>): void {
+export function guardWrites(target: object, groups: Readonly<Record<string, WriteGuard>>): void {
   const methods = target as Record<string, unknown>;
-  for (const [name, group] of Object.entries(groups)) {
+  for (const [name, guard] of Object.entries(groups)) {
     const method = methods[name];
     if (typeof method !== 'function') throw new Error(`The write "${name}" is not an action`);
     const action = method as (this: object, ...args: unknown[]) => unknown;
     methods[name] = function guarded(this: object, ...args: unknown[]): unknown {
-      const runningGroups = groupsOf(this);
-      if (runningGroups.has(group)) {
+      const runningKeys = keysOf(this);
+      const key = runKey(guard, args);
+      if (runningKeys.has(key)) {
         console.log(`${name}: dropped, the same intent is still on its way`);
         return NEVER;
       }
-      runningGroups.add(group);
+      runningKeys.add(key);
       let result: unknown;
       try {
         result = action.apply(this, args);
       } catch (error) {
-        runningGroups.delete(group);
+        runningKeys.delete(key);
         throw error;
       }
       if (!isThenable(result)) {
-        runningGroups.delete(group);
+        runningKeys.delete(key);
         return result;
       }
-      return Promise.resolve(result).finally(() => runningGroups.delete(group));
+      return Promise.resolve(result).finally(() => runningKeys.delete(key));
     };
   }
 }
