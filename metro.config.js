@@ -34,6 +34,7 @@ config.resolver = {
   // (the stack reads it off a namespace import of react-native, which takes every export of
   // react-native-web into the bundle) and the page container CardContent (see its file); and
   // react-native-web's Animated namespace, to one without the animated lists (see its file).
+  // src/platform/webStandIns.test.ts lists every redirect and fails when one stops matching.
   resolveRequest: (context, moduleName, platform) => {
     if (
       platform === 'web' &&
