@@ -4,8 +4,9 @@
 // import the redirect stops matching and the build quietly takes the library's own file again (and
 // the bundle grows). This reads the installed library files and fails when a redirected import is
 // gone, when a stand-in lacks a name the library takes from it, when the stack's cards would see
-// another copy of @react-navigation/elements than the one its stand-in reads, and when a library
-// is not at the version the stand-ins were written against (README: "Upgrading libraries").
+// another copy of @react-navigation/elements than the one its stand-in reads, when a library is
+// not at the version the stand-ins were written against (README: "Upgrading libraries"), and when a
+// patch of patches/ is not applied to the installed files.
 import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -50,11 +51,6 @@ const redirects: { file: string; imports: string; standIn: string }[] = [
     file: 'react-native-web/dist/exports/Animated/index.js',
     imports: '../../vendor/react-native/Animated/Animated',
     standIn: 'animatedNamespace.web.js',
-  },
-  {
-    file: stack('views/Stack/Card.js'),
-    imports: '../InteractionManager',
-    standIn: 'stackInteractionManager.web.js',
   },
   {
     file: stack('views/Stack/Card.js'),
@@ -269,4 +265,30 @@ test('the libraries the stand-ins replace parts of are at the versions the stand
     ]),
   );
   expect(found).toEqual(expected);
+});
+
+test('every patch in patches/ is applied to the installed files', () => {
+  const patches = readdirSync(join(root, 'patches')).filter((name) => name.endsWith('.patch'));
+  expect(patches.length).toBeGreaterThan(0);
+  const missing: string[] = [];
+  for (const patch of patches) {
+    // Each file's part starts with "diff --git a/<path> b/<path>"; its added lines start with "+".
+    const parts = readFileSync(join(root, 'patches', patch), 'utf8')
+      .split(/^diff --git /m)
+      .slice(1);
+    for (const part of parts) {
+      const file = /^a\/(\S+)/.exec(part)?.[1] ?? '';
+      const installed = existsSync(join(root, file))
+        ? readFileSync(join(root, file), 'utf8').split('\n')
+        : [];
+      const added = part
+        .split('\n')
+        .filter((line) => line.startsWith('+') && !line.startsWith('+++'))
+        .map((line) => line.slice(1));
+      for (const line of added) {
+        if (!installed.includes(line)) missing.push(`${patch}: ${file} lacks "${line}"`);
+      }
+    }
+  }
+  expect(missing).toEqual([]);
 });
