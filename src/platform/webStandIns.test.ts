@@ -18,18 +18,17 @@ const modules = join(root, 'node_modules');
 const nodeRequire = createRequire(__filename);
 
 type Resolution = { type: 'sourceFile'; filePath: string } | { type: 'empty' };
+type ResolveRequest = (
+  context: ResolutionContext,
+  name: string,
+  platform: string | null,
+) => Resolution;
 interface ResolutionContext {
   originModulePath: string;
-  resolveRequest: (context: ResolutionContext, name: string, platform: string | null) => Resolution;
+  resolveRequest: ResolveRequest;
 }
 interface MetroConfig {
-  resolver: {
-    resolveRequest: (
-      context: ResolutionContext,
-      name: string,
-      platform: string | null,
-    ) => Resolution;
-  };
+  resolver: { resolveRequest: ResolveRequest };
 }
 
 /** The versions the stand-ins were compared with; package.json pins exactly these. */
