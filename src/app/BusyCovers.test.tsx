@@ -13,7 +13,7 @@ const homeTab = (app: App) => app.screen.queryByRole('tab', { name: 'Home' });
 const tabsDrawn = (app: App) =>
   app.screen.queryAllByRole('tab', { includeHiddenElements: true }).length;
 
-test('the page under the busy dialog is hidden from assistive technology, and stays so until it is in place again', async () => {
+test('the page under the busy dialog is hidden from assistive technology; when it closes the shield stands in until the page is in place', async () => {
   const app = await renderDashboard();
   expect(homeTab(app)).not.toBeNull();
 
@@ -21,15 +21,15 @@ test('the page under the busy dialog is hidden from assistive technology, and st
   expect(homeTab(app)).toBeNull();
   expect(tabsDrawn(app)).toBe(4);
 
-  // The busy dialog closes: in the same frame the shield stands in for it, looking the same.
+  // The busy dialog closes: in the same frame the shield stands in for it, looking the same. It
+  // takes taps only; the page is there again for assistive technology.
   await act(async () => app.model.closeLoader());
   expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen]);
   expect(app.screen.getByLabelText('Loading')).toBeTruthy();
-  expect(homeTab(app)).toBeNull();
+  expect(homeTab(app)).not.toBeNull();
 
   await advance(100);
   expect(app.screen.queryByLabelText('Loading')).toBeNull();
-  expect(homeTab(app)).not.toBeNull();
 });
 
 test('a busy dialog opened while the shield stands takes over from it', async () => {

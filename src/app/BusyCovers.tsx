@@ -1,7 +1,8 @@
 /**
- * The two faces of the busy cover (see ./busyCover): the busy dialog's route, and the shield the
- * app frame draws over the whole stack while it stands in for a busy dialog that just closed.
- * Each takes keyboard focus while it is drawn.
+ * The two faces of the busy cover (see ./busyCover): the busy dialog's route, which takes keyboard
+ * focus while it is drawn, and the shield the app frame draws over the whole stack while it stands
+ * in for a busy dialog that just closed. The shield takes taps and the press keys, not focus: what
+ * the member types then goes to the control focus came back to.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,18 +25,14 @@ export function BusyDialogRoute() {
   return <Loader focusRef={useCoverFocus()} />;
 }
 
-function Shield() {
-  return (
-    <View style={styles.dim}>
-      <Loader focusRef={useCoverFocus()} />
-    </View>
-  );
-}
-
 /** Drawn by the app frame over its stack: the shield while it is up. */
 export function BusyShield() {
   const up = useSyncExternalStore(busyCover.subscribe, busyCover.isShieldUp);
-  return up ? <Shield /> : null;
+  return up ? (
+    <View style={styles.dim}>
+      <Loader />
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,10 @@
 /**
  * Every route of the root stack is drawn inside one layer: while the route is not the one on top
- * (a dialog, a sheet, the busy dialog or a later page is over it) or the busy shield is up, the
- * layer is hidden from assistive technology and, in the browser, inert: no key, focus or pointer
- * reaches it. Focus that was on one of its controls comes back to it when it is on top again.
+ * (a dialog, a sheet, the busy dialog or a later page is over it), the layer is hidden from
+ * assistive technology and, in the browser, inert: no key, focus or pointer reaches it. Focus that was on one of its controls comes back to it when it is on top again.
  */
 import { useNavigationState } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inputCover } from '../platform/inputCover';
@@ -13,9 +12,7 @@ import { busyCover } from './busyCover';
 
 export function RouteLayer({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   // Read from the stack's state itself, so the layer changes in the same frame as the stack.
-  const onTop = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-  const shielded = useSyncExternalStore(busyCover.subscribe, busyCover.isShieldUp);
-  const covered = !onTop || shielded;
+  const covered = !useNavigationState((state) => state.routes[state.index]?.key === routeKey);
   const layer = useRef<View>(null);
 
   useLayoutEffect(() => {

@@ -8,9 +8,10 @@
  * `REPEAT_MS` (the repeats of a quick double or triple tap are the same intent). A busy dialog that
  * opens meanwhile takes over at once.
  *
- * While a cover is up, keyboard focus is inside it and every route under it is inert (see
- * RouteLayer); when the last cover goes, focus comes back to the control it was on, or, when that
- * went with its page, to the top of the page now on top.
+ * Both take every tap, and in the browser the press keys (Enter, Space) too. While the busy dialog
+ * is up, keyboard focus is inside it and every route under it is inert (see RouteLayer); when it
+ * goes, focus comes back to the control it was on (so what is typed next is not lost; the shield
+ * holds no focus), or, when that went with its page, to the top of the page now on top.
  */
 import { inputCover } from '../platform/inputCover';
 import { RouteNames } from './routeNames';
@@ -35,7 +36,7 @@ let lastPressAt = Number.NEGATIVE_INFINITY;
 let cancelWait: (() => void) | undefined;
 /** Host nodes of the route layers, by route key. */
 const routeNodes = new Map<string, unknown>();
-/** The covers (busy dialogs and the shield) drawn now. */
+/** The busy dialogs drawn now. */
 let coversShown = 0;
 
 function notify(): void {
@@ -123,13 +124,13 @@ export const busyCover = {
     else routeNodes.set(key, node);
   },
 
-  /** A cover was drawn: focus moves into it. */
+  /** A busy dialog was drawn: focus moves into it. */
   coverShown(node: unknown): void {
     coversShown++;
     inputCover.takeFocus(node);
   },
 
-  /** A cover went: when it was the last one, focus comes back once the routes are reachable. */
+  /** A busy dialog went: when it was the last one, focus comes back once the routes are reachable. */
   coverGone(): void {
     coversShown = Math.max(0, coversShown - 1);
     if (coversShown > 0) return;

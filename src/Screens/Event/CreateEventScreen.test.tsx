@@ -31,8 +31,6 @@ async function chooseCategory(app: App, name: string): Promise<void> {
   await advance(50);
   fireEvent.press(app.screen.getByRole('menuitem', { name }));
   await advance(500);
-  // The rights check's busy dialog has closed: the form is back once its place is drawn.
-  await advance(100);
 }
 
 test("right after entry only SAVE DRAFT shows: no picture, ticket or price; a category's rights then decide", async () => {

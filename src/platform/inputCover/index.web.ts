@@ -16,8 +16,18 @@ const focusKept = new WeakMap<HTMLElement, HTMLElement>();
 const nothingFocused = () =>
   document.activeElement === null || document.activeElement === document.body;
 
+/** A field that takes text: Enter and Space typed there are text, not a press. */
+function isTextEntry(target: EventTarget | null): boolean {
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLInputElement) {
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'image'].includes(target.type);
+  }
+  return target instanceof HTMLElement && target.isContentEditable;
+}
+
 const isPressKey = (event: KeyboardEvent) =>
-  event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
+  (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') &&
+  !isTextEntry(event.target);
 
 function drop(event: Event): void {
   event.preventDefault();
