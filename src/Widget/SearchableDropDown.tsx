@@ -118,7 +118,11 @@ export function SearchableDropDown({
         style={[styles.field, { height }]}
         testID={testID}
       >
-        <View style={[styles.label, labelWidth !== undefined && { width: labelWidth, flex: 0 }]}>
+        <View
+          style={
+            labelWidth === undefined ? styles.label : [styles.fixedLabel, { width: labelWidth }]
+          }
+        >
           {label ? (
             <TextWidget text={label} variant="body" color={AppColors.black} maxLines={1} />
           ) : (
@@ -190,6 +194,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.underlineBorder,
   },
   label: { flex: 1, overflow: 'hidden' },
+  // A set width, not a share of the row (the browser would take a zero flex basis over the width).
+  fixedLabel: { overflow: 'hidden' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   backdrop: StyleSheet.absoluteFill,
   menu: {

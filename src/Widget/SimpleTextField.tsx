@@ -1,4 +1,4 @@
-import { type KeyboardTypeOptions, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
@@ -6,6 +6,7 @@ import {
   boxedField,
   FieldEntry,
   FieldErrorText,
+  type InputKind,
   outlineColor,
   type TextFieldBasics,
   useFormTextField,
@@ -14,7 +15,7 @@ import {
 
 export interface SimpleTextFieldProps extends TextFieldBasics {
   /** Unset: a multi-line keyboard where Enter starts a new line, or plain text when `maxLine` is 1. */
-  inputType?: KeyboardTypeOptions;
+  inputType?: InputKind;
   /** Hard limit on the number of characters; no counter. */
   maxLength?: number;
   /** Line limit; unset: no limit, the field grows with its text. */
