@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
+import { keyboardOf } from '../../app/testing/keyboard';
 import { advance, fakeTimersInEachTest, step } from '../../app/testing/renderApp';
 import { TripDetailModel } from '../../Models/TripDetailModel';
 import type { ApiResponse } from '../../Services/DioService';
@@ -112,14 +113,6 @@ describe('the loads on entry', () => {
 });
 
 describe('the keyboards', () => {
-  const keyboardOf = (app: App, hint: string) => {
-    const { keyboardType, autoCapitalize, autoCorrect } =
-      app.screen.getByPlaceholderText(hint).props;
-    return autoCapitalize === 'words' && autoCorrect === false && keyboardType === 'default'
-      ? 'name'
-      : keyboardType;
-  };
-
   test.each([
     ['create', 'Add Telegram chat URL', 'default'],
     ['create', 'Add ticket URL', 'default'],
@@ -139,7 +132,7 @@ describe('the keyboards', () => {
       fireEvent.press(app.screen.getByRole('menuitem', { name: 'Beginner' }));
       await advance(500);
     }
-    expect(keyboardOf(app, hint)).toBe(keyboard);
+    expect(keyboardOf(app.screen.getByPlaceholderText(hint).props)).toBe(keyboard);
   });
 });
 
