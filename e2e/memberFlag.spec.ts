@@ -27,7 +27,10 @@ test('the checkout shows the member’s flag, 32 px wide, from the app’s own p
       { tripId: '115' },
     );
   });
-  await page.getByRole('button', { name: /^JOIN TRIP$/ }).last().click();
+  await page
+    .getByRole('button', { name: /^JOIN TRIP$/ })
+    .last()
+    .click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
   await expect.poll(() => stackNames(page)).toContain('CheckoutScreen');
 
