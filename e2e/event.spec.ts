@@ -287,4 +287,12 @@ test('the chosen trip note shows in its field', async ({ page }) => {
   await field.scrollIntoViewIfNeeded();
   await expect(field.getByText('Family friendly', { exact: true })).toBeVisible();
   await expect(field.getByRole('button', { name: 'View note' })).toBeVisible();
+  // The entry is in the browser's system font, the field's name in the app's bold font.
+  const fontOf = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(await fontOf('Family friendly')).toContain('BlinkMacSystemFont');
+  expect(await fontOf('Please note')).toBe('sfProTextBold');
 });

@@ -1,6 +1,6 @@
 /**
  * A single-choice drop-down with a search box: the field shows the chosen entry's name (or the
- * hint); a tap opens the menu under the field, at most 300 high, whose list narrows to the names
+ * hint); the entries and what is typed in the search are in the platform's own font; a tap opens the menu under the field, at most 300 high, whose list narrows to the names
  * that hold what is typed (any case). The list is virtualised, so hundreds of entries filter as
  * the member types.
  */
@@ -124,7 +124,13 @@ export function SearchableDropDown({
           }
         >
           {label ? (
-            <TextWidget text={label} variant="body" color={AppColors.black} maxLines={1} />
+            <TextWidget
+              text={label}
+              variant="body"
+              fontFamily={FontFamilies.system}
+              color={AppColors.black}
+              maxLines={1}
+            />
           ) : (
             <TextWidget text={hint} variant="body" color={hintColor} maxLines={1} />
           )}
@@ -173,6 +179,7 @@ export function SearchableDropDown({
                   <TextWidget
                     text={item.label}
                     variant="body"
+                    fontFamily={FontFamilies.system}
                     color={AppColors.black}
                     maxLines={1}
                   />
@@ -214,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.listDivider,
-    fontFamily: FontFamilies.regular,
+    fontFamily: FontFamilies.system,
     fontSize: 14,
     color: AppColors.black,
   },

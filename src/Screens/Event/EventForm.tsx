@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     minHeight: 2 * 20 + 16,
     maxHeight: 14 * 20 + 16,
     padding: 8,
-    fontFamily: FontFamilies.regular,
+    fontFamily: FontFamilies.system,
     fontSize: 14,
     lineHeight: 20,
     color: AppColors.black,

@@ -1,8 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '../../app/routeNames';
 import { keyboardOf } from '../../app/testing/keyboard';
 import { advance, fakeTimersInEachTest, step } from '../../app/testing/renderApp';
+import { FontFamilies } from '../../app/theme';
 import { TripDetailModel } from '../../Models/TripDetailModel';
 import type { ApiResponse } from '../../Services/DioService';
 import { answer } from '../HomeScreen/testing/homeHarness';
@@ -190,4 +192,10 @@ describe('the trip note', () => {
       expect(screen.getByLabelText('View note')).toBeTruthy();
     },
   );
+});
+
+test('the description box takes what is typed in the platform’s own font', async () => {
+  const app = await openPage('create');
+  const box = app.screen.getByLabelText('Description');
+  expect(StyleSheet.flatten(box.props.style).fontFamily).toBe(FontFamilies.system);
 });
