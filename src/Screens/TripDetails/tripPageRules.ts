@@ -5,6 +5,7 @@
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { mayEditPublished } from '../Event/eventRules';
 
 /** `TripStatus`: ended. */
 export const TRIP_ENDED = 2;
@@ -71,10 +72,7 @@ export function showsEdit(model: MainViewModel): boolean {
  * asked for the permissions with the organiser's id).
  */
 export function mayEditPublishedTrip(model: MainViewModel): boolean {
-  const flags = model.permissions?.data;
-  return isTripOrganizer(model)
-    ? flags?.canEditPublishedEvents === true
-    : flags?.canEditOthersEvents === true;
+  return mayEditPublished(model.permissions?.data, isTripOrganizer(model));
 }
 
 /** The trip's picture: its own, else its category's; none without either. */
