@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { EmbeddedWebView } from '../../platform/webView';
-import { BACKEND_ORIGIN } from '../../Utils/config';
+import { PAYMENT_PAGES_ORIGIN } from '../../Utils/config';
 import { isWebAddress } from '../../Utils/urlRules';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { Loader } from '../../Widget/Loader';
@@ -95,7 +95,7 @@ export function PaymentVerificationScreen({ redirectUrl }: PaymentVerificationSc
       <EmbeddedWebView
         uri={redirectUrl}
         hidden={loading}
-        trustedOrigin={BACKEND_ORIGIN}
+        trustedOrigin={PAYMENT_PAGES_ORIGIN}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => {
           everLoaded.current = true;
