@@ -139,7 +139,10 @@ describe.each(VARIANTS)('the $name checkout', (variant) => {
 
     await step(() => fireEvent.press(screen.getByLabelText('Accept the terms')));
     await step(() => fireEvent.press(screen.getByText(variant.button)));
-    expect(purchase).toHaveBeenCalledWith(expect.objectContaining({ payment: '302' }), expect.any(String));
+    expect(purchase).toHaveBeenCalledWith(
+      expect.objectContaining({ payment: '302' }),
+      expect.any(String),
+    );
     expect(screen.getByText(variant.success.title)).toBeTruthy();
     expect(screen.getByText(variant.success.message)).toBeTruthy();
     expect(screen.getByText(variant.success.buttonLabel)).toBeTruthy();

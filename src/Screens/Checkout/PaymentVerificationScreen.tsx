@@ -73,7 +73,10 @@ export function PaymentVerificationScreen({ redirectUrl }: PaymentVerificationSc
       return;
     }
     ended.current = true;
-    ending(mainViewModel());
+    const model = mainViewModel();
+    // The backend's page has ended the check: the payment's outcome is known to it.
+    model.endBankCheck();
+    ending(model);
   };
 
   if (failed) {
