@@ -102,6 +102,80 @@ async function restart(): Promise<MainViewModel> {
   return next;
 }
 
+describe('each money road runs once at a time', () => {
+  const typeCard = () => {
+    model.cardHolderController.text = 'Layla Haddad';
+    model.cardNumberController.text = '5555-5555-5555-4444';
+    model.cardExpiryController.text = '07/2031';
+    model.cardCvvController.text = '123';
+  };
+  test.each<[string, () => void, () => Promise<void>, string]>([
+    ['a trip purchase', buyTicket, () => model.purchaseTrip('102', 301, true), PURCHASE_PATHS.trip],
+    ['a free join', buyTicket, () => model.postJointTrip('115', 'join'), '/api/trips/join/'],
+    [
+      'a course purchase',
+      courseCheckout,
+      () => model.purchaseCourse(301, true),
+      PURCHASE_PATHS.course,
+    ],
+    [
+      'a plan purchase',
+      planCheckout,
+      () => model.purchaseSubscription('601', 301, true),
+      PURCHASE_PATHS.subscription,
+    ],
+    [
+      'a new card on a checkout',
+      () => {
+        buyTicket();
+        typeCard();
+      },
+      () => model.postCardDetail('trip', false, '102'),
+      '/api/payment/list/',
+    ],
+    [
+      'a promo code',
+      () => (model.couponController.text = 'DUNES10'),
+      () => model.validateCoupon(150, 'trip', '102'),
+      '/api/coupon/validate/',
+    ],
+    [
+      'a card stored in the wallet',
+      typeCard,
+      () => model.postCardDetail('addCard', true),
+      '/api/payment/list/',
+    ],
+    [
+      'the default card',
+      () => undefined,
+      () => model.updateCardDefault('303', 0),
+      '/api/payment/list/303/',
+    ],
+    ['a card removed', () => undefined, () => model.deleteCard('303', 0), '/api/payment/list/303/'],
+  ])(
+    '%s: a second start in the same turn, or while it runs, sends nothing',
+    async (_label, open, start, path) => {
+      open();
+      const first = start();
+      const second = start();
+      await Promise.all([first, second]);
+      expect(backend.requests().filter((request) => request.path === path)).toHaveLength(1);
+    },
+  );
+
+  test('the promo code waits for the purchase of its checkout, and the wallet is a road apart', async () => {
+    buyTicket();
+    model.couponController.text = 'DUNES10';
+    const purchase = model.purchaseTrip('102', 301, true);
+    const coupon = model.validateCoupon(150, 'trip', '102');
+    const wallet = model.updateCardDefault('303', 0);
+    await Promise.all([purchase, coupon, wallet]);
+    const paths = backend.requests().map((request) => request.path);
+    expect(paths).not.toContain('/api/coupon/validate/');
+    expect(paths).toContain('/api/payment/list/303/');
+  });
+});
+
 describe('the Idempotency-Key', () => {
   test('is one per attempt: sending the same purchase again carries the same key', async () => {
     buyTicket();

@@ -112,7 +112,12 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
   const payLabel =
     pending === undefined ? variant.buttonLabel(model) : pending.paid ? RETRY_JOIN : FINISH_PAYMENT;
 
+  // A press reaches the page only while it is on top: not under the busy dialog, a message or
+  // the success page of its own purchase.
+  const onTop = () => navigation().stack().at(-1)?.key === key;
+
   const applyCoupon = () => {
+    if (!onTop()) return;
     if (model.couponController.text === '') {
       Helpers.showErrorToast('Kindly enter coupon code');
       return;
@@ -123,6 +128,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
   };
 
   const pay = () => {
+    if (!onTop()) return;
     if (pending !== undefined) {
       void model.finishPayment(variant.kind, itemId);
       return;
