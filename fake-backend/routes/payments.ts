@@ -16,7 +16,7 @@ import { confirmHeldPlace, findTrip, hasEnded, TRIP_STATUS } from '../seed/trips
 import type { FakeUser, State } from '../state';
 import { memberCard } from './cards';
 import type { Area } from './index';
-import { keepPurchaseAnswer, keyedPurchase, seedPurchaseKeys } from './purchaseKeys';
+import { purchaseRoute, seedPurchaseKeys } from './purchaseKeys';
 
 declare module '../state' {
   interface State {
@@ -209,56 +209,50 @@ export const payments: Area = {
     seedPurchaseKeys(state);
   },
   register(app, ctx) {
-    app.post(
-      '/api/trips/purchase/',
-      { onSend: keepPurchaseAnswer(ctx) },
-      ctx.authed(
-        keyedPurchase(ctx, async (request, reply, user) => {
-          const state = ctx.state();
-          const body = ctx.body(request);
-          if (!has(body, 'trip')) return refuse(reply, 400, { trip: REQUIRED });
-          const found = findTrip(state, textOf(body.trip));
-          if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
-          if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
-            return refuse(reply, 400, { non_field_errors: 'This trip is not open for booking.' });
-          }
-          const trip = found.id;
-          const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
-          if (joinAs !== 1 && joinAs !== 2)
-            return refuse(reply, 400, { join_as: 'Join as 1 (attendee) or 2 (waiting list).' });
-          if (
-            tripPaymentsOf(state).some(
-              (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
-            )
-          ) {
-            return refuse(reply, 400, { non_field_errors: 'You have already paid for this trip.' });
-          }
-          const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
-          if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-          const record: TripPayment = {
-            id: state.nextId++,
-            user: user.id,
-            trip,
-            amount: checked.payment.total,
-            join_as: joinAs,
-            status: 'awaiting bank',
-          };
-          tripPaymentsOf(state).push(record);
-          // A card that needs the bank's check: the app then holds a place (every flag false), which
-          // becomes the member's seat once the bank has confirmed.
-          return settle(ctx, request, reply, user, 'trip', checked.payment, () => {
-            if (
-              record.status === 'awaiting bank' &&
-              checked.payment.card &&
-              needsBankCheck(checked.payment.card)
-            ) {
-              confirmHeldPlace(state, trip, user.id, joinAs === 2);
-            }
-            record.status = 'paid';
-          });
-        }),
-      ),
-    );
+    purchaseRoute(app, ctx, '/api/trips/purchase/', async (request, reply, user) => {
+      const state = ctx.state();
+      const body = ctx.body(request);
+      if (!has(body, 'trip')) return refuse(reply, 400, { trip: REQUIRED });
+      const found = findTrip(state, textOf(body.trip));
+      if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
+      if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
+        return refuse(reply, 400, { non_field_errors: 'This trip is not open for booking.' });
+      }
+      const trip = found.id;
+      const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
+      if (joinAs !== 1 && joinAs !== 2)
+        return refuse(reply, 400, { join_as: 'Join as 1 (attendee) or 2 (waiting list).' });
+      if (
+        tripPaymentsOf(state).some(
+          (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
+        )
+      ) {
+        return refuse(reply, 400, { non_field_errors: 'You have already paid for this trip.' });
+      }
+      const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
+      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+      const record: TripPayment = {
+        id: state.nextId++,
+        user: user.id,
+        trip,
+        amount: checked.payment.total,
+        join_as: joinAs,
+        status: 'awaiting bank',
+      };
+      tripPaymentsOf(state).push(record);
+      // A card that needs the bank's check: the app then holds a place (every flag false), which
+      // becomes the member's seat once the bank has confirmed.
+      return settle(ctx, request, reply, user, 'trip', checked.payment, () => {
+        if (
+          record.status === 'awaiting bank' &&
+          checked.payment.card &&
+          needsBankCheck(checked.payment.card)
+        ) {
+          confirmHeldPlace(state, trip, user.id, joinAs === 2);
+        }
+        record.status = 'paid';
+      });
+    });
 
     /** Test helper: the trip payments taken so far. */
     app.get('/__test/payments', async () => ({ trips: tripPaymentsOf(ctx.state()) }));

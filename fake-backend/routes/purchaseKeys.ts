@@ -4,7 +4,7 @@
  * body is refused, and so is a key whose first request is still being handled. A purchase without
  * the header is handled as it comes.
  */
-import type { FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
 
 import { type Context, type MemberHandler, refuse } from '../context';
 import type { Body } from '../fieldValues';
@@ -94,4 +94,14 @@ export function keepPurchaseAnswer(ctx: Context): onSendHookHandler {
     }
     return payload;
   };
+}
+
+/** A members' purchase route at `path` whose Idempotency-Key is honoured. */
+export function purchaseRoute(
+  app: FastifyInstance,
+  ctx: Context,
+  path: string,
+  handler: MemberHandler,
+): void {
+  app.post(path, { onSend: keepPurchaseAnswer(ctx) }, ctx.authed(keyedPurchase(ctx, handler)));
 }
