@@ -155,7 +155,14 @@ test('a member buys a priced trip with the saved default card', async ({ page },
   await openTripCheckout(page, 102, /^BUY TICKET/);
   await buyAsAttendee(page);
   await expect(page.getByText('AED 150.00', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText('••••••••••••4242')).toBeVisible();
+  // The cards are in the page's own scroll: with the block in view, the chosen default card (the
+  // last of three) is seen at once, not hidden in a box of its own.
+  await page
+    .getByText('PAY BALANCE WITH', { exact: true })
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  const chosen = page.getByRole('radio', { name: /4242/ });
+  await expect(chosen).toBeChecked();
+  await expect(chosen).toBeInViewport();
   await screenshot(page, testInfo, 'checkout-saved-card');
   await confirm(page, 'PAY NOW');
   await expectMyTrips(page);

@@ -389,3 +389,56 @@ describe('FINISH PAYMENT', () => {
     expect(next.pendingPurchase(kind, itemId)).toBeUndefined();
   });
 });
+
+describe('what was typed into the new-card form', () => {
+  const typed = () => [
+    model.cardHolderController.text,
+    model.cardNumberController.text,
+    model.cardExpiryController.text,
+    model.cardCvvController.text,
+  ];
+  const CARD = ['Layla Haddad', '3782-8224-6310-005', '07/2031', '1234'];
+
+  test.each<[string, () => void, boolean]>([
+    [
+      'a refused card stays to be put right',
+      () =>
+        backend.force({
+          path: '/api/payment/list/',
+          status: 400,
+          body: json({ details: { card_number: 'Enter a valid card number.' } }),
+          times: 1,
+        }),
+      true,
+    ],
+    [
+      'a refused purchase keeps it too',
+      () =>
+        backend.force({
+          path: PURCHASE_PATHS.trip,
+          status: 400,
+          body: json({ details: { payment: 'Card declined.' } }),
+          times: 1,
+        }),
+      true,
+    ],
+    ['a purchase that went through clears the number, expiry and code', () => undefined, false],
+  ])('%s', async (_label, fault, kept) => {
+    buyTicket();
+    [
+      model.cardHolderController.text,
+      model.cardNumberController.text,
+      model.cardExpiryController.text,
+      model.cardCvvController.text,
+    ] = CARD;
+    fault();
+    await model.postCardDetail('trip', false, '102');
+    expect(typed()).toEqual(kept ? CARD : ['Layla Haddad', '', '', '']);
+    // A 15-digit card is sent as its digits.
+    expect(
+      Object.fromEntries(
+        backend.requests().find((request) => request.path === '/api/payment/list/')?.fields ?? [],
+      ).card_number,
+    ).toBe('378282246310005');
+  });
+});
