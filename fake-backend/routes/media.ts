@@ -1,5 +1,5 @@
 import type { State } from '../state';
-import type { Area } from './index';
+import type { Area } from '../context';
 
 declare module '../state' {
   interface State {

@@ -39,6 +39,7 @@ import type { PurchaseAttempt } from './actions/checkout/purchaseAttempts';
 import { mergeActions } from './actions/defineActions';
 import type { FormKey, ImageFile } from './formTypes';
 import type { PagedListKey, RefreshController } from './paging';
+import type { TripPageMemory } from './tripPageMemory';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
@@ -247,6 +248,8 @@ export class MainViewModel extends ViewModel {
   useCategoryImage = false;
   viewEventLoading = false;
   permissions: PermissionModel | undefined = undefined;
+  /** The latest rights check brought no rights (the member was told why). */
+  permissionsRefused = false;
   difficultyLevels: DifficultyLevelModel | undefined = undefined;
   lookupsLoading = false;
   categoryLevels: CategoryLevelModel | undefined = undefined;
@@ -266,6 +269,10 @@ export class MainViewModel extends ViewModel {
   tripDetailError: string | undefined = undefined;
   /** Counts the trip loads: an answer of an older load than the latest is not kept. */
   tripLoadRound = 0;
+  /** The trip id of the latest trip load. */
+  tripLoadId: string | undefined = undefined;
+  /** What the trip pages under the one on top showed of their trips, oldest first. */
+  tripPageMemories: TripPageMemory[] = [];
   waitingListAttendees: OrganizerAttendees[] = [];
   /** Organiser view: attendees in formation order. */
   attendees: OrganizerAttendees[] = [];
