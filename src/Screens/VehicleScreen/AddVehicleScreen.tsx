@@ -13,6 +13,8 @@ import { allowOnly, lengthLimit, type TextInputFormatter } from '../../Utils/inp
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import type { InputKind } from '../../Widget/fieldKit';
+import { FieldLabel } from '../../Widget/FieldLabel';
 import { Form, useFormController } from '../../Widget/Form';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
@@ -41,6 +43,12 @@ export interface AddVehicleScreenProps {
 const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
 const PLATE_LIMIT = [lengthLimit(6)];
 const ANY_TEXT: readonly TextInputFormatter[] = [];
+
+/** How a required line shapes its typing and which keyboard it opens. */
+interface RequiredLine {
+  formatters?: readonly TextInputFormatter[];
+  inputType?: InputKind;
+}
 
 /** Empties the form's texts: each visit of the form starts from what it is given. */
 function emptyForm(): void {
@@ -93,11 +101,11 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
     hint: string,
     controller: TextController,
     emptyMessage: string,
-    formatters: readonly TextInputFormatter[] = ANY_TEXT,
+    { formatters = ANY_TEXT, inputType = 'default' }: RequiredLine = {},
   ) => (
     <MaskLineTextFieldWidget
       hint={hint}
-      inputType="default"
+      inputType={inputType}
       controller={controller}
       formatters={formatters}
       errorText={fieldError(errors[key])}
@@ -144,6 +152,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
         <Form controller={form}>
           <View style={styles.row}>
             <View style={styles.half}>
+              <FieldLabel text="Vehicle Type" style={styles.label} />
               {isNew ? (
                 <DropDownField
                   hint="Vehicle Type"
@@ -168,6 +177,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               )}
             </View>
             <View style={styles.half}>
+              <FieldLabel text="Vehicle Year" style={styles.label} />
               <LineTextFieldWidget
                 hint="2022"
                 inputType="numeric"
@@ -177,24 +187,28 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               />
             </View>
           </View>
-          {required(
-            'make_model',
-            'Enter Make & Model',
-            model.makeModelController,
-            'Enter vehicle make & model',
-          )}
+          <View>
+            <FieldLabel text="Make & Model" style={styles.label} />
+            {required(
+              'make_model',
+              'Enter Make & Model',
+              model.makeModelController,
+              'Enter vehicle make & model',
+            )}
+          </View>
           <View style={styles.row}>
             <View style={styles.half}>
-              {required('color', 'Enter  Color', model.colorController, 'Enter  color', COLOR_MASK)}
+              <FieldLabel text="Vehicle Color" style={styles.label} />
+              {required('color', 'Enter  Color', model.colorController, 'Enter  color', {
+                formatters: COLOR_MASK,
+                inputType: 'name',
+              })}
             </View>
             <View style={styles.half}>
-              {required(
-                'plate_no',
-                'Enter Plate No',
-                model.plateNoController,
-                'Enter plate no',
-                PLATE_LIMIT,
-              )}
+              <FieldLabel text="Plate No" style={styles.label} />
+              {required('plate_no', 'Enter Plate No', model.plateNoController, 'Enter plate no', {
+                formatters: PLATE_LIMIT,
+              })}
             </View>
           </View>
         </Form>
@@ -288,6 +302,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.xl, gap: Spacing.xl },
   row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
   half: { flex: 1 },
+  label: { marginBottom: Spacing.xs },
   photoBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
