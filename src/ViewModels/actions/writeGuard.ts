@@ -10,8 +10,9 @@
  * An action that runs without the busy dialog on one of many targets (a notification of the list)
  * is guarded per target: the same call again is dropped, a call on another target is not.
  *
- * The purchase roads keep guards of their own and are not listed; an action listed here must not
- * call another action of its own group (that call would be dropped).
+ * The money roads (purchases, joins, the promo code, the cards) run once per intent through
+ * `oncePerIntent` of the checkout and are not listed here. An action listed here must not call
+ * another action of its own group (that call would be dropped).
  */
 import type { MainViewModel } from '../MainViewModel';
 
@@ -56,10 +57,8 @@ export const writeGroups = {
   publishEvent: 'event',
   getTripDeleteAPI: 'event',
   rejectEvent: 'event',
-  // Trips: joining (the vehicle check that starts it), the promo code, leaving
+  // Trips: the vehicle check that starts a join, leaving
   validateVehicle: 'validateVehicle',
-  postJointTrip: 'postJointTrip',
-  validateCoupon: 'validateCoupon',
   postLeaveTrip: 'postLeaveTrip',
   // The organiser's tools
   updateFormation: 'updateFormation',
@@ -69,12 +68,10 @@ export const writeGroups = {
   postAttendeePassFail: 'postAttendeePassFail',
   removeRejectAttendee: 'removeRejectAttendee',
   updateDevelopmentPoint: 'updateDevelopmentPoint',
-  // Notifications, plans, the wallet
+  // Notifications and plans
   readNotification: { group: 'readNotification', perTarget: true },
   readAllNotifications: 'readAllNotifications',
   deleteSubscription: 'deleteSubscription',
-  updateCardDefault: 'wallet',
-  deleteCard: 'wallet',
 } as const satisfies Partial<Record<keyof MainViewModel, WriteGuard>>;
 
 export type WriteAction = keyof typeof writeGroups;
