@@ -47,7 +47,7 @@ test('the pictures of an answer are under the address the app called, and load f
 
   const picture = await fetch(pictures[0] as string);
   expect(picture.status).toBe(200);
-  expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  expect(picture.headers.get('content-type')).toBe('image/png');
 });
 
 test('called directly, the backend names its own address', async () => {

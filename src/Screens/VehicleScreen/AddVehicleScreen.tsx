@@ -9,7 +9,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
 import { clearFields } from '../../Utils/extensions';
-import { allowOnly, lengthLimit, type TextInputFormatter } from '../../Utils/inputFormatters';
+import type { TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
@@ -25,6 +25,7 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { NetworkPhoto } from './NetworkPhoto';
+import { COLOR_MASK, PLATE_LIMIT } from './vehicleFieldRules';
 
 export interface AddVehicleScreenProps {
   /** The type is chosen from the list (true) or shown read-only (false). */
@@ -37,9 +38,6 @@ export interface AddVehicleScreenProps {
   index: number;
 }
 
-/** The colour: letters (A to z of the character table), at most 14. */
-const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
-const PLATE_LIMIT = [lengthLimit(6)];
 const ANY_TEXT: readonly TextInputFormatter[] = [];
 
 /** Empties the form's texts: each visit of the form starts from what it is given. */
