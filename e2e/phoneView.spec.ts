@@ -180,3 +180,31 @@ test('a tap leaves no focus ring; keyboard focus shows one in the accent colour'
   await expect.poll(async () => (await ring())?.style).not.toBe('none');
   expect((await ring())?.colour).toBe(ACCENT);
 });
+
+test("the club's news page loads inside the app; one that does not come says so, and Retry loads it", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openLogin(page);
+  await openRoute(page, 'NewsScreen');
+  const news = page.frameLocator('iframe[title="web page"]');
+  await expect(news.getByText('Places open for the Big Red Sunset Convoy')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await screenshot(page, testInfo, 'phone-news');
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
+
+  // An error status, then no answer at all.
+  for (const fault of [{ status: 500, body: 'Server error' }, { fault: 'drop' }]) {
+    // Until cleared: the browser tries a dropped request again by itself.
+    await request.post('/__test/scenario', { data: { path: '/latest-news/', ...fault } });
+    await openRoute(page, 'NewsScreen');
+    await expect(page.getByText('The page could not be loaded')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await request.delete('/__test/scenario');
+    await button(page, 'Retry').click();
+    await expect(news.getByText('Places open for the Big Red Sunset Convoy')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'LoginScreen']);
+  }
+});

@@ -55,7 +55,12 @@ function queryPairs(url: string): [string, string][] {
   return [...new URLSearchParams(query).entries()];
 }
 
-export function buildApp(): {
+export interface FakeBackendOptions {
+  /** Where the backend tells what a person running it needs (the codes it sends); none: silent. */
+  say?: (line: string) => void;
+}
+
+export function buildApp({ say = () => undefined }: FakeBackendOptions = {}): {
   app: FastifyInstance;
   getState: () => State;
   log: LoggedRequest[];
@@ -108,6 +113,7 @@ export function buildApp(): {
 
   const context: Context = {
     state: () => state,
+    say,
     body: (request) => Object.fromEntries(fieldsOf(request)),
     ...memberRoutes(() => state),
     send: sendJson,
@@ -141,9 +147,9 @@ export function buildApp(): {
     });
   });
 
-  // Forced answers and faults.
+  // Forced answers and faults (of the API and of the club's news page).
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith('/latest-news/')) return;
     const index = scenarios.findIndex((scenario) => matches(scenario, request));
     if (index === -1) return;
     const scenario = scenarios[index] as Scenario;
@@ -209,8 +215,11 @@ export function buildApp(): {
 }
 
 /** Starts the fake backend on 127.0.0.1 (port 0: any free port). */
-export async function startFakeBackend(port = 0): Promise<FakeBackend> {
-  const { app, getState, log, force } = buildApp();
+export async function startFakeBackend(
+  port = 0,
+  options: FakeBackendOptions = {},
+): Promise<FakeBackend> {
+  const { app, getState, log, force } = buildApp(options);
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
