@@ -20,15 +20,17 @@ const ACCOUNTS = [
 
 /** What the console says once the app is up. */
 function banner(origin: string): string[] {
-  const width =
-    Math.max(...ACCOUNTS.map((account) => account.email.length + account.password.length)) + 3;
+  const column = (key: 'email' | 'password') =>
+    Math.max(...ACCOUNTS.map((account) => account[key].length)) + 2;
+  const [email, password] = [column('email'), column('password')];
   return [
     '',
     `Tarvolk is running: open ${origin}/ (PORT=9000 npm start for another port)`,
     `  the fake backend answers at ${origin}/api/, the club's news page at ${origin}/latest-news/`,
-    '  sign in with (e-mail / password):',
+    '  sign in as (e-mail, password, role):',
     ...ACCOUNTS.map(
-      (account) => `    ${`${account.email} / ${account.password}`.padEnd(width)}${account.role}`,
+      (account) =>
+        `    ${account.email.padEnd(email)}${account.password.padEnd(password)}${account.role}`,
     ),
     '  the verification and reset codes the backend e-mails appear on this console.',
     'Press Ctrl+C to stop.',
