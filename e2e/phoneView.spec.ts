@@ -13,28 +13,12 @@ import {
   button,
   expectDashboard,
   openLogin,
+  openRoute,
   screenshot,
   signIn,
   signInFromHome,
   stackNames,
 } from './helpers';
-
-type NavigationWindow = {
-  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
-};
-
-/** Pushes a page as the app's own links do (the push settles only when the page closes). */
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-        route as string,
-        given as object | undefined,
-      );
-    },
-    [name, params] as const,
-  );
-}
 
 /** The pictures on screen: each has loaded and has a size of its own (none is broken). */
 async function expectPicturesLoaded(page: Page): Promise<void> {
