@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Json, toJsonText } from './json';
 import type { State, FakeUser } from './state';
@@ -61,6 +61,13 @@ export interface Context {
   send(reply: FastifyReply, status: number, body: Json | undefined): FastifyReply;
   /** Answers one page of 10 of `items` for the request's (last) `page` value. */
   page<T>(request: FastifyRequest, items: T[]): T[];
+}
+
+/** One area of the backend (routes/index.ts lists them): its seed data and its routes. */
+export interface Area {
+  /** Adds the area's seed data to a fresh state. */
+  seed(state: State): void;
+  register(app: FastifyInstance, context: Context): void;
 }
 
 export const PAGE_SIZE = 10;

@@ -1,8 +1,7 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
 import { real } from '../json';
 import { type CouponKind, couponsOf, discountOn, isExpired, seedCoupons } from '../seed/coupons';
-import type { Area } from './index';
 
 const KINDS: CouponKind[] = ['trip', 'course', 'subscription'];
 

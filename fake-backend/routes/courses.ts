@@ -1,4 +1,4 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
@@ -18,7 +18,6 @@ import { vehiclesFor } from '../seed/vehicles';
 import type { FakeUser, State } from '../state';
 import { categoryJson, organizerJson, tripDays } from './trips/summaries';
 import { checkPayment, settle } from './payments';
-import type { Area } from './index';
 
 /** A trip of a course as the course answers show it; `member` decides `is_graduate`. */
 export function courseTripJson(

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { MEDIA_FOLDER } from '../seed/pictures';
 import type { State } from '../state';
-import type { Area } from './index';
+import type { Area } from '../context';
 
 declare module '../state' {
   interface State {

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Context, refuse } from '../context';
+import { type Area, type Context, refuse } from '../context';
 import { type Body, boolOf, decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
 import { originOf } from '../origin';
 import { type Json, real } from '../json';
@@ -15,7 +15,6 @@ import { type CouponKind, couponsOf, isExpired } from '../seed/coupons';
 import { confirmHeldPlace, findTrip, hasEnded, TRIP_STATUS } from '../seed/trips';
 import type { FakeUser, State } from '../state';
 import { memberCard } from './cards';
-import type { Area } from './index';
 
 declare module '../state' {
   interface State {

@@ -1,4 +1,4 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import {
   type FakePlan,
@@ -11,7 +11,6 @@ import {
 } from '../seed/subscriptions';
 import type { FakeUser, State } from '../state';
 import { checkPayment, settle } from './payments';
-import type { Area } from './index';
 
 function planJson(state: State, plan: FakePlan, user: FakeUser | null) {
   const membership = user

@@ -38,6 +38,7 @@ import { actionAreas } from './actions';
 import { mergeActions } from './actions/defineActions';
 import type { FormKey, ImageFile } from './formTypes';
 import type { PagedListKey, RefreshController } from './paging';
+import type { TripPageMemory } from './tripPageMemory';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
@@ -246,6 +247,8 @@ export class MainViewModel extends ViewModel {
   useCategoryImage = false;
   viewEventLoading = false;
   permissions: PermissionModel | undefined = undefined;
+  /** The latest rights check brought no rights (the member was told why). */
+  permissionsRefused = false;
   difficultyLevels: DifficultyLevelModel | undefined = undefined;
   lookupsLoading = false;
   categoryLevels: CategoryLevelModel | undefined = undefined;
@@ -265,6 +268,10 @@ export class MainViewModel extends ViewModel {
   tripDetailError: string | undefined = undefined;
   /** Counts the trip loads: an answer of an older load than the latest is not kept. */
   tripLoadRound = 0;
+  /** The trip id of the latest trip load. */
+  tripLoadId: string | undefined = undefined;
+  /** What the trip pages under the one on top showed of their trips, oldest first. */
+  tripPageMemories: TripPageMemory[] = [];
   waitingListAttendees: OrganizerAttendees[] = [];
   /** Organiser view: attendees in formation order. */
   attendees: OrganizerAttendees[] = [];

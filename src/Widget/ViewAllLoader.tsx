@@ -45,7 +45,7 @@ interface ListLoaders {
   getCurrentSession(showLoader?: boolean): Promise<unknown>;
   getVehicles(showLoader?: boolean): Promise<unknown>;
   getSubscriptionAPI(showLoader?: boolean): Promise<unknown>;
-  getTripDetailsAPI(id: string, source: string): Promise<unknown>;
+  loadTripPage(id: string, source: string): Promise<unknown>;
 }
 
 type Loaders = MainViewModel & Partial<ListLoaders>;
@@ -104,7 +104,8 @@ const listLoads = (id: string | undefined): [string, ListLoads][] => [
     'Subscription',
     pagedLoads('Subscription', (model, showLoader) => model.getSubscriptionAPI?.(showLoader)),
   ],
-  ['TripOrganizerDetail', { refresh: (model) => model.getTripDetailsAPI?.(id ?? '', '') }],
+  // The trip page's pull runs the page's opening resets with the load, never leading away.
+  ['TripOrganizerDetail', { refresh: (model) => model.loadTripPage?.(id ?? '', '') }],
 ];
 
 function loadsOf(sourceKey: string, id: string | undefined): ListLoads | undefined {

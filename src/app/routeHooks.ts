@@ -66,3 +66,16 @@ export function useSystemBack(refuse: boolean, onSystemBack?: () => void): void 
     [navigation],
   );
 }
+
+/**
+ * Runs `onFocus` each time the page being rendered comes on top of the stack, the first time
+ * included, and when a page, dialog or sheet over it has gone.
+ */
+export function usePageFocus(onFocus: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onFocus);
+  useLayoutEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => navigation?.addListener('focus', () => latest.current()), [navigation]);
+}

@@ -12,6 +12,8 @@ import {
   VISITOR,
 } from './testing/tripHarness';
 
+type ApiAnswer = ReturnType<typeof answer>;
+
 fakeTimersInEachTest({ silenceLog: true });
 
 const joinedFlags = { is_joined: true };
@@ -176,6 +178,30 @@ describe('loading and failures', () => {
     const app = await openTrip({ trip: null });
     expect(app.screen.queryByTestId('trip-loading')).toBeNull();
     expect(app.screen.getByTestId('trip-failed')).toBeTruthy();
+  });
+
+  test('a trip page left under another trip page shows its trip again when back on top', async () => {
+    const app = await openTrip({ trip: answer(tripBody(visitorFlags)), member: VISITOR });
+    const other = answer(tripBody({ ...visitorFlags, id: 413, title: 'Wadi crossing' }));
+    let held: (answer: ApiAnswer) => void = () => undefined;
+    app.getTrip.mockImplementation(async (id) => {
+      if (id === '413') return other;
+      // The first trip's reload is held back, to see what shows until it is answered.
+      return new Promise<ApiAnswer>((resolve) => (held = resolve));
+    });
+    await step(() => void app.nav.push('TripDetailsScreen', { tripId: '413' }));
+    expect(app.screen.getByText('WADI CROSSING')).toBeTruthy();
+
+    await step(() => app.nav.pop());
+    // Its last content at once, no busy state, no error; its own trip asked for again.
+    expect(app.screen.getByText('LIWA DUNES INTERMEDIATE DRIVE')).toBeTruthy();
+    expect(app.screen.queryByTestId('trip-failed')).toBeNull();
+    expect(app.screen.queryByTestId('trip-loading')).toBeNull();
+    expect(app.getTrip.mock.calls.map(([id]) => id)).toEqual(['412', '413', '412']);
+
+    await step(() => held(answer(tripBody({ ...visitorFlags, title: 'Liwa dunes, new date' }))));
+    expect(app.screen.getByText('LIWA DUNES, NEW DATE')).toBeTruthy();
+    expect(stackNames(app)).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
   });
 
   test('another trip held from before is never shown for this one', async () => {

@@ -15,6 +15,7 @@ import CopyIcon from '../../../assets/images/copy.svg';
 import locationIcon from '../../../assets/images/location.png';
 import MapIcon from '../../../assets/images/map.svg';
 import { navigation } from '../../app/navigationRef';
+import { usePageFocus } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Attendees } from '../../Models/TripJointDetailModel';
 import { copyText } from '../../platform/clipboard';
@@ -82,15 +83,22 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
   usePage({
     ready: () => {
       const model = mainViewModel();
-      model.openTripPage();
       fetchConvoyListAhead(model.preferences.user);
-      void model.getTripDetailsAPI(tripId, source ?? '');
+      void model.loadTripPage(tripId, source ?? '');
     },
+  });
+  // Back on top after another trip's page: this page's trip comes back and reloads quietly.
+  usePageFocus(() => {
+    const model = mainViewModel();
+    if (model.tripLoadId !== tripId) void model.returnToTripPage(tripId);
   });
   useOnlyPageBack();
   const model = useMainViewModel();
 
-  if (model.tripDetailLoading) {
+  // While another trip's load is the latest, the page is under that trip's page (or about to
+  // take its own trip back): nothing of its own has failed.
+  const waiting = model.tripLoadId !== tripId && !holdsTrip(model, tripId);
+  if (model.tripDetailLoading || waiting) {
     return (
       <View style={styles.centre} testID="trip-loading">
         <PageStatusBar icons="light" />
@@ -102,7 +110,7 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
     return (
       <TripLoadFailed
         message={model.tripDetailError ?? NO_ANSWER_MESSAGE}
-        onRetry={() => void mainViewModel().getTripDetailsAPI(tripId, source ?? '')}
+        onRetry={() => void mainViewModel().loadTripPage(tripId, source ?? '')}
         onBack={() => leaveTripPage(mainViewModel())}
       />
     );

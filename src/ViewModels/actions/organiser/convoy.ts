@@ -9,7 +9,7 @@ import { DecodeError, listFromJson } from '../../../Models/record';
 import { OrganizerAttendees, TripDetailModel } from '../../../Models/TripDetailModel';
 import { Helpers } from '../../../Utils/helpers';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
-import { convoyUserIds, movedRow, positiveId } from '../../organiserRules';
+import { convoyUserIds, movedRow, notSent, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 
 const FORMATION_UPDATED = 'Formation has been updated';
@@ -35,7 +35,7 @@ export const convoyActions = defineActions({
   async updateFormation(tripId: string): Promise<void> {
     const id = positiveId(tripId);
     if (id === undefined) {
-      console.log(`Formation not sent: trip "${tripId}"`);
+      notSent(`Formation not sent: trip "${tripId}"`);
       return;
     }
     const form = { formation: this.formationController.text };
@@ -91,7 +91,7 @@ export const convoyActions = defineActions({
       this.attendees = [...before];
     };
     if (positiveId(tripId) === undefined) {
-      console.log(`Convoy order not sent: trip "${tripId}"`);
+      notSent(`Convoy order not sent: trip "${tripId}"`);
       restore();
       this.notifyListeners();
       return;
