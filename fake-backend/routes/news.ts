@@ -6,7 +6,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { daysFromNow } from '../seed/dates';
-import type { Area } from './index';
+import type { Area } from '../context';
 
 interface NewsItem {
   slug: string;
