@@ -1,6 +1,7 @@
 /**
  * Builds the web app into dist/ against the fake backend (reused while the sources are unchanged),
- * then serves the app and the fake backend from one address on this machine.
+ * then serves the app and the fake backend from one address on this machine; the bank's pages
+ * come from the backend's own address, the next port (another origin than the app's).
  * PORT chooses the port (default 8080).
  */
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ const ACCOUNTS = [
 ];
 
 /** What the console says once the app is up. */
-function banner(origin: string): string[] {
+function banner(origin: string, paymentPagesOrigin: string): string[] {
   const column = (key: 'email' | 'password') =>
     Math.max(...ACCOUNTS.map((account) => account[key].length)) + 2;
   const [email, password] = [column('email'), column('password')];
@@ -27,6 +28,7 @@ function banner(origin: string): string[] {
     '',
     `Tarvolk is running: open ${origin}/ (PORT=9000 npm start for another port)`,
     `  the fake backend answers at ${origin}/api/, the club's news page at ${origin}/latest-news/`,
+    `  the bank's payment pages come from ${paymentPagesOrigin} (another origin than the app's)`,
     '  sign in as (e-mail, password, role):',
     ...ACCOUNTS.map(
       (account) =>
@@ -40,17 +42,26 @@ function banner(origin: string): string[] {
 async function main(): Promise<void> {
   const port = Number.parseInt(process.env.PORT ?? '8080', 10);
   const origin = `http://127.0.0.1:${port}`;
+  const backendPort = port + 1;
+  const paymentPagesOrigin = `http://127.0.0.1:${backendPort}`;
   const outDir = join(projectRoot, 'dist');
 
   console.log(`Building the web app for ${origin} …`);
-  const build = await ensureWebBuild({ outDir, apiRoot: `${origin}/api/`, e2e: false });
+  const build = await ensureWebBuild({
+    outDir,
+    apiRoot: `${origin}/api/`,
+    e2e: false,
+    paymentPagesOrigin,
+  });
   console.log(
     build.reused ? 'The last build is up to date.' : `Built in ${build.seconds.toFixed(0)} s.`,
   );
 
-  const backend = await startFakeBackend(0, { say: (line) => console.log(`[backend] ${line}`) });
+  const backend = await startFakeBackend(backendPort, {
+    say: (line) => console.log(`[backend] ${line}`),
+  });
   const web = await startWebServer({ root: outDir, port, backendOrigin: backend.origin });
-  for (const line of banner(web.origin)) console.log(line);
+  for (const line of banner(web.origin, paymentPagesOrigin)) console.log(line);
 
   const stop = async () => {
     await web.close();
