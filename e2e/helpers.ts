@@ -19,6 +19,22 @@ type HandleWindow = {
   };
 };
 
+/**
+ * Pushes a page as the app's own links do, through the e2e build's navigation handle (the push
+ * settles only when the page closes: not awaited).
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      const handle = window as unknown as {
+        __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
+      };
+      void handle.__tarvolkTest?.navigation?.push(route as string, given as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
 /** The route names of the stack, bottom first (the e2e build's navigation handle). */
 export function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(

@@ -9,7 +9,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
 import { clearFields } from '../../Utils/extensions';
-import { allowOnly, lengthLimit, type TextInputFormatter } from '../../Utils/inputFormatters';
+import type { TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
@@ -27,6 +27,7 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { NetworkPhoto } from './NetworkPhoto';
+import { COLOR_MASK, PLATE_LIMIT } from './vehicleFieldRules';
 
 export interface AddVehicleScreenProps {
   /** The type is chosen from the list (true) or shown read-only (false). */
@@ -39,9 +40,6 @@ export interface AddVehicleScreenProps {
   index: number;
 }
 
-/** The colour: letters (A to z of the character table), at most 14. */
-const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
-const PLATE_LIMIT = [lengthLimit(6)];
 const ANY_TEXT: readonly TextInputFormatter[] = [];
 
 /** How a required line shapes its typing and which keyboard it opens. */
