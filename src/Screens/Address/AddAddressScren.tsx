@@ -98,7 +98,7 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
     />
   );
 
-  const submit = () => submitForm(form, [model.addressErrors], send);
+  const submit = () => submitForm(form, ['addressErrors'], send);
   const send = () => {
     const shared = mainViewModel();
     if (selectedLabel < 0) {

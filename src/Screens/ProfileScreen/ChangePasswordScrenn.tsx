@@ -48,7 +48,7 @@ export function ChangePasswordScrenn() {
   };
 
   const submit = () =>
-    submitForm(form, [model.passwordErrors], () => void mainViewModel().updatePassword());
+    submitForm(form, ['passwordErrors'], () => void mainViewModel().updatePassword());
 
   return (
     <View style={styles.page}>

@@ -61,7 +61,7 @@ export function ContachUsScreen() {
     />
   );
   const submit = () =>
-    submitForm(form, [model.contactErrors], () => void mainViewModel().contactUsSubmission());
+    submitForm(form, ['contactErrors'], () => void mainViewModel().contactUsSubmission());
 
   return (
     <View style={styles.page}>

@@ -8,6 +8,7 @@ import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
 import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
+import { formMapActions } from './formMaps';
 import { cardActions } from './checkout/cards';
 import { itemPurchaseActions } from './checkout/itemPurchases';
 import { tripCheckoutActions } from './checkout/tripCheckout';
@@ -36,6 +37,7 @@ export const actionAreas: readonly object[] = [
   shellActions,
   actionEndActions,
   pagedLoadActions,
+  formMapActions,
   homeActions,
   notificationActions,
   myTripActions,

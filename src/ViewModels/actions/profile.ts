@@ -27,6 +27,7 @@ import type { JsonObject } from '../../Utils/json';
 import type { MainViewModel } from '../MainViewModel';
 import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
+import type { RedrawOption } from './formMaps';
 
 /** Another member's profile, with a busy state. */
 export const OTHER_PROFILE = 'otherProfile';
@@ -208,6 +209,57 @@ export const profileActions = defineActions({
         },
       },
     );
+  },
+
+  /**
+   * Fills the profile edit form from the saved member and shows it, then loads the two place lists
+   * and shows them. `dobText` is the member's birth date as the date field shows it.
+   */
+  async fillProfileForm(dobText: string): Promise<void> {
+    const user = this.preferences.user;
+    if (!user) return;
+    this.dobController.text = dobText;
+    this.firstNameController.text = user.firstName ?? '';
+    this.lastNameController.text = user.lastName ?? '';
+    this.emailController.text = user.email ?? '';
+    this.phoneController.text = user.contact ?? '';
+    this.emirateId = user.emirates?.id;
+    this.countryOfOriginId = user.countryOrigin?.id;
+    this.registerValues.country_code = user.countryCode ?? '';
+    const gender = typeof user.gender === 'string' ? user.gender : undefined;
+    const label = Object.keys(this.genderOptions).find(
+      (item) => item.toLowerCase() === gender?.toLowerCase(),
+    );
+    this.genderLabel = label ?? gender;
+    this.genderId = label === undefined ? undefined : this.genderOptions[label];
+    this.occupationController.text = user.occupation ?? '';
+    this.notifyListeners();
+    await Promise.all([this.getCountries(), this.getCities()]);
+    this.notifyListeners();
+  },
+
+  /** The gender chosen on a profile form: its label and its id. */
+  chooseGender(label: string | undefined, options: RedrawOption = {}): void {
+    this.genderLabel = label;
+    this.genderId = label === undefined ? undefined : this.genderOptions[label];
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The emirate chosen on a profile form. */
+  chooseEmirate(id: number | undefined, options: RedrawOption = {}): void {
+    this.emirateId = id;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The nationality chosen on a profile form. */
+  chooseCountryOfOrigin(id: number | undefined, options: RedrawOption = {}): void {
+    this.countryOfOriginId = id;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** Drops the photo cropped before: a photo page starts without one. */
+  dropCroppedPhoto(): void {
+    this.croppedImage = undefined;
   },
 
   /** Loads the emirates (also the cities of the address form). Sends no change notification. */
