@@ -38,14 +38,14 @@ const ENDINGS: ReadonlyMap<string, (model: MainViewModel) => void> = new Map([
 ]);
 
 function toHome(model: MainViewModel): void {
-  model.dashboardTabIndex = 0;
+  model.selectDashboardTab(0);
   model.backToStart(0, { fade: true });
 }
 
-/** My Trips on its UPCOMING tab (the second one when the member can publish: DRAFTS comes first). */
+/** My Trips on its UPCOMING tab. */
 function toMyTrips(model: MainViewModel): void {
-  model.myTripsTabIndex = model.preferences.user?.canPublished === true ? 1 : 0;
-  model.dashboardTabIndex = 1;
+  model.openMyTripsOnUpcoming();
+  model.selectDashboardTab(1);
   model.backToStart(1, { fade: true });
 }
 

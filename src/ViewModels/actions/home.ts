@@ -61,6 +61,9 @@ function chosenFilter(categories: readonly GenericData[], saved: readonly number
   );
 }
 
+/** The fields of the contact form with a message line of their own. */
+export const CONTACT_MESSAGE_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
+
 export const homeActions = defineActions({
   /**
    * Loads one page of the home feed with the category filter (sent as `search` only when the
@@ -172,6 +175,21 @@ export const homeActions = defineActions({
     } catch (error) {
       throw new Error(`The saved category filter could not be read: ${errorText(error)}`);
     }
+  },
+
+  /** Every visit of the contact form starts empty, without messages, and with the dial code the picker shows. */
+  startContactForm(): void {
+    for (const controller of [
+      this.contactNameController,
+      this.contactSubjectController,
+      this.contactEmailController,
+      this.contactPhoneController,
+      this.contactMessageController,
+    ]) {
+      controller.clear();
+    }
+    for (const key of CONTACT_MESSAGE_KEYS) this.contactErrors[key] = null;
+    this.contactValues.country_code = '+971';
   },
 
   /**

@@ -163,6 +163,14 @@ export const profileActions = defineActions({
     }
   },
 
+  /**
+   * Another member's profile page shows its loader from its first frame (its load starts after
+   * that frame); a page without a member to load shows none. Nothing is notified.
+   */
+  showOtherProfileLoading(userId: string): void {
+    this.otherProfileLoading = pathIdText(userId) !== undefined;
+  },
+
   /** Saves the profile edit form; success closes the edit page too. */
   async updateProfile(): Promise<void> {
     await this.runAction(
