@@ -107,7 +107,7 @@ export function HomeLoggedoutScreen() {
 
 /** The page's start: spinner on, store-version check, then categories, feed and own profile. */
 function startHomePage(shared: MainViewModel): void {
-  shared.isLoading = true;
+  shared.showListLoading();
   void checkVersion(shared);
   void (async () => {
     try {

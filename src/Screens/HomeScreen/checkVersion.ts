@@ -11,7 +11,7 @@ import type { MainViewModel } from '../../ViewModels/MainViewModel';
  */
 export async function checkVersion(model: MainViewModel): Promise<void> {
   const result = await storeVersion.check();
-  model.appVersion = result?.installedVersion ?? appVersion.installedVersion();
+  model.keepAppVersion(result?.installedVersion ?? appVersion.installedVersion());
   console.log(`status to update app:::${String(result?.updateNeeded)}--${model.appVersion}`);
   if (result === null) return;
   if (result.updateNeeded) {

@@ -12,9 +12,7 @@ import { usePage } from '../page/usePage';
  */
 export function useTabLoad(load: (model: MainViewModel) => Promise<void>): void {
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: () => void load(mainViewModel()),
   });
 }

@@ -40,9 +40,7 @@ export interface TripListPageProps<Item> {
 export function TripListPage<Item>(props: TripListPageProps<Item>) {
   const { load } = props;
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: () => void load(mainViewModel()),
   });
   const model = useMainViewModel();

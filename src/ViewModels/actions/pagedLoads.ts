@@ -40,6 +40,14 @@ export const pagedLoadActions = defineActions({
     return list;
   },
 
+  /**
+   * A page about to load its list shows the full-page busy state from its first frame (the load
+   * starts after that frame). Nothing is notified: the page is being built.
+   */
+  showListLoading(): void {
+    this.isLoading = true;
+  },
+
   /** Whether the list may ask for its next page now (the load-more guard of its wrapper). */
   canLoadMore(key: PagedListKey): boolean {
     return this.pagedList(key).canLoadMore;
