@@ -40,7 +40,7 @@ function resetCreateForm(model: MainViewModel): void {
   model.minTripsController.text = '0';
   model.minAttendeesController.text = '0';
   model.priceController.text = '0';
-  model.croppedImage = undefined;
+  model.eventImage = undefined;
 }
 
 /** The create page's own step of a category choice: without the upload right the category picture stands. */
@@ -48,7 +48,7 @@ function categoryPictureStands(item: CategoryLevelData) {
   return (model: MainViewModel) => {
     const data = model.permissions?.data;
     if (data && data.canUploadEventImage !== true) {
-      model.croppedImage = { path: item.image ?? '' };
+      model.eventImage = { path: item.image ?? '' };
       model.useCategoryImage = true;
     }
   };
@@ -63,7 +63,7 @@ export function CreateEventScreen() {
     ready: () => {
       const vm = mainViewModel();
       vm.lookupsLoading = true;
-      vm.croppedImage = undefined;
+      vm.eventImage = undefined;
       vm.changePermission();
       vm.pleaseNotes = undefined;
     },
@@ -86,11 +86,11 @@ export function CreateEventScreen() {
   const categoryId = model.categoryLevelController.text;
   const category = model.categoryLevels?.data?.find((item) => String(item.id) === categoryId);
   // The picture shows once a category is chosen (its picture, or one of the member's own).
-  const showsImage = model.croppedImage !== undefined || categoryId !== '';
+  const showsImage = model.eventImage !== undefined || categoryId !== '';
   const imageUri =
-    model.useCategoryImage || !model.croppedImage
-      ? (category?.image ?? model.croppedImage?.path ?? '')
-      : pictureUri(model.croppedImage);
+    model.useCategoryImage || !model.eventImage
+      ? (category?.image ?? model.eventImage?.path ?? '')
+      : pictureUri(model.eventImage);
 
   const write = (code: 'SAVE' | 'DRAFT' | 'SUBMIT') => {
     if (model.eventValidation()) void model.createEvent(code);

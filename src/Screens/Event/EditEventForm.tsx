@@ -36,14 +36,14 @@ export function EditEventForm({
   hasSession = false,
 }: EditEventFormProps) {
   const model = useMainViewModel();
-  const picked = model.croppedImage !== undefined && !model.useCategoryImage;
+  const picked = model.eventImage !== undefined && !model.useCategoryImage;
   const choose = () => chooseEventImage(EDIT_IMAGE_DENIED);
   return (
     <EventForm
       state={state}
       image={
         <EventImageArea
-          uri={picked ? pictureUri(model.croppedImage) : shownImageUrl}
+          uri={picked ? pictureUri(model.eventImage) : shownImageUrl}
           onTapImage={imageTappable && !picked ? choose : undefined}
           onEdit={choose}
           onDelete={

@@ -190,7 +190,7 @@ export async function chooseCategory(
 /** The bin of the edit pages: the own picture goes and the category's stands again. */
 export function dropOwnPicture(): void {
   const model = mainViewModel();
-  model.croppedImage = undefined;
+  model.eventImage = undefined;
   model.useCategoryImage = true;
   model.notifyListeners();
 }

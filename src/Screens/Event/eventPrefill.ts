@@ -21,7 +21,7 @@ export function clearEditForm(model: MainViewModel, state: EventFormState): void
     model.editLocationController,
     model.descriptionController,
   ]);
-  model.croppedImage = undefined;
+  model.eventImage = undefined;
 }
 
 /** The picture that stands at entry: the event's own, else its category's (which is then in use). */

@@ -29,6 +29,9 @@ import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
 import type { RedrawOption } from './formMaps';
 
+/** Whose 16:9 picture a wide pick is: the vehicle form's, or an event form's. */
+export type WidePictureTarget = 'vehicle' | 'event';
+
 /** Another member's profile, with a busy state. */
 export const OTHER_PROFILE = 'otherProfile';
 /** Another member's profile reloaded after their development points were saved, without a busy state. */
@@ -303,13 +306,13 @@ export const profileActions = defineActions({
     await pickProfilePhoto(this, 'camera');
   },
 
-  /** The chooser's " Gallery " button of the vehicle form ("vehicle") or an event form. */
-  async getVehicleImageFromGallery(target: string): Promise<void> {
+  /** The chooser's " Gallery " button of the vehicle form or an event form. */
+  async getVehicleImageFromGallery(target: WidePictureTarget): Promise<void> {
     await pickWidePhoto(this, 'gallery', target);
   },
 
-  /** The chooser's "Camera" button of the vehicle form ("vehicle") or an event form. */
-  async getVehicleImageFromCamera(target: string): Promise<void> {
+  /** The chooser's "Camera" button of the vehicle form or an event form. */
+  async getVehicleImageFromCamera(target: WidePictureTarget): Promise<void> {
     await pickWidePhoto(this, 'camera', target);
   },
 });
@@ -325,12 +328,12 @@ async function pickProfilePhoto(model: MainViewModel, source: ImageSource): Prom
 async function pickWidePhoto(
   model: MainViewModel,
   source: ImageSource,
-  target: string,
+  target: WidePictureTarget,
 ): Promise<void> {
   const cropped = await pickAndCrop(model, source, VEHICLE_PHOTO_CROP);
   if (cropped === false) return;
   if (target === 'vehicle') model.vehicleImage = cropped;
-  else model.croppedImage = cropped;
+  else model.eventImage = cropped;
   if (cropped) model.useCategoryImage = false;
   model.notifyListeners();
 }
