@@ -10,47 +10,21 @@ import { navigation } from '../../app/navigationRef';
 import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
 import { Helpers } from '../../Utils/helpers';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { ButtonRow, chooseEventImage, CREATE_IMAGE_DENIED, EventButton } from './eventButtons';
 import { EventForm } from './EventForm';
-import {
-  chooseCategory,
-  clearFields,
-  commonEventFields,
-  NO_FLAGS,
-  setAllFlags,
-  useEventFormState,
-} from './eventFormState';
+import { chooseCategory, CREATE_FORM_FLAGS, useEventFormState } from './eventFormState';
 import { EventImageArea, pictureUri } from './EventImageArea';
 import { EventPage } from './EventPage';
 import { loadFormLookups } from './eventEntry';
 
-/** Every field of the create form emptied, then the form's starting values. */
-function resetCreateForm(model: MainViewModel): void {
-  model.useCategoryImage = true;
-  clearFields(model, [
-    ...commonEventFields(model),
-    model.categoryLevelController,
-    model.difficultyLevelController,
-    model.locationController,
-    model.descriptionController,
-  ]);
-  model.minTripsController.text = '0';
-  model.minAttendeesController.text = '0';
-  model.priceController.text = '0';
-  model.eventImage = undefined;
-}
-
 /** The create page's own step of a category choice: without the upload right the category picture stands. */
 function categoryPictureStands(item: CategoryLevelData) {
-  return (model: MainViewModel) => {
+  return (model: ReadonlyModel) => {
     const data = model.permissions?.data;
-    if (data && data.canUploadEventImage !== true) {
-      model.eventImage = { path: item.image ?? '' };
-      model.useCategoryImage = true;
-    }
+    if (data && data.canUploadEventImage !== true) model.takeCategoryPicture(item.image ?? '');
   };
 }
 
@@ -60,23 +34,16 @@ export function CreateEventScreen() {
   const [entering, setEntering] = useState(true);
 
   usePage({
-    ready: () => {
-      const vm = mainViewModel();
-      vm.lookupsLoading = true;
-      vm.eventImage = undefined;
-      vm.changePermission();
-      vm.pleaseNotes = undefined;
-    },
+    ready: () => mainViewModel().startCreateEvent(),
     afterFirstFrame: () => {
       void (async () => {
         const vm = mainViewModel();
         const loaded = await loadFormLookups(vm);
-        resetCreateForm(vm);
-        setAllFlags(state, { ...NO_FLAGS, activateWaitingList: true });
+        vm.resetCreateEventForm();
+        state.setFlags(CREATE_FORM_FLAGS);
         state.setDates('', '');
         setEntering(false);
-        vm.lookupsLoading = false;
-        vm.notifyListeners();
+        vm.endEventEntry();
         if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
       })();
     },

@@ -7,7 +7,7 @@ import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { chooseEventImage, EDIT_IMAGE_DENIED } from './eventButtons';
 import { EventForm } from './EventForm';
-import { dropOwnPicture, type EventFormState } from './eventFormState';
+import type { EventFormState } from './eventFormState';
 import { EventImageArea, pictureUri } from './EventImageArea';
 import type { EventFormValues } from './eventParams';
 
@@ -51,7 +51,7 @@ export function EditEventForm({
               ? undefined
               : () => {
                   setShownImageUrl(values.categoryImage);
-                  dropOwnPicture();
+                  model.dropEventPicture();
                 }
           }
         />

@@ -41,7 +41,7 @@ export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: 
     ready: () => {
       if (refusesEvent(values.eventId)) return;
       const vm = mainViewModel();
-      vm.lookupsLoading = true;
+      vm.startEditEvent();
       if (clear === 'onEntry') clearEditForm(vm, state);
     },
     afterFirstFrame: () => {
@@ -56,8 +56,7 @@ export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: 
         setShownImageUrl(standingPicture(vm, values));
         prefillEditForm(vm, state, values);
         setEntering(false);
-        vm.lookupsLoading = false;
-        vm.notifyListeners();
+        vm.endEventEntry();
         if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
       })();
     },

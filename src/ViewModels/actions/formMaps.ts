@@ -1,10 +1,12 @@
 /**
  * What the form pages write into the model's form maps: a value a field saves or a choice it
  * makes, the message shown under a field, and a whole form's messages cleared before a submit;
- * and the handles of the forms that actions validate or save.
+ * the text a picker or a list choice puts into a field; and the handles of the forms that actions
+ * validate or save.
  */
 import type { FormFieldValue } from '../../Utils/constants';
 import type { FormKey } from '../formTypes';
+import type { TextController } from '../TextController';
 import { defineActions } from './defineActions';
 
 /** The model's maps of the messages shown under a form's fields. */
@@ -68,6 +70,15 @@ export const formMapActions = defineActions({
       for (const key of Object.keys(map)) map[key] = null;
     }
     if (options.redraw) this.notifyListeners();
+  },
+
+  /**
+   * A value picked for a field (a date, a time, an entry of a list, or the × that empties it):
+   * the field's text, and every page that reads it is built again.
+   */
+  pickFieldText(field: TextController, text: string): void {
+    field.text = text;
+    this.notifyListeners();
   },
 
   /** Keeps the handle of an open page's form (none when the page goes). */

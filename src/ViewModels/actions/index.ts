@@ -6,6 +6,7 @@ import { accountActions } from './account';
 import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
+import { eventEntryActions } from './event/eventEntry';
 import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
 import { formMapActions } from './formMaps';
@@ -58,6 +59,7 @@ export const actionAreas: readonly object[] = [
   vehicleActions,
   courseActions,
   eventLookupActions,
+  eventEntryActions,
   eventWriteActions,
   tripCheckoutActions,
   cardActions,

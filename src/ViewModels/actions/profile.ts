@@ -285,6 +285,11 @@ export const profileActions = defineActions({
     if (list) this.countries = list;
   },
 
+  /** Each turn of the date-of-birth sheet's wheels is kept as the picked date. */
+  keepPickedDate(date: Date): void {
+    this.pickedDate = date;
+  },
+
   /**
    * Opens the date-of-birth sheet at `date`, which is also the latest date it offers. Completes with
    * the date chosen with "Done", or none when the sheet was dismissed.
