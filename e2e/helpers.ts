@@ -98,6 +98,7 @@ export interface LoggedRequest {
   path: string;
   query: [string, string][];
   authorization: string | null;
+  idempotencyKey: string | null;
   json?: Record<string, unknown>;
   fields: [string, unknown][];
 }

@@ -13,6 +13,8 @@ export interface LoggedRequest {
   authorization: string | null;
   contentType: string | null;
   bodyKind: 'none' | 'json' | 'multipart' | 'other';
+  /** The Idempotency-Key header of a purchase, if any. */
+  idempotencyKey: string | null;
   /** Multipart: the text fields in order. JSON: the top-level keys in order with their values. */
   fields: [string, unknown][];
   /** JSON bodies as parsed. */

@@ -25,7 +25,14 @@ export interface Scenario {
   reason?: string;
   /** Raw body text sent as it is (may be anything, also not JSON). */
   body?: string;
-  fault?: 'drop' | 'not-json';
+  /**
+   * drop: the connection is closed before the request is handled; not-json: an error page;
+   * lose-answer: the request is handled (a purchase is charged) and then the connection is closed
+   * without its answer; hold: the request is handled and its answer held back `holdMs`.
+   */
+  fault?: 'drop' | 'not-json' | 'lose-answer' | 'hold';
+  /** How long `hold` keeps the answer back. */
+  holdMs?: number;
   /** How many requests it serves before it goes away (default: until cleared). */
   times?: number;
 }
@@ -50,9 +57,18 @@ function matches(scenario: Scenario, request: FastifyRequest): boolean {
     : path === scenario.path;
 }
 
+/** What a forced fault does to the answer of a request that is handled all the same. */
+const ANSWER_FAULT = Symbol('answerFault');
+type AnswerFault = Pick<Scenario, 'fault' | 'holdMs'>;
+type FaultedRequest = FastifyRequest & { [ANSWER_FAULT]?: AnswerFault };
+
 function queryPairs(url: string): [string, string][] {
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   return [...new URLSearchParams(query).entries()];
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  return (Array.isArray(value) ? value[0] : value) ?? null;
 }
 
 export function buildApp(): {
@@ -136,6 +152,7 @@ export function buildApp(): {
       authorization: request.headers.authorization ?? null,
       contentType,
       bodyKind,
+      idempotencyKey: headerText(request.headers['idempotency-key']),
       fields: bodyKind === 'none' ? [] : fieldsOf(request),
       json: bodyKind === 'json' ? request.body : undefined,
     });
@@ -151,6 +168,13 @@ export function buildApp(): {
     if (scenario.fault === 'drop') {
       request.raw.socket.destroy();
       return reply.hijack();
+    }
+    if (scenario.fault === 'lose-answer' || scenario.fault === 'hold') {
+      (request as FaultedRequest)[ANSWER_FAULT] = {
+        fault: scenario.fault,
+        holdMs: scenario.holdMs,
+      };
+      return;
     }
     const status = scenario.status ?? 200;
     const notJson = scenario.fault === 'not-json';
@@ -168,6 +192,14 @@ export function buildApp(): {
     }
     reply.code(status);
     return reply.type(type).send(text);
+  });
+
+  // The answer of a request handled under `lose-answer` or `hold`.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = (request as FaultedRequest)[ANSWER_FAULT];
+    if (fault?.fault === 'hold') await new Promise((done) => setTimeout(done, fault.holdMs ?? 0));
+    if (fault?.fault === 'lose-answer') request.raw.socket.destroy();
+    return payload;
   });
 
   app.get('/__test/log', async () => log);

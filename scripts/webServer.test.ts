@@ -1,7 +1,7 @@
 /**
  * The web server of `npm start` and the browser tests in front of the fake backend: the backend's
- * answers name pictures and the bank's page under the address the app called, and those load
- * through it.
+ * answers name pictures under the address the app called, and those load through it; the bank's
+ * pages stay on the backend's own address.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,7 +56,7 @@ test('called directly, the backend names its own address', async () => {
   for (const url of pictures) expect(url.startsWith(`${backend.origin}/media/`)).toBe(true);
 });
 
-test("the bank's page of a 3-D Secure payment is under the app's address and loads from it", async () => {
+test("the bank's page of a 3-D Secure payment is on the backend's own address, never the app's", async () => {
   const form = new FormData();
   for (const [key, value] of Object.entries({
     subscription: 601,
@@ -74,10 +74,13 @@ test("the bank's page of a 3-D Secure payment is under the app's address and loa
   });
   expect(answer.status).toBe(402);
   const { redirect_to_url: url } = (await answer.json()) as { redirect_to_url: string };
-  expect(url.startsWith(`${web.origin}/bank/verify/`)).toBe(true);
+  // Another origin than the app's: a page in the bank frame cannot reach the app's window or storage.
+  expect(url.startsWith(`${backend.origin}/bank/verify/`)).toBe(true);
   const page = await fetch(url);
   expect(page.status).toBe(200);
   expect(await page.text()).toContain('Confirm payment');
+  const underApp = await fetch(url.replace(backend.origin, web.origin));
+  expect(await underApp.text()).not.toContain('Confirm payment');
 });
 
 test("the app's own addresses still get the app", async () => {

@@ -35,6 +35,7 @@ import type { VehicleService } from '../Services/VehicleService';
 import { Constants, type FormFields } from '../Utils/constants';
 import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas } from './actions';
+import type { PurchaseAttempt } from './actions/checkout/purchaseAttempts';
 import { mergeActions } from './actions/defineActions';
 import type { FormKey, ImageFile } from './formTypes';
 import type { PagedListKey, RefreshController } from './paging';
@@ -348,10 +349,12 @@ export class MainViewModel extends ViewModel {
   /** The latest card list load brought no list (the wallet then offers a retry). */
   cardsLoadFailed = false;
   /**
-   * The trip whose purchase went through while its join did not: its checkout offers the join
-   * again, never a second purchase.
+   * The checkout attempt of the purchase being made: its key and form (a record of it outlives
+   * the model in the preferences while its outcome is not known).
    */
-  paidTripJoinId: string | undefined = undefined;
+  purchaseAttempt: PurchaseAttempt | undefined = undefined;
+  /** The pages (checkout, wallet) whose money road is running; see `oncePerIntent`. */
+  readonly payRoadsInFlight = new Set<string>();
 
   // ---- Courses and subscriptions ----
 

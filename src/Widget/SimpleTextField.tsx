@@ -1,4 +1,6 @@
-import { type KeyboardTypeOptions, View } from 'react-native';
+import { type KeyboardTypeOptions, type TextInputProps, View } from 'react-native';
+
+import { hiddenEntry } from '../platform/hiddenEntry';
 
 import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
@@ -26,6 +28,10 @@ export interface SimpleTextFieldProps extends TextFieldBasics {
   onTapOutSide?: () => void;
   /** What is typed is hidden (a security code); no suggestions or autocorrection. */
   obscureText?: boolean;
+  /** What the field holds, for the browser's and the keyboard's autofill ("cc-name"…). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** false: no spell check (names, codes). */
+  spellCheck?: boolean;
   textInputFormatter?: readonly TextInputFormatter[];
   width?: number;
 }
@@ -47,6 +53,8 @@ export function SimpleTextField({
   onValidate,
   readOnly = false,
   obscureText = false,
+  autoComplete,
+  spellCheck,
   textInputFormatter,
   width,
   testID,
@@ -73,8 +81,10 @@ export function SimpleTextField({
         onTap={onTap}
         inputType={inputType}
         onBlur={onBlur}
-        secureTextEntry={obscureText}
-        autoCorrect={obscureText ? false : undefined}
+        secureTextEntry={obscureText ? hiddenEntry.secureTextEntry : false}
+        autoCorrect={obscureText || spellCheck === false ? false : undefined}
+        spellCheck={obscureText ? false : spellCheck}
+        autoComplete={autoComplete}
         multiline={multiline && !obscureText}
         numberOfLines={maxLine}
         // The keyboard's own limit would cut a paste before the formatters filter it.
@@ -86,6 +96,7 @@ export function SimpleTextField({
           maxLine !== undefined &&
             maxLine > 1 && { maxHeight: maxLine * LINE_HEIGHT + PADDING_TOP },
           { borderColor: outlineColor(error) },
+          obscureText && hiddenEntry.style,
         ]}
       />
       <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={18} />

@@ -12,6 +12,7 @@ import { eventWriteActions } from './event/eventWrites';
 import { formMapActions } from './formMaps';
 import { cardActions } from './checkout/cards';
 import { itemPurchaseActions } from './checkout/itemPurchases';
+import { purchaseAttemptActions } from './checkout/purchaseAttempts';
 import { tripCheckoutActions } from './checkout/tripCheckout';
 import { homeActions } from './home';
 import { myTripActions } from './myTrips';
@@ -64,4 +65,5 @@ export const actionAreas: readonly object[] = [
   tripCheckoutActions,
   cardActions,
   itemPurchaseActions,
+  purchaseAttemptActions,
 ];
