@@ -141,9 +141,7 @@ class WrapperController implements RefreshController {
   /** The wrapper is on screen: hands this controller to the model. */
   attach(model: MainViewModel, paged: PagedListKey | undefined): void {
     this.alive = true;
-    model.refreshController = undefined;
-    if (paged) model.attachRefreshController(paged, this);
-    else model.refreshController = this;
+    model.attachRefreshController(paged, this);
   }
 
   /** The wrapper is gone; the model may still hold this controller until another replaces it. */

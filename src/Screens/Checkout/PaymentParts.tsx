@@ -140,10 +140,7 @@ export function CardBlock({
               <SavedCardRow
                 card={card}
                 chosen={model.selectedCardIndex === index}
-                onTap={() => {
-                  model.selectedCardIndex = index;
-                  model.notifyListeners();
-                }}
+                onTap={() => model.chooseCard(index, { redraw: true })}
               />
             </View>
           ))}

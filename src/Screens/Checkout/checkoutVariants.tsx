@@ -7,7 +7,7 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { SubscriptionData } from '../../Models/SubscriptionModel';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel as MainViewModel } from '../../ViewModels/ReadonlyModel';
 import { CourseItemBlock, PlanItemBlock, TripJoinRows } from './ItemBlocks';
 
 export type CheckoutKind = 'trip' | 'course' | 'subscription';
@@ -57,13 +57,12 @@ export const tripCheckout: CheckoutVariant = {
   numberAction: 'done',
   coupon: (model) => [Math.trunc(Number.parseFloat(model.tripPrice)), model.joinTripId],
   payFree: (model) => {
-    model.joinAsSupport = model.supportToggle;
-    if (model.supportToggle) model.joinWaitingList = false;
+    model.setJoinKind(model.supportToggle);
     void model.postJointTrip(model.joinTripId, 'join');
   },
   paySaved: (model, cardId) => void model.purchaseTrip(model.joinTripId, cardId, true),
   payNewCard: (model, saveCard) => {
-    model.joinAsSupport = false;
+    model.setJoinKind(false);
     void model.postCardDetail('trip', saveCard, model.joinTripId);
   },
 };
@@ -73,10 +72,7 @@ export function courseCheckout(course: CourseDetail): CheckoutVariant {
   return {
     kind: 'course',
     itemId: () => String(course.id),
-    ready: (model) => {
-      model.itemPrice = course.price;
-      model.totalPrice = course.price;
-    },
+    ready: (model) => model.setItemPrice(course.price),
     itemBlock: () => <CourseItemBlock course={course} />,
     itemLabel: 'Course amount',
     itemAmount: (model) => model.itemPrice,
@@ -98,10 +94,7 @@ export function planCheckout(plan: SubscriptionData): CheckoutVariant {
   return {
     kind: 'subscription',
     itemId: () => planId,
-    ready: (model) => {
-      model.itemPrice = price;
-      model.totalPrice = price;
-    },
+    ready: (model) => model.setItemPrice(price),
     itemBlock: () => <PlanItemBlock plan={plan} />,
     itemLabel: 'Subscription amount',
     itemAmount: (model) => model.itemPrice,

@@ -11,6 +11,7 @@ import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
 import { formMapActions } from './formMaps';
 import { cardActions } from './checkout/cards';
+import { checkoutPageActions } from './checkout/checkoutPage';
 import { itemPurchaseActions } from './checkout/itemPurchases';
 import { purchaseAttemptActions } from './checkout/purchaseAttempts';
 import { tripCheckoutActions } from './checkout/tripCheckout';
@@ -64,6 +65,7 @@ export const actionAreas: readonly object[] = [
   eventWriteActions,
   tripCheckoutActions,
   cardActions,
+  checkoutPageActions,
   itemPurchaseActions,
   purchaseAttemptActions,
 ];

@@ -53,9 +53,15 @@ export const pagedLoadActions = defineActions({
     return this.pagedList(key).canLoadMore;
   },
 
-  /** A list wrapper hands in its refresh controller; that list's loads tell it. */
-  attachRefreshController(key: PagedListKey, controller: RefreshController | undefined): void {
-    this.pagedList(key).refreshController = controller;
+  /**
+   * A list wrapper hands in its refresh controller: that list's loads tell it (`key` none: a list
+   * that is not paged, told through the model's controller alone).
+   */
+  attachRefreshController(
+    key: PagedListKey | undefined,
+    controller: RefreshController | undefined,
+  ): void {
+    if (key !== undefined) this.pagedList(key).refreshController = controller;
     this.refreshController = controller;
   },
 

@@ -16,6 +16,7 @@ import {
   refusalMessage,
 } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
+import type { ReadonlyModel } from '../../ReadonlyModel';
 import { TRIP_PAGE_MEMORIES, type TripPageMemory } from '../../tripPageMemory';
 import { defineActions } from '../defineActions';
 import { isOnTop } from '../routeSwap';
@@ -27,13 +28,13 @@ export const NO_DATA_FOUND = 'No Data Found';
 export const TRIP_NOT_AVAILABLE = 'Trip is not available';
 
 /** Whether the signed-in member organises the trip (a guest never does). */
-export function isTripOrganizer(model: MainViewModel): boolean {
+export function isTripOrganizer(model: ReadonlyModel): boolean {
   const memberId = model.preferences.user?.id;
   return memberId !== undefined && model.tripDetail?.organizer?.id === memberId;
 }
 
 /** Whether the member's reading of the trip says the member has joined it. */
-export function hasJoinedTrip(model: MainViewModel): boolean {
+export function hasJoinedTrip(model: ReadonlyModel): boolean {
   return model.tripJoinDetail?.isJoined === true;
 }
 
