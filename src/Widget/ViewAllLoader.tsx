@@ -5,7 +5,7 @@ import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
 import { useMainViewModel } from '../Screens/page/useMainViewModel';
-import type { MainViewModel } from '../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../ViewModels/ReadonlyModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
 import { TextWidget } from './TextWidget';
 
@@ -48,7 +48,7 @@ interface ListLoaders {
   loadTripPage(id: string, source: string): Promise<unknown>;
 }
 
-type Loaders = MainViewModel & Partial<ListLoaders>;
+type Loaders = ReadonlyModel & Partial<ListLoaders>;
 type Load = (model: Loaders) => Promise<unknown> | undefined;
 
 /** The loads of each list: page 1 on a pull down, the next page on a pull up. */
@@ -139,7 +139,7 @@ class WrapperController implements RefreshController {
   }
 
   /** The wrapper is on screen: hands this controller to the model. */
-  attach(model: MainViewModel, paged: PagedListKey | undefined): void {
+  attach(model: ReadonlyModel, paged: PagedListKey | undefined): void {
     this.alive = true;
     model.attachRefreshController(paged, this);
   }

@@ -12,7 +12,7 @@ import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -187,7 +187,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
 /** The first reason not to go on, in the page's order: the card's checks, then the terms. */
 function payProblem(
-  model: MainViewModel,
+  model: ReadonlyModel,
   variant: CheckoutVariant,
   state: PageState,
 ): string | undefined {

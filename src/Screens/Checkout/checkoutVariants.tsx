@@ -7,7 +7,7 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { SubscriptionData } from '../../Models/SubscriptionModel';
-import type { ReadonlyModel as MainViewModel } from '../../ViewModels/ReadonlyModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CourseItemBlock, PlanItemBlock, TripJoinRows } from './ItemBlocks';
 
 export type CheckoutKind = 'trip' | 'course' | 'subscription';
@@ -15,30 +15,30 @@ export type CheckoutKind = 'trip' | 'course' | 'subscription';
 export interface CheckoutVariant {
   kind: CheckoutKind;
   /** The trip, course or plan being bought, as text. */
-  itemId: (model: MainViewModel) => string;
+  itemId: (model: ReadonlyModel) => string;
   /** The ready step's own part, run after the common one. */
-  ready: (model: MainViewModel) => void;
+  ready: (model: ReadonlyModel) => void;
   /** What is drawn between the member row and the promo code. */
   itemBlock: () => ReactNode;
   /** The first row of the summary and its amount. */
   itemLabel: string;
-  itemAmount: (model: MainViewModel) => number | string | undefined;
+  itemAmount: (model: ReadonlyModel) => number | string | undefined;
   /** Whether the promo code, the summary and (with a total above 0) the cards are shown. */
-  showsPayment: (model: MainViewModel) => boolean;
+  showsPayment: (model: ReadonlyModel) => boolean;
   /** The join or purchase goes without a card. */
-  isFree: (model: MainViewModel) => boolean;
-  buttonLabel: (model: MainViewModel) => string;
+  isFree: (model: ReadonlyModel) => boolean;
+  buttonLabel: (model: ReadonlyModel) => string;
   /** The keyboard's action key on the card number field. */
   numberAction: ReturnKeyTypeOptions | undefined;
   /** The promo code's check: whole-number price, what, which. */
-  coupon: (model: MainViewModel) => [price: number, id: string];
-  payFree: (model: MainViewModel) => void;
-  paySaved: (model: MainViewModel, cardId: number) => void;
-  payNewCard: (model: MainViewModel, saveCard: boolean) => void;
+  coupon: (model: ReadonlyModel) => [price: number, id: string];
+  payFree: (model: ReadonlyModel) => void;
+  paySaved: (model: ReadonlyModel, cardId: number) => void;
+  payNewCard: (model: ReadonlyModel, saveCard: boolean) => void;
 }
 
 /** The amount to pay; none counts as not a number (never as free). */
-const totalOf = (model: MainViewModel) => model.totalPrice ?? Number.NaN;
+const totalOf = (model: ReadonlyModel) => model.totalPrice ?? Number.NaN;
 
 /** The trip: its price, join kind and vehicle come from the trip page's join bar. */
 export const tripCheckout: CheckoutVariant = {

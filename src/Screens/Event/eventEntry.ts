@@ -3,7 +3,7 @@
  * the event's category when it has one, and (create and draft edit) the organiser's vehicles, whose
  * default one is then taken away so that a submit or publish asks which vehicle goes.
  */
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 
 export interface EntryLoads {
   /** The trip notes of this category. */
@@ -14,7 +14,7 @@ export interface EntryLoads {
 
 /** Runs the loads together; answers whether every lookup came. */
 export async function loadFormLookups(
-  model: MainViewModel,
+  model: ReadonlyModel,
   { notesOf, vehicles = true }: EntryLoads = {},
 ): Promise<boolean> {
   const lookups: Promise<boolean>[] = [

@@ -5,7 +5,7 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CategoryTab } from '../../Widget/CategoryTab';
 import { TextWidget } from '../../Widget/TextWidget';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
@@ -14,7 +14,7 @@ import { editPublishEventValues } from './editEventValues';
 import { headerPicture, showsEdit } from './tripPageRules';
 
 /** Back from the trip page: the page under it, or the dashboard when it is the only page. */
-export function leaveTripPage(model: MainViewModel): void {
+export function leaveTripPage(model: ReadonlyModel): void {
   if (navigation().canPop()) navigation().pop();
   else model.backToStart(0, { fade: true });
 }
@@ -24,7 +24,7 @@ export function leaveTripPage(model: MainViewModel): void {
  * category tab and band in the category's colour, and a translucent bar with "Back" and, when the
  * member may edit the published trip, "Edit".
  */
-export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
+export function TripDetailHeaderView({ model }: { model: ReadonlyModel }) {
   const trip = model.tripDetail;
   const colour = tripColor(trip?.categoryLevel?.color);
   const { screenHeight } = ScreenUnits;

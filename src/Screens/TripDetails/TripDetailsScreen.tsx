@@ -24,7 +24,7 @@ import { amountFormat } from '../../Utils/format';
 import { Helpers } from '../../Utils/helpers';
 import { telAddress } from '../../Utils/urlRules';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ViewAllLoader, type ViewAllLoaderScrollProps } from '../../Widget/ViewAllLoader';
@@ -138,7 +138,7 @@ function TripLoadFailed({
   );
 }
 
-function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
+function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
   const view = tripView(model);
   const trip = model.tripDetail;
   const joint = model.tripJoinDetail;
@@ -205,7 +205,7 @@ function TripUpperHalf({
   tripId,
   view,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   tripId: string;
   view: TripView;
 }) {

@@ -4,7 +4,7 @@
  */
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 
 /** `TripStatus`: ended. */
 export const TRIP_ENDED = 2;
@@ -19,13 +19,13 @@ export type TripView = 'organizer' | 'joined' | 'visitor';
 export const CONVOY_FIRST_ROWS = 6;
 
 /** The organiser's view, the joined member's, or everybody else's (guests too). */
-export function tripView(model: MainViewModel): TripView {
+export function tripView(model: ReadonlyModel): TripView {
   if (isTripOrganizer(model)) return 'organizer';
   return hasJoinedTrip(model) ? 'joined' : 'visitor';
 }
 
 /** Whether the model holds the records of this trip (not those of one opened before). */
-export function holdsTrip(model: MainViewModel, tripId: string): boolean {
+export function holdsTrip(model: ReadonlyModel, tripId: string): boolean {
   return (
     model.loadedTripId === tripId &&
     model.tripDetail !== undefined &&
@@ -34,7 +34,7 @@ export function holdsTrip(model: MainViewModel, tripId: string): boolean {
 }
 
 /** The START/FINISH box is hidden from a visitor when the trip hides its calendar. */
-export function hidesCalendar(model: MainViewModel): boolean {
+export function hidesCalendar(model: ReadonlyModel): boolean {
   const joint = model.tripJoinDetail;
   return (
     !isTripOrganizer(model) &&
@@ -47,7 +47,7 @@ export function hidesCalendar(model: MainViewModel): boolean {
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** GPS, its notes and the group chat are for the organiser and the members who joined. */
-export function seesTripContacts(model: MainViewModel): boolean {
+export function seesTripContacts(model: ReadonlyModel): boolean {
   return hasJoinedTrip(model) || isTripOrganizer(model);
 }
 
@@ -60,7 +60,7 @@ export function shownText(text: string | undefined): string | undefined {
  * the category's permissions allow editing published events; for another member only when they
  * also allow editing others' events (the permissions were asked with the organiser's id).
  */
-export function showsEdit(model: MainViewModel): boolean {
+export function showsEdit(model: ReadonlyModel): boolean {
   const trip = model.tripDetail;
   if (!trip || model.preferences.user === undefined || trip.status === TRIP_ENDED) return false;
   const flags = model.permissions?.data;
