@@ -5,6 +5,7 @@ import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
 import { useMainViewModel } from '../Screens/page/useMainViewModel';
+import type { TripSource } from '../ViewModels/actions/trip/tripLoad';
 import type { ReadonlyModel } from '../ViewModels/ReadonlyModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
 import { TextWidget } from './TextWidget';
@@ -45,7 +46,7 @@ interface ListLoaders {
   getCurrentSession(showLoader?: boolean): Promise<unknown>;
   getVehicles(showLoader?: boolean): Promise<unknown>;
   getSubscriptionAPI(showLoader?: boolean): Promise<unknown>;
-  loadTripPage(id: string, source: string): Promise<unknown>;
+  loadTripPage(id: string, source: TripSource): Promise<unknown>;
 }
 
 type Loaders = ReadonlyModel & Partial<ListLoaders>;

@@ -11,7 +11,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
-import type { TripCancelReasonParams } from './tripDetailRoutes';
+import type { CancelReasonSource, TripCancelReasonParams } from './tripDetailRoutes';
 
 /** The reasons offered, in their order; the last lets the member write one. */
 export const CANCEL_REASONS = [
@@ -26,7 +26,7 @@ export const CANCEL_REASONS = [
 const OTHER = CANCEL_REASONS.length - 1;
 export const ENTER_REASON = 'Enter Reason';
 /** The source of the published-event form's "CANCEL EVENT": the event is cancelled. */
-export const CANCEL_EVENT_SOURCE = 'publishEvent';
+export const CANCEL_EVENT_SOURCE: CancelReasonSource = 'publishEvent';
 
 /** The form round the "Other" text (one for the whole app). */
 export const cancellationFormKey = new FormController();

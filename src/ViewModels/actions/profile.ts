@@ -36,6 +36,11 @@ export type WidePictureTarget = 'vehicle' | 'event';
 export const OTHER_PROFILE = 'otherProfile';
 /** Another member's profile reloaded after their development points were saved, without a busy state. */
 export const OTHER_PROFILE_AFTER_POINTS = 'otherProfiless';
+/** The signed-in member's own profile. */
+export const OWN_PROFILE = '';
+/** Which profile `getProfile` loads, and how. */
+export type ProfileMode =
+  typeof OWN_PROFILE | typeof OTHER_PROFILE | typeof OTHER_PROFILE_AFTER_POINTS;
 
 const PROFILE_UPDATED = 'Profile has been updated';
 const POINTS_UPDATED = 'Development points has been updated';
@@ -118,7 +123,7 @@ export const profileActions = defineActions({
    * member; the unread count comes from it), with "otherProfile" or "otherProfiless" another
    * member's. A 401 "Unauthorized" ends the session in every mode.
    */
-  async getProfile(mode: string, userId: string): Promise<void> {
+  async getProfile(mode: ProfileMode, userId: string): Promise<void> {
     const other = mode === OTHER_PROFILE || mode === OTHER_PROFILE_AFTER_POINTS;
     const showsBusy = mode === OTHER_PROFILE;
     const id = pathIdText(userId);
