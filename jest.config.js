@@ -56,8 +56,6 @@ const node = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', preserveEnvVars: true } }],
   },
-  // cookie (under fastify.inject) ships only ES modules, which Node 20 can require but Jest cannot.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
   testMatch: [
     `<rootDir>/src/(${nodeFolders})/**/*.test.ts`,
     ...nodePlatformTests,

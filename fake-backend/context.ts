@@ -44,6 +44,11 @@ export type ViewerHandler = (
 /** What every route module gets. */
 export interface Context {
   state: () => State;
+  /**
+   * Tells the person running the backend something they need and could not learn otherwise (a
+   * code it "e-mailed"). Silent unless the backend was started with a logger.
+   */
+  say(line: string): void;
   /** The request's body as a map: multipart fields or a JSON object. */
   body(request: FastifyRequest): Record<string, unknown>;
   /** A route for members only: without a valid token it answers 401 and the handler never runs. */

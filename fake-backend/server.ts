@@ -71,7 +71,12 @@ function headerText(value: string | string[] | undefined): string | null {
   return (Array.isArray(value) ? value[0] : value) ?? null;
 }
 
-export function buildApp(): {
+export interface FakeBackendOptions {
+  /** Where the backend tells what a person running it needs (the codes it sends); none: silent. */
+  say?: (line: string) => void;
+}
+
+export function buildApp({ say = () => undefined }: FakeBackendOptions = {}): {
   app: FastifyInstance;
   getState: () => State;
   log: LoggedRequest[];
@@ -124,6 +129,7 @@ export function buildApp(): {
 
   const context: Context = {
     state: () => state,
+    say,
     body: (request) => Object.fromEntries(fieldsOf(request)),
     ...memberRoutes(() => state),
     send: sendJson,
@@ -158,9 +164,9 @@ export function buildApp(): {
     });
   });
 
-  // Forced answers and faults.
+  // Forced answers and faults (of the API and of the club's news page).
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith('/latest-news/')) return;
     const index = scenarios.findIndex((scenario) => matches(scenario, request));
     if (index === -1) return;
     const scenario = scenarios[index] as Scenario;
@@ -241,8 +247,11 @@ export function buildApp(): {
 }
 
 /** Starts the fake backend on 127.0.0.1 (port 0: any free port). */
-export async function startFakeBackend(port = 0): Promise<FakeBackend> {
-  const { app, getState, log, force } = buildApp();
+export async function startFakeBackend(
+  port = 0,
+  options: FakeBackendOptions = {},
+): Promise<FakeBackend> {
+  const { app, getState, log, force } = buildApp(options);
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

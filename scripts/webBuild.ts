@@ -67,7 +67,8 @@ export interface BuildStamp extends BuildTarget {
 
 /**
  * The build-time settings an export is made with: every EXPO_PUBLIC_* of `env`, with the API root
- * and the end-to-end flag of this export in place of any there.
+ * and the end-to-end flag of this export in place of any there. Unless `env` names the club's
+ * site, it is the app's own address, where the fake backend serves a news page.
  */
 export function buildSettings(
   { apiRoot, e2e, paymentPagesOrigin }: Pick<BuildTarget, 'apiRoot' | 'e2e' | 'paymentPagesOrigin'>,
@@ -77,6 +78,7 @@ export function buildSettings(
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
+  settings.EXPO_PUBLIC_WEB_SITE_ROOT ||= new URL('/', apiRoot).toString();
   settings.EXPO_PUBLIC_API_ROOT = apiRoot;
   settings.EXPO_PUBLIC_E2E = e2e ? '1' : '';
   if (paymentPagesOrigin !== undefined)

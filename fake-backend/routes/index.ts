@@ -24,6 +24,7 @@ import { eventRightsArea } from './eventRights';
 import { home } from './home';
 import { lookups } from './lookups';
 import { media } from './media';
+import { news } from './news';
 import { notifications } from './notifications';
 import { payments } from './payments';
 import { subscriptions } from './subscriptions';
@@ -46,4 +47,5 @@ export const areas: Area[] = [
   tripsArea,
   eventRightsArea,
   home,
+  news,
 ];

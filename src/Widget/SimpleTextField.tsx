@@ -1,4 +1,4 @@
-import { type KeyboardTypeOptions, type TextInputProps, View } from 'react-native';
+import { type TextInputProps, View } from 'react-native';
 
 import { hiddenEntry } from '../platform/hiddenEntry';
 
@@ -8,6 +8,7 @@ import {
   boxedField,
   FieldEntry,
   FieldErrorText,
+  type InputKind,
   outlineColor,
   type TextFieldBasics,
   useFormTextField,
@@ -16,7 +17,7 @@ import {
 
 export interface SimpleTextFieldProps extends TextFieldBasics {
   /** Unset: a multi-line keyboard where Enter starts a new line, or plain text when `maxLine` is 1. */
-  inputType?: KeyboardTypeOptions;
+  inputType?: InputKind;
   /** Hard limit on the number of characters; no counter. */
   maxLength?: number;
   /** Line limit; unset: no limit, the field grows with its text. */

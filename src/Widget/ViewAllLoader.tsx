@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePageOnTop } from '../app/routeHooks';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
@@ -162,6 +163,7 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
   const [refreshing, setRefreshing] = useState(false);
   const [controller] = useState(() => new WrapperController(setStatus, setRefreshing));
   const loads = loadsOf(sourceKey, id);
+  const onTop = usePageOnTop();
 
   const paged = loads?.paged;
   useEffect(() => {
@@ -182,8 +184,10 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
 
   const onLoadMore = async () => {
     const loadMore = loads?.loadMore;
+    // A list under another page (Home under a course) asks for nothing: only the page on screen
+    // pages on.
+    if (!loadMore || !onTop()) return;
     // The model's guard alone decides: a footer state may be a render behind its signals.
-    if (!loadMore) return;
     const guard = loads.paged ? model.canLoadMore(loads.paged) : !model.isPageLoading;
     if (guard) {
       setStatus('loading');

@@ -23,6 +23,7 @@ import { PageStatusBar } from '../../platform/statusBar';
 import { amountFormat } from '../../Utils/format';
 import { Helpers } from '../../Utils/helpers';
 import { telAddress } from '../../Utils/urlRules';
+import { hasJoinedTrip } from '../../ViewModels/actions/trip/tripLoad';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -144,6 +145,8 @@ function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
   const joint = model.tripJoinDetail;
   const header = <TripUpperHalf model={model} tripId={tripId} view={view} />;
   const OrganizerList = tripDetailSlots.attendeeOrder;
+  // The organiser's participant box (empty) stands after the convoy and the waiting list's entry.
+  const participants = view === 'organizer' ? <ParticipantBox model={model} /> : null;
   const OrganizerBar = tripDetailSlots.organizerBar;
   const convoy = view === 'joined' ? convoyRows(joint?.attendees) : [];
   const boundaries = model.formationBoundaries;
@@ -152,7 +155,7 @@ function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
 
   const renderList = (scroll: ViewAllLoaderScrollProps) =>
     view === 'organizer' && OrganizerList ? (
-      <OrganizerList tripId={tripId} header={header} scroll={scroll} />
+      <OrganizerList tripId={tripId} header={header} footer={participants} scroll={scroll} />
     ) : (
       <FlatList<Attendees>
         {...scroll}
@@ -169,6 +172,12 @@ function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
           />
         )}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          <View>
+            {participants}
+            {scroll.ListFooterComponent}
+          </View>
+        }
         {...LIST_WINDOW}
         testID="trip-list"
       />
@@ -199,7 +208,22 @@ function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   );
 }
 
-/** Everything above the convoy list: header, title, lines, description and participants. */
+/** The grey box of the members who joined and of the support team (empty for the organiser). */
+function ParticipantBox({ model }: { model: ReadonlyModel }) {
+  const joined = model.joinedAttendees ?? [];
+  const support = model.supportTeam ?? [];
+  return (
+    <View style={styles.participants} testID="trip-participants">
+      {joined.length > 0 ? <NonAttendeeViewWidget rows={joined} /> : null}
+      {support.length > 0 ? <SupportingViewWidget rows={support} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Everything above the convoy list: header, title, lines, description and, but for the
+ * organiser's view, the participants.
+ */
 function TripUpperHalf({
   model,
   tripId,
@@ -217,8 +241,6 @@ function TripUpperHalf({
   const chatUrl = shownText(trip?.chatUrl);
   const organizer = trip?.organizer;
   const Formation = tripDetailSlots.formation;
-  const joined = model.joinedAttendees ?? [];
-  const support = model.supportTeam ?? [];
 
   const onCopy = (text: string) => {
     void copyText(text).then(
@@ -267,7 +289,7 @@ function TripUpperHalf({
           />
         ) : null}
         <TripDetailWidget
-          joinedMarker={view === 'joined' ? 'joined' : ''}
+          joinedMarker={hasJoinedTrip(model) ? 'joined' : ''}
           showChatLink={contacts && chatUrl !== undefined}
           chatUrl={chatUrl ?? ''}
           startDate={trip?.startDate ?? ''}
@@ -292,12 +314,9 @@ function TripUpperHalf({
             color={AppColors.dark}
           />
         </View>
-      ) : (
-        <View style={styles.participants} testID="trip-participants">
-          {joined.length > 0 ? <NonAttendeeViewWidget rows={joined} /> : null}
-          {support.length > 0 ? <SupportingViewWidget rows={support} /> : null}
-        </View>
-      )}
+      ) : view === 'visitor' ? (
+        <ParticipantBox model={model} />
+      ) : null}
     </View>
   );
 }
