@@ -36,33 +36,36 @@ export const NO_FLAGS: EventFlags = {
 /** The create form starts with the waiting list on and every other box off. */
 export const CREATE_FORM_FLAGS: EventFlags = { ...NO_FLAGS, activateWaitingList: true };
 
-/** What an edit form shows of an event, field by field, as the form's texts and boxes. */
-export interface EventFormFill {
-  title: string;
-  categoryId: string;
-  difficultyId: string;
-  locationId: string;
-  minTrips: string;
-  availableSpots: string;
-  minAttendees: string;
-  supportSpots: string;
-  /** "yyyy-MM-dd". */
-  startDate: string;
-  endDate: string;
-  /** "HH:mm". */
-  startTime: string;
-  endTime: string;
-  gps: string;
-  gpsNotes: string;
-  /** The chosen note's id; none when the event has no note (the field keeps its text). */
+/** The texts an edit form shows of an event, by the name of the event's value. */
+type FilledText =
+  | 'title'
+  | 'categoryId'
+  | 'difficultyId'
+  | 'locationId'
+  | 'minTrips'
+  | 'availableSpots'
+  | 'minAttendees'
+  | 'supportSpots'
+  | 'startDate'
+  | 'endDate'
+  | 'startTime'
+  | 'endTime'
+  | 'gps'
+  | 'gpsNotes'
+  | 'price'
+  | 'chatUrl'
+  | 'ticketUrl'
+  | 'description';
+
+/**
+ * What an edit form shows of an event, field by field: its texts as the form holds them (dates
+ * "yyyy-MM-dd", times "HH:mm", the description as plain text), the chosen note's id (none when
+ * the event has no note: the field keeps its text) and the five boxes.
+ */
+export type EventFormFill = Record<FilledText, string> & {
   pleaseNoteId: string | undefined;
-  price: string;
-  chatUrl: string;
-  ticketUrl: string;
-  /** The description as plain text. */
-  description: string;
   flags: EventFlags;
-}
+};
 
 /**
  * The text fields every event page holds alike: all but the three picked from lookups (category,
