@@ -9,25 +9,11 @@ import {
   expectDashboard,
   field,
   openLogin,
+  openRoute,
   screenshot,
   signIn,
   stackNames,
 } from './helpers';
-
-/** What the end-to-end build's navigation handle offers these tests. */
-type NavigationHandle = { push(name: string, params?: unknown): Promise<unknown> };
-
-/** Opens a page through the route map (the pages the flows below do not reach by taps). */
-async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      const handle = (window as unknown as { __tarvolkTest: { navigation: NavigationHandle } })
-        .__tarvolkTest.navigation;
-      void handle.push(route as string, given);
-    },
-    [name, params] as const,
-  );
-}
 
 async function signInAs(page: Page, account: { email: string; password: string }) {
   await openLogin(page);

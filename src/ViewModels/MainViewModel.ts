@@ -149,6 +149,7 @@ export class MainViewModel extends ViewModel {
   /** The emirates, also the cities of the address form. */
   emirates: CityOrCountry[] = [];
   pickedFile: ImageFile | undefined = undefined;
+  /** The cropped profile or sign-up photo. */
   croppedImage: ImageFile | undefined = undefined;
   pickedDate: Date | undefined = undefined;
   otherProfile: OtherProfileModel | undefined = undefined;
@@ -245,6 +246,8 @@ export class MainViewModel extends ViewModel {
   readonly editLocationController = new TextController();
   /** The title when editing began. */
   originalTitle = '';
+  /** The cropped picture of the event form (its own picture, or its category's when none is allowed). */
+  eventImage: ImageFile | undefined = undefined;
   /** The event has no image of its own. */
   useCategoryImage = false;
   viewEventLoading = false;

@@ -82,7 +82,7 @@ function DateOfBirthBottomSheetRoute() {
     <RouteSheetFrame barrier="closes">
       <later.DateOfBirthBottomSheet
         date={latest}
-        onChanged={(turned) => (mainViewModel().pickedDate = turned)}
+        onChanged={(turned) => mainViewModel().keepPickedDate(turned)}
         onDone={(chosen) => close(chosen)}
       />
     </RouteSheetFrame>

@@ -11,6 +11,7 @@ import { Helpers } from '../../Utils/helpers';
 import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
+import type { RedrawOption } from './formMaps';
 
 /** Which course-detail load is the latest, per model: an older answer no longer belongs. */
 const courseDetailRounds = new WeakMap<MainViewModel, number>();
@@ -80,6 +81,23 @@ export const courseActions = defineActions({
         if (current.data && page.data) current.data = [...current.data, ...page.data];
       },
     });
+  },
+
+  /**
+   * The course page starts: the first reference trip chosen, no purchase decided, no vehicle sheet
+   * shown, and the busy state from its first frame (the load starts after it). Nothing is notified.
+   */
+  startCourseDetail(): void {
+    this.selectedReferentTripIndex = 0;
+    this.noPaymentNeeded = false;
+    this.vehicleSheetShown = false;
+    this.isLoading = true;
+  },
+
+  /** The reference trip a buyer starts the course with. */
+  chooseReferentTrip(index: number, options: RedrawOption = {}): void {
+    this.selectedReferentTripIndex = index;
+    if (options.redraw) this.notifyListeners();
   },
 
   /**

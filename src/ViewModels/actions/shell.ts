@@ -12,6 +12,7 @@ import { Helpers } from '../../Utils/helpers';
 import { SESSION_EXPIRED_MESSAGE } from '../answers';
 import type { SessionExpiryForm } from '../paging';
 import { defineActions } from './defineActions';
+import type { RedrawOption } from './formMaps';
 import { findRoute, topOf } from './routeSwap';
 
 /** Options of "back to start". */
@@ -100,6 +101,20 @@ export const shellActions = defineActions({
       navigation().replaceTop(RouteNames.LoginScreen);
     }
     Helpers.showErrorToast(SESSION_EXPIRED_MESSAGE);
+  },
+
+  // ---------------------------------------------------------------------------------------------
+  // The dashboard's tabs
+
+  /** The dashboard tab to show: 0 Home, 1 My Trips, 2 Notifications, 3 Profile. */
+  selectDashboardTab(index: number, options: RedrawOption = {}): void {
+    this.dashboardTabIndex = index;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** My Trips opens on UPCOMING: its second tab when the member can publish (DRAFTS comes first). */
+  openMyTripsOnUpcoming(): void {
+    this.myTripsTabIndex = this.preferences.user?.canPublished === true ? 1 : 0;
   },
 
   // ---------------------------------------------------------------------------------------------
