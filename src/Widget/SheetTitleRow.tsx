@@ -1,22 +1,27 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors, type TextVariant } from '../app/theme';
-import { CloseIcon } from './fieldIcons';
-import { TextWidget } from './TextWidget';
+import CloseMark from '../../assets/icons/closeIcon.svg';
+import { AppColors } from '../app/theme';
+import { TextWidget, type TextWidgetProps } from './TextWidget';
 
-/** A sheet's title row: the title on the left, the close icon on the right. */
+type TitleLook = Pick<TextWidgetProps, 'variant' | 'fontSize' | 'fontWeight' | 'color'>;
+
+/**
+ * A sheet's title row: the title on the left (in the sheet's own type, dark unless given), the
+ * close icon on the right (the 22 px close mark unless given).
+ */
 export function SheetTitleRow({
   title,
-  variant,
+  color = AppColors.dark,
   onClose,
   closeLabel = 'Close',
-  closeIcon = <CloseIcon size={20} color={AppColors.dark} />,
+  closeIcon = <CloseMark width={22} height={22} />,
   hitSlop = 8,
   style,
-}: {
+  ...look
+}: TitleLook & {
   title: string;
-  variant: TextVariant;
   onClose: () => void;
   closeLabel?: string;
   closeIcon?: ReactNode;
@@ -25,7 +30,9 @@ export function SheetTitleRow({
 }) {
   return (
     <View style={[styles.titleRow, style]}>
-      <TextWidget text={title} variant={variant} color={AppColors.dark} />
+      <View style={styles.title}>
+        <TextWidget text={title} {...look} color={color} />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
@@ -40,4 +47,5 @@ export function SheetTitleRow({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { flexShrink: 1 },
 });

@@ -16,6 +16,7 @@ import type { Vehicle } from '../../Models/Vehicle';
 import { CachedImage } from '../../platform/image';
 import { Helpers } from '../../Utils/helpers';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
+import { CloseIcon } from '../../Widget/fieldIcons';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { SheetPanel } from '../../Widget/SheetPanel';
@@ -128,7 +129,12 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
   return (
     <SheetPanel flat testID="add-vehicle-sheet">
       <View style={{ height: heightUnit }} />
-      <SheetTitleRow title="Select Vehicle " variant="mediumBold" onClose={onClose} />
+      <SheetTitleRow
+        title="Select Vehicle "
+        variant="mediumBold"
+        onClose={onClose}
+        closeIcon={<CloseIcon size={20} color={AppColors.dark} />}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add vehicle"

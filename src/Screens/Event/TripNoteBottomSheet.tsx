@@ -5,6 +5,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
+import { AppColors } from '../../app/theme';
+import { CloseIcon } from '../../Widget/fieldIcons';
 import { HtmlText } from '../../Widget/HtmlText';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { SheetTitleRow } from '../../Widget/SheetTitleRow';
@@ -19,7 +21,12 @@ export function TripNoteBottomSheet({
   return (
     <SheetPanel flat testID="trip-note-sheet">
       <View style={{ height: 2 * ScreenUnits.heightUnit }} />
-      <SheetTitleRow title="TRIP NOTES" variant="bodyBold" onClose={onClose} />
+      <SheetTitleRow
+        title="TRIP NOTES"
+        variant="bodyBold"
+        onClose={onClose}
+        closeIcon={<CloseIcon size={20} color={AppColors.dark} />}
+      />
       <View style={{ height: 30 }} />
       <View style={{ height: ScreenUnits.screenHeight * 0.4 }}>
         <ScrollView persistentScrollbar showsVerticalScrollIndicator>

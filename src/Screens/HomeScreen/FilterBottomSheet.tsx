@@ -13,7 +13,6 @@ import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { isRowOn, knobOf } from './categoryFilterRules';
 import { HomeText } from './HomeText';
-import CloseIcon from '../../../assets/icons/closeIcon.svg';
 
 /** From this many categories on, the list keeps to 36 % of the screen height and scrolls. */
 const SCROLLING_ROWS = 8;
@@ -75,7 +74,6 @@ export function FilterBottomSheet() {
         variant="bodyBold"
         onClose={onClose}
         closeLabel="Close filter"
-        closeIcon={<CloseIcon width={22} height={22} />}
         hitSlop={10}
         style={styles.titleRow}
       />

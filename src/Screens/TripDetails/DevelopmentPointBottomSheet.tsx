@@ -16,7 +16,7 @@ import { SheetPanel } from '../../Widget/SheetPanel';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ToggleButton } from '../../Widget/ToggleButton';
 import { useMainViewModel } from '../page/useMainViewModel';
-import { SheetTitleRow } from './SheetTitleRow';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 
 /** From this many points on, the list keeps to a quarter of the screen and scrolls. */
 const SCROLLING_POINTS = 5;

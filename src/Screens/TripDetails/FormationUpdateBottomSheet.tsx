@@ -15,7 +15,7 @@ import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useMainViewModel } from '../page/useMainViewModel';
-import { SheetTitleRow } from './SheetTitleRow';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 
 /** Ten groups of one digit each. */
 export const FORMATION_MASK = '0-0-0-0-0-0-0-0-0-0';
@@ -41,6 +41,7 @@ export function FormationUpdateBottomSheet({ tripId }: { tripId: string }) {
           title="CONVOY"
           fontSize={20}
           fontWeight="600"
+          color={AppColors.sheetTitle}
           onClose={() => close()}
           closeLabel="Close formation"
         />

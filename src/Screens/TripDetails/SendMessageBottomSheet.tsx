@@ -14,7 +14,7 @@ import { SheetPanel } from '../../Widget/SheetPanel';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { SendIcon, TickIcon } from './organiserIcons';
-import { SheetTitleRow } from './SheetTitleRow';
+import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 
 const CHOICES = [
   { label: 'All attendees', code: BroadcastAudience.allAttendees },
@@ -44,6 +44,7 @@ export function SendMessageBottomSheet({ tripId }: { tripId: number | undefined 
           title="MESSAGE ATTENDEES"
           fontSize={16}
           fontWeight="600"
+          color={AppColors.sheetTitle}
           onClose={() => close()}
           closeLabel="Close message"
         />
