@@ -13,6 +13,7 @@ import type { CardListModel } from '../../Models/CardListModel';
 import { maskedCardNumber } from '../../Utils/cardRules';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
+import { RadioMark } from '../../Widget/RadioMark';
 import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { useMainViewModel } from '../page/useMainViewModel';
@@ -60,14 +61,8 @@ function WalletRow({
         accessibilityLabel="Make default"
         onPress={onMakeDefault}
         hitSlop={8}
-        style={styles.radio}
       >
-        <View
-          style={[
-            styles.radioDot,
-            { backgroundColor: isDefault ? AppColors.accent : AppColors.white },
-          ]}
-        />
+        <RadioMark checked={isDefault} size="large" />
       </Pressable>
     </View>
   );
@@ -171,14 +166,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xs,
     paddingVertical: 1,
   },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, Spacing } from '../../app/theme';
+import { RadioMark } from '../../Widget/RadioMark';
 import { TextWidget } from '../../Widget/TextWidget';
 
 /** A full-width line of `thickness` px. */
@@ -60,9 +61,7 @@ export function RoundChoice({
       onPress={disabled ? undefined : onTap}
       style={styles.choice}
     >
-      <View style={[styles.ring, { borderColor: color }]}>
-        {chosen && !disabled && <View style={styles.dot} />}
-      </View>
+      <RadioMark checked={chosen && !disabled} size="medium" color={color} />
       <TextWidget
         text={label}
         variant="body"
@@ -75,13 +74,4 @@ export function RoundChoice({
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
 });

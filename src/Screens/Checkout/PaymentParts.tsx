@@ -9,6 +9,7 @@ import { aedAmount, amountFormat } from '../../Utils/format';
 import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
+import { RadioMark } from '../../Widget/RadioMark';
 import { TextWidget } from '../../Widget/TextWidget';
 import { CardLogo } from '../Cards/CardLogo';
 import { NewCardFields } from '../Cards/NewCardFields';
@@ -86,7 +87,7 @@ function SavedCardRow({
           color={AppColors.mutedBlue}
         />
       </View>
-      <View style={styles.radio}>{chosen && <View style={styles.radioDot} />}</View>
+      <RadioMark checked={chosen} size="medium" />
     </Pressable>
   );
 }
@@ -168,15 +169,5 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mdl },
   cardLines: { flex: 1, gap: Spacing.xxs },
   separator: { paddingVertical: Spacing.lg },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
   saveRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
 });

@@ -18,6 +18,7 @@ import { Helpers } from '../../Utils/helpers';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { CloseIcon } from '../../Widget/fieldIcons';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
+import { RadioMark } from '../../Widget/RadioMark';
 import { TextWidget } from '../../Widget/TextWidget';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { SheetTitleRow } from '../../Widget/SheetTitleRow';
@@ -84,11 +85,7 @@ function VehicleRow({
           textAlign="center"
         />
       </View>
-      <View style={styles.mark}>
-        <View
-          style={[styles.dot, { backgroundColor: chosen ? AppColors.accent : AppColors.white }]}
-        />
-      </View>
+      <RadioMark checked={chosen} />
     </Pressable>
   );
 }
@@ -217,16 +214,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 4,
   },
-  mark: {
-    width: 15,
-    height: 15,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   failed: { alignItems: 'center', gap: 8 },
   divider: { height: 1, backgroundColor: AppColors.vehicleDivider },
 });

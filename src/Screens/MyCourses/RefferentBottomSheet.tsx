@@ -6,6 +6,7 @@ import { AppColors } from '../../app/theme';
 import type { CourseTrips } from '../../Models/CourseDetail';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
+import { RadioMark } from '../../Widget/RadioMark';
 import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -19,16 +20,6 @@ export interface RefferentBottomSheetProps {
 
 /** With more trips than this the list is a quarter of the screen high and scrolls. */
 const NATURAL_ROWS = 3;
-
-function Radio({ chosen }: { chosen: boolean }) {
-  return (
-    <View style={styles.radio}>
-      <View
-        style={[styles.dot, { backgroundColor: chosen ? AppColors.accent : AppColors.white }]}
-      />
-    </View>
-  );
-}
 
 function TripRow({ trip, index, chosen }: { trip: CourseTrips; index: number; chosen: boolean }) {
   return (
@@ -44,7 +35,7 @@ function TripRow({ trip, index, chosen }: { trip: CourseTrips; index: number; ch
         trip={trip}
         pictureStyle={{ width: 40, height: 40, borderRadius: 20 }}
         placeholder
-        trailing={<Radio chosen={chosen} />}
+        trailing={<RadioMark checked={chosen} />}
       />
     </Pressable>
   );
@@ -108,16 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 10,
   },
-  radio: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   separator: { height: 1, backgroundColor: AppColors.ringTrack },
   button: { paddingTop: 15 },
 });

@@ -11,6 +11,7 @@ import type { VehicleDetail } from '../../Models/VehicleDetailModel';
 import { CachedImage } from '../../platform/image';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
 import { AccentButton } from '../../Widget/PrimaryButton';
+import { RadioMark } from '../../Widget/RadioMark';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { SheetTitleRow } from '../../Widget/SheetTitleRow';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -77,9 +78,7 @@ const VehicleRow = memo(function VehicleRow({
           textAlign="center"
         />
       </View>
-      <View style={[styles.mark, { marginRight: 3 * widthUnit }]}>
-        <View style={[styles.dot, marked && styles.dotMarked]} />
-      </View>
+      <RadioMark checked={marked} style={{ marginRight: 3 * widthUnit }} />
     </Pressable>
   );
 });
@@ -171,16 +170,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: Spacing.xxs,
   },
-  mark: {
-    width: 15,
-    height: 15,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.white },
-  dotMarked: { backgroundColor: AppColors.accent },
   divider: { height: 1, backgroundColor: AppColors.vehicleDivider },
 });
