@@ -7,9 +7,9 @@ import type { Session } from '../../Models/HomeModel';
 import { CalenderTimeWidget } from '../../Widget/CalenderTimeWidget';
 import { FeedPicture } from './FeedPicture';
 import { HomeText } from './HomeText';
-import { sessionCountText, tripPicture } from './homeFeedRules';
+import { tripPicture } from './homeFeedRules';
+import { SessionCardHeader } from './SessionCardHeader';
 import profileBig from '../../../assets/images/profileBig.png';
-import { SessionStepRing } from '../../Widget/StepRing';
 
 export interface HomeCourseSessionProps {
   session: Session;
@@ -44,33 +44,12 @@ export const HomeCourseSession = memo(function HomeCourseSession({
   onOpenCourse,
   onOpenTrip,
 }: HomeCourseSessionProps) {
-  const total = session.totalCompletionSteps ?? 0;
-  const current = session.currentCompletionSteps ?? 0;
   const first = session.trips?.[0];
   return (
     <View style={styles.section} testID="course-session">
       <SectionHeader title="UPCOMING COURSE SESSION" onSeeAll={onSeeAll} />
       <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <View style={styles.titleColumn}>
-            <HomeText
-              text={sessionCountText(session.tripsCount)}
-              fontSize={10}
-              fontWeight="500"
-              color={AppColors.accent}
-            />
-            <Pressable onPress={onOpenCourse} accessibilityRole="link" style={styles.name}>
-              <HomeText
-                text={session.name ?? ''}
-                variant="bodyBold"
-                color={AppColors.dark}
-                maxLines={1}
-                overflow="ellipsis"
-              />
-            </Pressable>
-          </View>
-          <SessionStepRing current={current} total={total} />
-        </View>
+        <SessionCardHeader session={session} look="inline" onOpenCourse={onOpenCourse} />
         <View style={[styles.divider, { width: ScreenUnits.screenWidth * 0.9 }]} />
         {first ? (
           <Pressable
@@ -119,9 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 8, marginHorizontal: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 6 },
-  titleColumn: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  name: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, alignSelf: 'center' },
   tripRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, gap: Spacing.md },
   tripPicture: { width: 50, height: 50, borderRadius: 6, backgroundColor: AppColors.lightGrey },

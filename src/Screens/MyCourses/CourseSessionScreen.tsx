@@ -2,10 +2,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/theme';
 import type { CourseDetail } from '../../Models/CourseDetail';
-import { SessionStepRing } from '../../Widget/StepRing';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
-import { sessionCountText } from '../HomeScreen/homeFeedRules';
+import { SessionCardHeader } from '../HomeScreen/SessionCardHeader';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { Heading } from './AllCourseScreen';
 import { CentredSpinner, EmptyState, LoadFailed } from './CourseTabBody';
@@ -14,30 +13,14 @@ import { CourseTripLine, tripIdText } from './CourseTripLine';
 
 /** The running course: its sessions, name and progress ring, then each of its trips. */
 function SessionCard({ session }: { session: CourseDetail }) {
-  const total = session.totalCompletionSteps ?? 0;
-  const current = session.currentCompletionSteps ?? 0;
   const trips = session.trips ?? [];
   return (
     <View style={styles.card} testID="session-card">
-      <View style={styles.top}>
-        <View style={styles.titles}>
-          <TextWidget
-            text={sessionCountText(session.tripsCount)}
-            variant="captionBold"
-            color={AppColors.accent}
-          />
-          <Pressable onPress={() => openCourse(session.id)} accessibilityRole="link">
-            <TextWidget
-              text={session.name ?? ''}
-              variant="bodyBold"
-              color={AppColors.dark}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </Pressable>
-        </View>
-        <SessionStepRing current={current} total={total} />
-      </View>
+      <SessionCardHeader
+        session={session}
+        look="stacked"
+        onOpenCourse={() => openCourse(session.id)}
+      />
       {trips.length === 0 ? (
         <TextWidget text="No trips are published yet" variant="smallBold" color={AppColors.dark} />
       ) : (
@@ -105,7 +88,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, marginBottom: 4 },
-  titles: { flex: 1 },
   divided: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
 });
