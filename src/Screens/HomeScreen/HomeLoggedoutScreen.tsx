@@ -17,9 +17,9 @@ import { checkVersion } from './checkVersion';
 import { FeedPicture } from './FeedPicture';
 import { HomeCourseSession } from './HomeCourseSession';
 import { HomeCoursesStrip } from './HomeCoursesStrip';
-import { HomeFeedCard } from './HomeFeedCard';
-import { feedCardOpensTrip } from './homeFeedRules';
+import { feedCardFields, feedCardOpensTrip } from './homeFeedRules';
 import { HomeText } from './HomeText';
+import { TripCard } from './TripCard';
 import filterIcon from '../../../assets/images/filter.png';
 import IconNotFound from '../../../assets/images/iconNotFound.svg';
 import logo from '../../../assets/images/logo1.png';
@@ -92,7 +92,9 @@ export function HomeLoggedoutScreen() {
               style={styles.list}
               data={trips ?? []}
               keyExtractor={(trip, index) => `${trip.id ?? 'trip'}-${index}`}
-              renderItem={({ item }) => <HomeFeedCard trip={item} onTap={onTripTap} />}
+              renderItem={({ item }) => (
+                <TripCard item={item} fieldsOf={feedCardFields} onTap={onTripTap} look="feed" />
+              )}
               ListHeaderComponent={header}
               ListEmptyComponent={Empty}
               {...FEED_WINDOW}

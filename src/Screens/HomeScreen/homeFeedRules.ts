@@ -99,3 +99,37 @@ export function organizerName(
 ): string {
   return [organizer?.firstName, organizer?.lastName].filter(present).join(' ');
 }
+
+/** The twelve values of a large trip card. */
+export interface TripCardFields {
+  categoryName: string;
+  image: string;
+  title: string;
+  timeText: string;
+  location: string;
+  difficultyLevel: string;
+  organizerName: string;
+  isFeatured: boolean;
+  organizerImage: string;
+  startDate: string;
+  color: string;
+  hideCalender: boolean;
+}
+
+/** A trip of the feed as its card shows it. */
+export function feedCardFields(trip: Trips): TripCardFields {
+  return {
+    categoryName: trip.categoryLevel?.name ?? '',
+    image: tripPicture(trip),
+    title: trip.title ?? '',
+    timeText: feedTimeLine(trip),
+    location: trip.location ?? '',
+    difficultyLevel: trip.difficultyLevel ?? '',
+    organizerName: organizerName(trip.organizer),
+    isFeatured: trip.isFeatured === true,
+    organizerImage: trip.organizer?.profilePicture ?? '',
+    startDate: trip.startDate ?? '',
+    color: trip.color ?? '',
+    hideCalender: trip.hideCalender === true,
+  };
+}

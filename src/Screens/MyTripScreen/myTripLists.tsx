@@ -1,6 +1,5 @@
 /** The three lists of the My Trips page: drafts, upcoming trips and past trips. */
 import { useCallback } from 'react';
-import { Pressable } from 'react-native';
 
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
@@ -8,7 +7,7 @@ import type { DraftDataModel } from '../../Models/DraftModel';
 import type { PastRideData } from '../../Models/PastRideDataModel';
 import type { UpcomingDataModel } from '../../Models/UpcomingModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
-import { HomeWidgetScreen } from './HomeWidgetScreen';
+import { TripCard } from '../HomeScreen/TripCard';
 import { itemIdText, tripCardFields, type MyTripItem } from './myTripRules';
 import { PastTripCard } from './PastTripCard';
 import { TripListPage } from './TripListPage';
@@ -25,22 +24,11 @@ function openCreateEvent(): void {
   void navigation().push(RouteNames.CreateEventScreen);
 }
 
-/** A draft or upcoming trip: the large card, all of it the tap target. */
-function TripCardButton({ item, onTap }: { item: MyTripItem; onTap: (item: MyTripItem) => void }) {
-  return (
-    <Pressable
-      onPress={() => onTap(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
-    >
-      <HomeWidgetScreen {...tripCardFields(item)} />
-    </Pressable>
-  );
-}
-
 export function DraftScreenScreen() {
   const renderItem = useCallback(
-    (item: DraftDataModel) => <TripCardButton item={item} onTap={openDraft} />,
+    (item: DraftDataModel) => (
+      <TripCard item={item} fieldsOf={tripCardFields} onTap={openDraft} look="myTrips" />
+    ),
     [],
   );
   return (
@@ -61,7 +49,9 @@ export function DraftScreenScreen() {
 
 export function UpcomingScreenScreen() {
   const renderItem = useCallback(
-    (item: UpcomingDataModel) => <TripCardButton item={item} onTap={openTrip} />,
+    (item: UpcomingDataModel) => (
+      <TripCard item={item} fieldsOf={tripCardFields} onTap={openTrip} look="myTrips" />
+    ),
     [],
   );
   return (

@@ -5,7 +5,7 @@
  */
 import type { MyUser } from '../../Models/MyUser';
 import { formatDate, readDate, SERVER_TIME, TBA } from '../../Utils/format';
-import { tripPicture } from '../HomeScreen/homeFeedRules';
+import { tripPicture, type TripCardFields } from '../HomeScreen/homeFeedRules';
 
 /** The three lists of the page. */
 export type MyTripList = 'DRAFTS' | 'UPCOMING' | 'PAST';
@@ -68,22 +68,6 @@ export function tripTimeLine(item: Pick<MyTripItem, 'days' | 'startTime' | 'endT
   const times = `${formatDate(start, 'HH:mm')} - ${formatDate(end, 'HH:mm')}`;
   if (days <= 0) return times;
   return `${days} ${days === 1 ? 'Day' : 'Days'}, ${times}`;
-}
-
-/** The twelve values of a trip card. */
-export interface TripCardFields {
-  categoryName: string;
-  image: string;
-  title: string;
-  timeText: string;
-  location: string;
-  difficultyLevel: string;
-  organizerName: string;
-  isFeatured: boolean;
-  organizerImage: string;
-  startDate: string;
-  color: string;
-  hideCalender: boolean;
 }
 
 /** A draft or upcoming trip as its card shows it. */
