@@ -10,10 +10,10 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { BackAndMainButton } from './BackAndMainFooter';
-import { dobFieldText, dobServerText, latestBirthDate } from './birthDate';
+import { dobServerText } from './birthDate';
 import { fieldError } from './formValues';
 import { DropDownField } from './DropDownField';
-import { idOf, lookupItems, NationalityField } from './memberFields';
+import { BirthDateGenderRow, idOf, lookupItems, NationalityField } from './memberFields';
 import { StepHeader } from './StepHeader';
 
 /** The birth date as the details step shows it; one for the app, so it survives the page. */
@@ -44,10 +44,7 @@ export function AlmostThereScreen() {
   const save = (key: string) => (value: number | string | undefined) =>
     mainViewModel().saveFormValue('almostThereValues', key, value ?? null);
 
-  const pickBirthDate = async () => {
-    const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
-    if (!date) return;
-    dobDateController.text = dobFieldText(date);
+  const onBirthDate = (date: Date) => {
     mainViewModel().saveFormValue('almostThereValues', 'dob', dobServerText(date), {
       redraw: true,
     });
@@ -91,31 +88,23 @@ export function AlmostThereScreen() {
                 onChanged={(value) => choose('emirate', value)}
                 onSaved={save('emirate')}
               />
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  <SimpleTextField
-                    hint="Date of Birth"
-                    readOnly
-                    maxLine={1}
-                    myController={dobDateController}
-                    errorText={fieldError(errors().dob)}
-                    onTap={() => void pickBirthDate()}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <DropDownField
-                    hint="Gender"
-                    items={Object.entries(mainViewModel().genderOptions).map(([label, value]) => ({
-                      value,
-                      label,
-                    }))}
-                    value={idOf(values().gender)}
-                    errorText={fieldError(errors().gender)}
-                    onChanged={(value) => choose('gender', value)}
-                    onSaved={save('gender')}
-                  />
-                </View>
-              </View>
+              <BirthDateGenderRow
+                dobHint="Date of Birth"
+                controller={dobDateController}
+                dobError={errors().dob}
+                onBirthDate={onBirthDate}
+                gender={{
+                  hint: 'Gender',
+                  items: Object.entries(mainViewModel().genderOptions).map(([label, value]) => ({
+                    value,
+                    label,
+                  })),
+                  value: idOf(values().gender),
+                  errorText: fieldError(errors().gender),
+                  onChanged: (value) => choose('gender', value),
+                  onSaved: save('gender'),
+                }}
+              />
             </View>
             <NationalityField
               hint="Nationality"
@@ -150,6 +139,4 @@ const styles = StyleSheet.create({
   firstFields: { gap: Spacing.xl },
   // The button sits at the foot of the page when the form is shorter than the screen.
   footer: { marginTop: 'auto' },
-  row: { flexDirection: 'row', gap: 20, alignItems: 'flex-start' },
-  half: { flex: 1 },
 });

@@ -11,11 +11,11 @@ import { chooseProfilePhoto, imageUri } from './AddPhotoScreen';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { MainButton } from './BackAndMainFooter';
-import { dobFieldText, latestBirthDate } from './birthDate';
 import { fieldError } from './formValues';
 import { DarkTopBar } from './DarkTopBar';
 import { DropDownField } from './DropDownField';
 import {
+  BirthDateGenderRow,
   idOf,
   lookupItems,
   MemberEmailField,
@@ -26,6 +26,7 @@ import {
 
 /** The gender dropdown's entries. */
 export const genderList = ['Male', 'Female'] as const;
+export const genderItems = genderList.map((label) => ({ value: label, label }));
 
 const AVATAR = 100;
 const RING_RADIUS = 55;
@@ -58,13 +59,6 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
   const errors = () => mainViewModel().socialProfileErrors;
   const values = () => mainViewModel().socialProfileValues;
   const vu = mainViewModel().validationUtils;
-
-  const pickBirthDate = async () => {
-    const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
-    if (!date) return;
-    mainViewModel().dobController.text = dobFieldText(date);
-    form.validate();
-  };
 
   const update = () => {
     Keyboard.dismiss();
@@ -122,37 +116,28 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               form.validate();
             }}
           />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="Date of birth "
-                readOnly
-                maxLine={1}
-                myController={mainViewModel().dobController}
-                errorText={fieldError(errors().dob)}
-                onValidate={(text) => vu.validateDob(text)}
-                onTap={() => void pickBirthDate()}
-              />
-            </View>
-            <View style={styles.half}>
-              <DropDownField
-                hint="Select gender"
-                items={genderList.map((label) => ({ value: label, label }))}
-                value={mainViewModel().genderLabel}
-                errorText={fieldError(errors().gender)}
-                validator={(label) =>
-                  vu.validateGender(label, () => {
-                    mainViewModel().setFieldMessage('socialProfileErrors', 'gender', null);
-                  })
-                }
-                onChanged={(label) => {
-                  mainViewModel().chooseGender(label, { redraw: true });
-                  form.validate();
-                }}
-                onSaved={(label) => mainViewModel().chooseGender(label)}
-              />
-            </View>
-          </View>
+          <BirthDateGenderRow
+            dobHint="Date of birth "
+            controller={mainViewModel().dobController}
+            dobError={errors().dob}
+            validateDob={(text) => vu.validateDob(text)}
+            onBirthDate={() => form.validate()}
+            gender={{
+              hint: 'Select gender',
+              items: genderItems,
+              value: mainViewModel().genderLabel,
+              errorText: fieldError(errors().gender),
+              validator: (label) =>
+                vu.validateGender(label, () => {
+                  mainViewModel().setFieldMessage('socialProfileErrors', 'gender', null);
+                }),
+              onChanged: (label) => {
+                mainViewModel().chooseGender(label, { redraw: true });
+                form.validate();
+              },
+              onSaved: (label) => mainViewModel().chooseGender(label),
+            }}
+          />
           <DropDownField
             hint="Select Emirate"
             items={lookupItems(mainViewModel().emirates)}
@@ -215,8 +200,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', gap: 20, alignItems: 'flex-start' },
-  half: { flex: 1 },
   // 30 above the button: the column's gap and 10 more.
   buttonRow: { marginTop: Spacing.md },
 });

@@ -1,9 +1,11 @@
 /**
  * The member's own fields as the sign-up and profile forms ask for them: the name row, the
- * e-mail (shown, not changed), the phone with its dial code and the nationality. Each form hands
+ * e-mail (shown, not changed), the phone with its dial code, the nationality, and the date of
+ * birth beside the gender. Each form hands
  * over the name of its own error map (and value map) on the model, so the same field serves
  * every form.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
@@ -11,7 +13,10 @@ import { Spacing } from '../../app/theme';
 import type { ErrorMapName, ValueMapName } from '../../ViewModels/actions/formMaps';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
+import type { TextController } from '../../ViewModels/TextController';
+import type { ValidationResult } from '../../Utils/validation_utils';
 import { mainViewModel } from '../page/useMainViewModel';
+import { dobFieldText, latestBirthDate } from './birthDate';
 import { DropDownField, type DropDownFieldProps, type DropDownItem } from './DropDownField';
 import { EMAIL_HINT, fieldError } from './formValues';
 
@@ -30,13 +35,23 @@ export function idOf(value: unknown): number | undefined {
 /** The message for `key` in the form's error map. */
 const messageOf = (errors: ErrorMapName, key: string) => mainViewModel()[errors][key];
 
+/** Two fields side by side, half the row each. */
+function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{left}</View>
+      <View style={styles.half}>{right}</View>
+    </View>
+  );
+}
+
 /** First and last name side by side. */
 export function NameFields({ errors }: { errors: ErrorMapName }) {
   const model = mainViewModel();
   const vu = model.validationUtils;
   return (
-    <View style={styles.row}>
-      <View style={styles.half}>
+    <FieldPair
+      left={
         <SimpleTextField
           hint="first name"
           inputType="default"
@@ -45,8 +60,8 @@ export function NameFields({ errors }: { errors: ErrorMapName }) {
           errorText={fieldError(messageOf(errors, 'first_name'))}
           onValidate={vu.validateFirstName}
         />
-      </View>
-      <View style={styles.half}>
+      }
+      right={
         <SimpleTextField
           hint="last name"
           inputType="default"
@@ -55,8 +70,58 @@ export function NameFields({ errors }: { errors: ErrorMapName }) {
           errorText={fieldError(messageOf(errors, 'last_name'))}
           onValidate={vu.validateLastName}
         />
-      </View>
-    </View>
+      }
+    />
+  );
+}
+
+/** The date sheet; a date chosen there goes into `controller` as the field shows it. */
+async function pickBirthDate(
+  controller: TextController,
+  onBirthDate: ((date: Date) => void) | undefined,
+): Promise<void> {
+  const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
+  if (!date) return;
+  controller.text = dobFieldText(date);
+  onBirthDate?.(date);
+}
+
+/**
+ * The date of birth beside the gender. A tap on the date opens the date sheet (no date later than
+ * about 18 years back); a date chosen there goes into `controller` as the field shows it, then to
+ * `onBirthDate`.
+ */
+export function BirthDateGenderRow<G extends string | number>({
+  dobHint,
+  controller,
+  dobError,
+  validateDob,
+  onBirthDate,
+  gender,
+}: {
+  dobHint: string;
+  controller: TextController;
+  /** The form's error map entry for the date. */
+  dobError: unknown;
+  validateDob?: (text: string) => ValidationResult;
+  onBirthDate?: (date: Date) => void;
+  gender: DropDownFieldProps<G>;
+}) {
+  return (
+    <FieldPair
+      left={
+        <SimpleTextField
+          hint={dobHint}
+          readOnly
+          maxLine={1}
+          myController={controller}
+          errorText={fieldError(dobError)}
+          onValidate={validateDob}
+          onTap={() => void pickBirthDate(controller, onBirthDate)}
+        />
+      }
+      right={<DropDownField {...gender} />}
+    />
   );
 }
 

@@ -11,17 +11,18 @@ import { PrimaryButton, AccentButton } from '../../Widget/PrimaryButton';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
 import { chooseProfilePhoto, imageUri } from '../AuthenticationScreen/AddPhotoScreen';
-import { dobFieldText, latestBirthDate } from '../AuthenticationScreen/birthDate';
+import { dobFieldText } from '../AuthenticationScreen/birthDate';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { DropDownField } from '../AuthenticationScreen/DropDownField';
 import {
+  BirthDateGenderRow,
   lookupItems,
   MemberEmailField,
   MemberPhoneField,
   NameFields,
 } from '../AuthenticationScreen/memberFields';
 import { fieldError } from '../AuthenticationScreen/formValues';
-import { genderList } from '../AuthenticationScreen/SocialSignUpRecordScreen';
+import { genderItems, genderList } from '../AuthenticationScreen/SocialSignUpRecordScreen';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
@@ -58,12 +59,6 @@ export function ProfileEditScreen() {
   const almostThere = model.almostThereErrors;
   const vu = model.validationUtils;
   const cropped = model.croppedImage ? imageUri(model.croppedImage) : undefined;
-
-  const pickBirthDate = async () => {
-    const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
-    if (!date) return;
-    mainViewModel().dobController.text = dobFieldText(date);
-  };
 
   const submit = () =>
     submitForm(
@@ -108,28 +103,19 @@ export function ProfileEditScreen() {
             menuMaxHeight={ScreenUnits.screenHeight / 2}
             onChanged={(id) => mainViewModel().chooseCountryOfOrigin(id, { redraw: true })}
           />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <SimpleTextField
-                hint="Date of birth "
-                readOnly
-                maxLine={1}
-                myController={model.dobController}
-                errorText={fieldError(almostThere.dob)}
-                onTap={() => void pickBirthDate()}
-              />
-            </View>
-            <View style={styles.half}>
-              <DropDownField
-                hint="Gender"
-                items={genderList.map((label) => ({ value: label, label }))}
-                value={genderList.find((label) => label === model.genderLabel)}
-                errorText={fieldError(almostThere.gender)}
-                menuColor={AppColors.white}
-                onChanged={(label) => mainViewModel().chooseGender(label, { redraw: true })}
-              />
-            </View>
-          </View>
+          <BirthDateGenderRow
+            dobHint="Date of birth "
+            controller={model.dobController}
+            dobError={almostThere.dob}
+            gender={{
+              hint: 'Gender',
+              items: genderItems,
+              value: genderList.find((label) => label === model.genderLabel),
+              errorText: fieldError(almostThere.gender),
+              menuColor: AppColors.white,
+              onChanged: (label) => mainViewModel().chooseGender(label, { redraw: true }),
+            }}
+          />
           <DropDownField
             hint="Emirates*"
             items={lookupItems(model.emirates)}
@@ -202,6 +188,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
-  half: { flex: 1 },
 });
