@@ -53,7 +53,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
             text={storeVersion}
             variant="titleBold"
             fontFamily={FontFamilies.regular}
-            color={AppColors.red}
+            color={AppColors.storeVersion}
             textAlign="right"
             testID="store-version"
           />

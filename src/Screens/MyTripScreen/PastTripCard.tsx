@@ -26,7 +26,7 @@ function PastCard({ item, onTap }: { item: MyTripItem; onTap: (item: MyTripItem)
         <HomeText
           text={item.categoryLevel?.name ?? ''}
           variant="captionBold"
-          color={AppColors.teal}
+          color={AppColors.pastCategory}
         />
         <HomeText text={item.title ?? ''} variant="bodyBold" color={AppColors.dark} />
         <View style={styles.row}>

@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: AppColors.segment,
+    backgroundColor: AppColors.tabBar,
   },
   segment: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.segment,
+    backgroundColor: AppColors.tabBar,
   },
-  selected: { backgroundColor: AppColors.segmentSelected },
+  selected: { backgroundColor: AppColors.tabSelected },
   list: { flex: 1 },
 });

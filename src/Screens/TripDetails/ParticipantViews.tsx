@@ -89,8 +89,8 @@ export function convoyRows(rows: readonly Attendees[] | undefined): Attendees[] 
 
 /** A convoy row's colour: the organiser, a supporter, a supervisor, everybody else. */
 export function convoyRowColour(row: Attendees, organizerId: number | undefined): string {
-  if (row.user?.id !== undefined && row.user.id === organizerId) return AppColors.accent;
-  if (row.isSupport === true) return AppColors.accentPale;
+  if (row.user?.id !== undefined && row.user.id === organizerId) return AppColors.organiserRow;
+  if (row.isSupport === true) return AppColors.supporterRow;
   if (row.isSupervisor === true) return AppColors.supervisorRow;
   return AppColors.white;
 }
