@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigationRef';
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
+import { SegmentedTabs } from '../../Widget/SegmentedTabs';
 import { HomeText } from '../HomeScreen/HomeText';
 import { AllCourseScreen } from './AllCourseScreen';
 import { CourseSessionScreen } from './CourseSessionScreen';
@@ -22,6 +22,7 @@ const TABS = [
   { title: 'SESSIONS', Screen: CourseSessionScreen },
   { title: 'HISTORY', Screen: HistoryScreen },
 ] as const;
+const TITLES = TABS.map((tab) => tab.title);
 
 function validTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
@@ -56,23 +57,7 @@ export function MyCourseTabbarScreen({ initialTab }: MyCourseTabbarScreenProps) 
           </Pressable>
           <HomeText text="MY COURSES" fontSize={18} fontWeight="600" color={AppColors.white} />
         </View>
-        <View
-          style={[styles.bar, { width: ScreenUnits.screenWidth * 0.8 }]}
-          accessibilityRole="tablist"
-        >
-          {TABS.map((tab, index) => (
-            <Pressable
-              key={tab.title}
-              style={[styles.tab, index === selected && styles.selected]}
-              onPress={() => select(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
-              accessibilityLabel={tab.title}
-            >
-              <HomeText text={tab.title} variant="bodyBold" color={AppColors.white} />
-            </Pressable>
-          ))}
-        </View>
+        <SegmentedTabs labels={TITLES} selected={selected} onSelect={select} look="inset" />
       </View>
       <View style={styles.body}>
         <Screen key={selected} />
@@ -92,14 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  bar: {
-    height: 40,
-    flexDirection: 'row',
-    backgroundColor: AppColors.tabBar,
-    borderRadius: 8,
-    padding: 3,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  selected: { backgroundColor: AppColors.tabSelected },
   body: { flex: 1 },
 });

@@ -1,9 +1,9 @@
 import { type ComponentType, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies, Spacing } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
+import { SegmentedTabs } from '../../Widget/SegmentedTabs';
 import { TextWidget } from '../../Widget/TextWidget';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -61,32 +61,7 @@ export function TripTabbarScreen() {
           fontSize={18}
           color={AppColors.white}
         />
-        <View
-          style={[styles.bar, { width: ScreenUnits.screenWidth * 0.8 }]}
-          accessibilityRole="tablist"
-        >
-          {tabs.map((label, index) => {
-            const active = index === selectedTab;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                aria-selected={active}
-                accessibilityLabel={label}
-                onPress={() => select(index)}
-                style={[styles.segment, active && styles.selected]}
-              >
-                <TextWidget
-                  text={label}
-                  fontFamily={FontFamilies.bold}
-                  fontWeight="700"
-                  fontSize={14}
-                  color={AppColors.white}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs labels={tabs} selected={selectedTab} onSelect={select} look="flush" />
       </View>
       <View style={styles.list}>
         <List key={tabs[selectedTab]} />
@@ -98,19 +73,5 @@ export function TripTabbarScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.dark, paddingTop: 60 },
   header: { alignItems: 'center', gap: Spacing.xl, paddingBottom: Spacing.md },
-  bar: {
-    height: 40,
-    flexDirection: 'row',
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: AppColors.tabBar,
-  },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.tabBar,
-  },
-  selected: { backgroundColor: AppColors.tabSelected },
   list: { flex: 1 },
 });
