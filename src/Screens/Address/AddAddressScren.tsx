@@ -8,6 +8,7 @@ import { AppColors, Spacing } from '../../app/theme';
 import type { Address } from '../../Models/Address';
 import { Helpers } from '../../Utils/helpers';
 import type { TextController } from '../../ViewModels/TextController';
+import { FieldPair } from '../../Widget/FieldPair';
 import { Form, useFormController } from '../../Widget/Form';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
@@ -84,34 +85,26 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              {field(
-                'Building Name',
-                model.buildingNameController,
-                'building_name',
-                'Enter building name',
-              )}
-            </View>
-            <View style={styles.half}>
-              {field(
-                'Appartment/Villa No.',
-                model.appartmentNoController,
-                'appartment_no',
-                'Enter apartment no',
-              )}
-            </View>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              {field('Street', model.streetController, 'street', 'Enter street no')}
-            </View>
-            <View style={styles.half}>
-              {field('Area', model.areaController, 'area', 'Enter area')}
-            </View>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.half}>
+          <FieldPair
+            left={field(
+              'Building Name',
+              model.buildingNameController,
+              'building_name',
+              'Enter building name',
+            )}
+            right={field(
+              'Appartment/Villa No.',
+              model.appartmentNoController,
+              'appartment_no',
+              'Enter apartment no',
+            )}
+          />
+          <FieldPair
+            left={field('Street', model.streetController, 'street', 'Enter street no')}
+            right={field('Area', model.areaController, 'area', 'Enter area')}
+          />
+          <FieldPair
+            left={
               <CitySearchField
                 value={model.selectedCity}
                 search={(text) => mainViewModel().citySearch(text)}
@@ -119,11 +112,9 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
                 errorText={fieldError(errors.city)}
                 onValid={() => mainViewModel().setFieldMessage('addressErrors', 'city', null)}
               />
-            </View>
-            <View style={styles.half}>
-              {field('Makani No', model.makaniNoController, 'makani_no', 'Enter makani no')}
-            </View>
-          </View>
+            }
+            right={field('Makani No', model.makaniNoController, 'makani_no', 'Enter makani no')}
+          />
           {field(
             'Nearest Landmark',
             model.nearestLandmarkController,
@@ -164,8 +155,6 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: Spacing.xl, gap: Spacing.xl },
-  row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
-  half: { flex: 1 },
   labels: { flexDirection: 'row', justifyContent: 'space-between', height: 40 },
   label: {
     borderWidth: 1,

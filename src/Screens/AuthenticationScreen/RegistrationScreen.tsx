@@ -6,6 +6,7 @@ import { RouteNames, type TermsAndConditionParams } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
+import { FieldPair } from '../../Widget/FieldPair';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, useFormController } from '../../Widget/Form';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
@@ -117,8 +118,8 @@ export function RegistrationScreen() {
         <PageTitle title="Signup" subtitle="Let us know how to properly address you" />
         <Form controller={form}>
           <View key={generation} style={styles.fields}>
-            <View style={styles.row}>
-              <View style={styles.half}>
+            <FieldPair
+              left={
                 <SimpleTextField
                   hint="First Name"
                   maxLine={1}
@@ -127,8 +128,8 @@ export function RegistrationScreen() {
                   onSaved={save('first_name')}
                   onTapOutSide={() => leftEmpty('first_name', 'Enter first name')}
                 />
-              </View>
-              <View style={styles.half}>
+              }
+              right={
                 <SimpleTextField
                   hint="Last Name"
                   maxLine={1}
@@ -137,8 +138,8 @@ export function RegistrationScreen() {
                   onSaved={save('last_name')}
                   onTapOutSide={() => leftEmpty('last_name', 'Enter last name')}
                 />
-              </View>
-            </View>
+              }
+            />
             <EmailField
               errors="registerErrors"
               onSaved={save('email')}
@@ -213,8 +214,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: ScreenUnits.screenWidth * 0.05,
   },
-  row: { flexDirection: 'row', gap: 20 },
-  half: { flex: 1 },
   fields: { gap: Spacing.xl },
   closing: { paddingVertical: Spacing.xxl, gap: Spacing.xxl },
   termsRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },

@@ -5,12 +5,9 @@
  * over the name of its own error map (and value map) on the model, so the same field serves
  * every form.
  */
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { Spacing } from '../../app/theme';
 import type { ErrorMapName, ValueMapName } from '../../ViewModels/actions/formMaps';
+import { FieldPair } from '../../Widget/FieldPair';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import type { TextController } from '../../ViewModels/TextController';
@@ -34,16 +31,6 @@ export function idOf(value: unknown): number | undefined {
 
 /** The message for `key` in the form's error map. */
 const messageOf = (errors: ErrorMapName, key: string) => mainViewModel()[errors][key];
-
-/** Two fields side by side, half the row each. */
-function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.half}>{left}</View>
-      <View style={styles.half}>{right}</View>
-    </View>
-  );
-}
 
 /** First and last name side by side. */
 export function NameFields({ errors }: { errors: ErrorMapName }) {
@@ -199,8 +186,3 @@ export function NationalityField({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
-  half: { flex: 1 },
-});

@@ -6,6 +6,7 @@ import { firstCardProblem } from '../../Utils/cardRules';
 import { allowOnly, digitsOnly } from '../../Utils/inputFormatters';
 import { MaskTextInputFormatter } from '../../Utils/mask';
 import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
+import { FieldPair } from '../../Widget/FieldPair';
 import { MaskTextField } from '../../Widget/MaskTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 
@@ -54,8 +55,9 @@ export function NewCardFields({
         autoComplete="cc-number"
         testID="card-number"
       />
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <FieldPair
+        gap={Spacing.mdl}
+        left={
           <MaskTextField
             hint="MM/YYYY"
             controller={model.cardExpiryController}
@@ -63,8 +65,8 @@ export function NewCardFields({
             autoComplete="cc-exp"
             testID="card-expiry"
           />
-        </View>
-        <View style={styles.half}>
+        }
+        right={
           <SimpleTextField
             hint="CVV"
             myController={model.cardCvvController}
@@ -76,14 +78,12 @@ export function NewCardFields({
             autoComplete="cc-csc"
             testID="card-cvv"
           />
-        </View>
-      </View>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fields: { gap: Spacing.mdl },
-  row: { flexDirection: 'row', gap: Spacing.mdl },
-  half: { flex: 1 },
 });

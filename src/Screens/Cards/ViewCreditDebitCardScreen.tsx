@@ -7,6 +7,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { CardListModel } from '../../Models/CardListModel';
 import { MASKED_SECURITY_CODE, maskedCardNumber } from '../../Utils/cardRules';
+import { FieldPair } from '../../Widget/FieldPair';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
@@ -71,24 +72,25 @@ export function ViewCreditDebitCardScreen({ card, index }: ViewCreditDebitCardSc
           readOnly
           maxLine={1}
         />
-        <View style={styles.row}>
-          <View style={styles.half}>
+        <FieldPair
+          gap={Spacing.mdl}
+          left={
             <SimpleTextField
               hint="MM/YYYY"
               myController={model.cardExpiryController}
               readOnly
               maxLine={1}
             />
-          </View>
-          <View style={styles.half}>
+          }
+          right={
             <SimpleTextField
               hint="CVV"
               myController={model.cardCvvController}
               readOnly
               maxLine={1}
             />
-          </View>
-        </View>
+          }
+        />
       </View>
       <View style={styles.bottom}>
         <AccentButton label="Remove Card" width={ScreenUnits.screenWidth * 0.9} onTap={remove} />
@@ -100,7 +102,5 @@ export function ViewCreditDebitCardScreen({ card, index }: ViewCreditDebitCardSc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, padding: Spacing.xl, gap: Spacing.lg },
-  row: { flexDirection: 'row', gap: Spacing.mdl },
-  half: { flex: 1 },
   bottom: { alignItems: 'center', paddingBottom: Spacing.xl },
 });

@@ -11,6 +11,7 @@ import type { Vehicle } from '../../Models/Vehicle';
 import type { TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
+import { FieldPair } from '../../Widget/FieldPair';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import type { InputKind } from '../../Widget/fieldKit';
 import { FieldLabel } from '../../Widget/FieldLabel';
@@ -123,43 +124,47 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PhotoBox vehicle={vehicle} />
         <Form controller={form}>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <FieldLabel text="Vehicle Type" style={styles.label} />
-              {isNew ? (
-                <DropDownField
-                  hint="Vehicle Type"
-                  items={model.vehicleTypes.map((type) => ({
-                    value: type.id ?? 0,
-                    label: type.name ?? '',
-                  }))}
-                  value={selectedTypeId}
-                  errorText={fieldError(errors.vehicle_type)}
-                  menuColor={AppColors.white}
-                  validateOnChange
-                  validator={(value) => (value === undefined ? 'Select vehicle type' : undefined)}
-                  onChanged={setSelectedTypeId}
-                />
-              ) : (
+          <FieldPair
+            left={
+              <>
+                <FieldLabel text="Vehicle Type" style={styles.label} />
+                {isNew ? (
+                  <DropDownField
+                    hint="Vehicle Type"
+                    items={model.vehicleTypes.map((type) => ({
+                      value: type.id ?? 0,
+                      label: type.name ?? '',
+                    }))}
+                    value={selectedTypeId}
+                    errorText={fieldError(errors.vehicle_type)}
+                    menuColor={AppColors.white}
+                    validateOnChange
+                    validator={(value) => (value === undefined ? 'Select vehicle type' : undefined)}
+                    onChanged={setSelectedTypeId}
+                  />
+                ) : (
+                  <LineTextFieldWidget
+                    hint="Vehicle type"
+                    inputType="default"
+                    controller={typeName}
+                    readOnly
+                  />
+                )}
+              </>
+            }
+            right={
+              <>
+                <FieldLabel text="Vehicle Year" style={styles.label} />
                 <LineTextFieldWidget
-                  hint="Vehicle type"
-                  inputType="default"
-                  controller={typeName}
-                  readOnly
+                  hint="2022"
+                  inputType="numeric"
+                  controller={model.vehicleYearController}
+                  errorText={fieldError(errors.year)}
+                  onValidate={(text) => vu.vehicleYearValidator(text, clearError('year'))}
                 />
-              )}
-            </View>
-            <View style={styles.half}>
-              <FieldLabel text="Vehicle Year" style={styles.label} />
-              <LineTextFieldWidget
-                hint="2022"
-                inputType="numeric"
-                controller={model.vehicleYearController}
-                errorText={fieldError(errors.year)}
-                onValidate={(text) => vu.vehicleYearValidator(text, clearError('year'))}
-              />
-            </View>
-          </View>
+              </>
+            }
+          />
           <View>
             <FieldLabel text="Make & Model" style={styles.label} />
             {required(
@@ -169,21 +174,25 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               'Enter vehicle make & model',
             )}
           </View>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <FieldLabel text="Vehicle Color" style={styles.label} />
-              {required('color', 'Enter  Color', model.colorController, 'Enter  color', {
-                formatters: COLOR_MASK,
-                inputType: 'name',
-              })}
-            </View>
-            <View style={styles.half}>
-              <FieldLabel text="Plate No" style={styles.label} />
-              {required('plate_no', 'Enter Plate No', model.plateNoController, 'Enter plate no', {
-                formatters: PLATE_LIMIT,
-              })}
-            </View>
-          </View>
+          <FieldPair
+            left={
+              <>
+                <FieldLabel text="Vehicle Color" style={styles.label} />
+                {required('color', 'Enter  Color', model.colorController, 'Enter  color', {
+                  formatters: COLOR_MASK,
+                  inputType: 'name',
+                })}
+              </>
+            }
+            right={
+              <>
+                <FieldLabel text="Plate No" style={styles.label} />
+                {required('plate_no', 'Enter Plate No', model.plateNoController, 'Enter plate no', {
+                  formatters: PLATE_LIMIT,
+                })}
+              </>
+            }
+          />
         </Form>
         <Pressable
           style={styles.check}
@@ -271,7 +280,6 @@ function PhotoBox({ vehicle }: { vehicle: Vehicle | undefined }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: Spacing.xl, gap: Spacing.xl },
-  row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
   half: { flex: 1 },
   label: { marginBottom: Spacing.xs },
   photoBox: {
