@@ -116,20 +116,44 @@ export interface TripCardFields {
   hideCalender: boolean;
 }
 
-/** A trip of the feed as its card shows it. */
-export function feedCardFields(trip: Trips): TripCardFields {
+/** What a large trip card reads from a list's item. */
+export interface TripCardItem {
+  title?: string;
+  image?: string;
+  categoryLevel?: { name?: string; image?: string };
+  difficultyLevel?: string;
+  startDate?: string;
+  isFeatured?: boolean;
+  location?: string;
+  hideCalender?: boolean;
+  organizer?: { profilePicture?: string };
+  color?: string;
+}
+
+/** An item as its card shows it, with the list's own time line and organiser name. */
+export function tripCardFieldsOf(
+  item: TripCardItem,
+  lines: Pick<TripCardFields, 'timeText' | 'organizerName'>,
+): TripCardFields {
   return {
-    categoryName: trip.categoryLevel?.name ?? '',
-    image: tripPicture(trip),
-    title: trip.title ?? '',
-    timeText: feedTimeLine(trip),
-    location: trip.location ?? '',
-    difficultyLevel: trip.difficultyLevel ?? '',
-    organizerName: organizerName(trip.organizer),
-    isFeatured: trip.isFeatured === true,
-    organizerImage: trip.organizer?.profilePicture ?? '',
-    startDate: trip.startDate ?? '',
-    color: trip.color ?? '',
-    hideCalender: trip.hideCalender === true,
+    categoryName: item.categoryLevel?.name ?? '',
+    image: tripPicture(item),
+    title: item.title ?? '',
+    location: item.location ?? '',
+    difficultyLevel: item.difficultyLevel ?? '',
+    isFeatured: item.isFeatured === true,
+    organizerImage: item.organizer?.profilePicture ?? '',
+    startDate: item.startDate ?? '',
+    color: item.color ?? '',
+    hideCalender: item.hideCalender === true,
+    ...lines,
   };
+}
+
+/** A trip of the feed as its card shows it: the feed's time line, the organiser's full name. */
+export function feedCardFields(trip: Trips): TripCardFields {
+  return tripCardFieldsOf(trip, {
+    timeText: feedTimeLine(trip),
+    organizerName: organizerName(trip.organizer),
+  });
 }

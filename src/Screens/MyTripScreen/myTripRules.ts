@@ -5,7 +5,7 @@
  */
 import type { MyUser } from '../../Models/MyUser';
 import { formatDate, readDate, SERVER_TIME, TBA } from '../../Utils/format';
-import { tripPicture, type TripCardFields } from '../HomeScreen/homeFeedRules';
+import { type TripCardFields, tripCardFieldsOf } from '../HomeScreen/homeFeedRules';
 
 /** The three lists of the page. */
 export type MyTripList = 'DRAFTS' | 'UPCOMING' | 'PAST';
@@ -70,22 +70,12 @@ export function tripTimeLine(item: Pick<MyTripItem, 'days' | 'startTime' | 'endT
   return `${days} ${days === 1 ? 'Day' : 'Days'}, ${times}`;
 }
 
-/** A draft or upcoming trip as its card shows it. */
+/** A draft or upcoming trip as its card shows it: its time line, the organiser's first name. */
 export function tripCardFields(item: MyTripItem): TripCardFields {
-  return {
-    categoryName: item.categoryLevel?.name ?? '',
-    image: tripPicture(item),
-    title: item.title ?? '',
+  return tripCardFieldsOf(item, {
     timeText: tripTimeLine(item),
-    location: item.location ?? '',
-    difficultyLevel: item.difficultyLevel ?? '',
     organizerName: item.organizer?.firstName ?? '',
-    isFeatured: item.isFeatured ?? false,
-    organizerImage: item.organizer?.profilePicture ?? '',
-    startDate: item.startDate ?? '',
-    color: item.color ?? '',
-    hideCalender: item.hideCalender ?? false,
-  };
+  });
 }
 
 const DATE_PART = /^\d+$/;
