@@ -100,7 +100,6 @@ export function ProfileScreen({ from }: ProfileScreenProps) {
 
 /** "Logout" and "Delete Account", each behind its confirmation sheet. */
 function AccountBar({ padding }: { padding: number }) {
-  const { textUnit } = ScreenUnits;
   const closeSheet = () => navigation().pop();
   const logout = () =>
     mainViewModel().showModelSheetWithButtons(
@@ -125,33 +124,36 @@ function AccountBar({ padding }: { padding: number }) {
     );
   return (
     <View style={[styles.bar, { paddingVertical: padding }]}>
-      <Pressable
-        style={[styles.button, { borderColor: AppColors.accent }]}
-        onPress={logout}
-        accessibilityRole="button"
-        accessibilityLabel="Logout"
-      >
-        <TextWidget
-          text="Logout"
-          variant="bodySemi"
-          fontSize={1.8 * textUnit}
-          color={AppColors.accent}
-        />
-      </Pressable>
-      <Pressable
-        style={[styles.button, { borderColor: AppColors.danger }]}
-        onPress={deleteAccount}
-        accessibilityRole="button"
-        accessibilityLabel="Delete Account"
-      >
-        <TextWidget
-          text="Delete Account"
-          variant="bodySemi"
-          fontSize={1.8 * textUnit}
-          color={AppColors.danger}
-        />
-      </Pressable>
+      <AccountButton label="Logout" color={AppColors.accent} onTap={logout} />
+      <AccountButton label="Delete Account" color={AppColors.danger} onTap={deleteAccount} />
     </View>
+  );
+}
+
+/** A flat account button: its label and its border in one colour. */
+function AccountButton({
+  label,
+  color,
+  onTap,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, { borderColor: color }]}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <TextWidget
+        text={label}
+        variant="bodySemi"
+        fontSize={1.8 * ScreenUnits.textUnit}
+        color={color}
+      />
+    </Pressable>
   );
 }
 
