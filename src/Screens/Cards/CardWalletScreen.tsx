@@ -11,8 +11,8 @@ import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import type { CardListModel } from '../../Models/CardListModel';
 import { maskedCardNumber } from '../../Utils/cardRules';
+import { LoadFailed } from '../../Widget/LoadFailed';
 import { Loader } from '../../Widget/Loader';
-import { AccentButton } from '../../Widget/PrimaryButton';
 import { RadioMark } from '../../Widget/RadioMark';
 import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
@@ -89,10 +89,12 @@ export function CardWalletScreen() {
         <TextWidget text="Add New Card" variant="bodySemi" color={AppColors.dark} />
       </Pressable>
       {model.cardsLoadFailed ? (
-        <View style={styles.centre}>
-          <TextWidget text="An error has occurred" variant="mediumBold" color={AppColors.dark} />
-          <AccentButton label="Retry" onTap={() => void model.getCardDetailList()} width={160} />
-        </View>
+        <LoadFailed
+          onRetry={() => void model.getCardDetailList()}
+          variant="mediumBold"
+          buttonWidth={160}
+          style={styles.centre}
+        />
       ) : model.cards.length === 0 ? (
         <View style={styles.centre}>
           <NoCardFound width={160} height={120} />

@@ -7,9 +7,8 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
-import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
-import { AccentButton } from '../../Widget/PrimaryButton';
+import { LoadFailed } from '../../Widget/LoadFailed';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -284,13 +283,11 @@ function EmptyFeed() {
 function FeedFailed() {
   const { heightUnit } = ScreenUnits;
   return (
-    <View
+    <LoadFailed
+      onRetry={retryFeed}
       style={[styles.empty, { paddingTop: 4 * heightUnit, gap: 2 * heightUnit }]}
       testID="feed-failed"
-    >
-      <HomeText text={NO_ANSWER_MESSAGE} variant="titleSemi" color={AppColors.dark} />
-      <AccentButton label="Retry" onTap={retryFeed} width={ScreenUnits.screenWidth * 0.5} />
-    </View>
+    />
   );
 }
 

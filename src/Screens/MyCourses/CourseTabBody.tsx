@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import { AccentButton } from '../../Widget/PrimaryButton';
+import { LoadFailed as ListLoadFailed } from '../../Widget/LoadFailed';
 import { TextWidget } from '../../Widget/TextWidget';
 import CourseNotFound from '../../../assets/images/courseNotFound.svg';
 
@@ -31,17 +29,7 @@ export function EmptyState({
 
 /** A page or tab whose first load did not come: the error and a retry; what was shown stays. */
 export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
-  return (
-    <View style={styles.empty} testID={testID ?? 'load-failed'}>
-      <TextWidget
-        text={NO_ANSWER_MESSAGE}
-        variant="titleSemi"
-        color={AppColors.dark}
-        textAlign="center"
-      />
-      <AccentButton label="Retry" onTap={onRetry} width={ScreenUnits.screenWidth * 0.5} />
-    </View>
-  );
+  return <ListLoadFailed onRetry={onRetry} style={styles.empty} testID={testID ?? 'load-failed'} />;
 }
 
 /** The accent spinner in the middle of a page or tab. */

@@ -26,7 +26,7 @@ import { telAddress } from '../../Utils/urlRules';
 import { hasJoinedTrip } from '../../ViewModels/actions/trip/tripLoad';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
-import { AccentButton } from '../../Widget/PrimaryButton';
+import { LoadFailed } from '../../Widget/LoadFailed';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ViewAllLoader, type ViewAllLoaderScrollProps } from '../../Widget/ViewAllLoader';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
@@ -131,10 +131,7 @@ function TripLoadFailed({
   return (
     <View style={styles.page} testID="trip-failed">
       <DarkTopBar title="" onBack={onBack} />
-      <View style={styles.failed}>
-        <TextWidget text={message} variant="titleSemi" color={AppColors.dark} textAlign="center" />
-        <AccentButton label="Retry" onTap={onRetry} width={200} />
-      </View>
+      <LoadFailed message={message} onRetry={onRetry} buttonWidth={200} style={styles.failed} />
     </View>
   );
 }
