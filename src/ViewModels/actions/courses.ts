@@ -8,9 +8,13 @@ import { CourseDetail, type CourseTrips } from '../../Models/CourseDetail';
 import { listFromJson } from '../../Models/record';
 import { SubscriptionModel } from '../../Models/SubscriptionModel';
 import { Helpers } from '../../Utils/helpers';
+import { requirePathId } from '../../Utils/ids';
 import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
+
+const COURSE_NOT_FOUND = 'This course could not be found. Please go back and try again.';
+const PLAN_NOT_FOUND = 'This plan could not be found. Please go back and try again.';
 
 /** Which course-detail load is the latest, per model: an older answer no longer belongs. */
 const courseDetailRounds = new WeakMap<MainViewModel, number>();
@@ -96,7 +100,8 @@ export const courseActions = defineActions({
     this.courseDetail = undefined;
     this.referentTrips = undefined;
     try {
-      const response = await this.courseService.getCourseDetailGet(id);
+      const courseId = requirePathId(id, COURSE_NOT_FOUND);
+      const response = await this.courseService.getCourseDetailGet(courseId);
       if (!current()) return;
       if (response !== null && response.statusCode === 200) {
         const course = CourseDetail.fromJson(response.data);
@@ -119,7 +124,9 @@ export const courseActions = defineActions({
    * the plans page and says why.
    */
   async deleteSubscription(planId: string): Promise<void> {
-    await this.runAction(() => this.addressService.deleteSubscription(planId), {
+    const request = () =>
+      this.addressService.deleteSubscription(requirePathId(planId, PLAN_NOT_FOUND));
+    await this.runAction(request, {
       successCodes: [204],
       keepLoader: true,
       onSuccess: () => {

@@ -8,11 +8,14 @@ import { DecodeError, listFromJson } from '../../../Models/record';
 import type { ApiResponse } from '../../../Services/DioService';
 import { type CardInput, cardForm, isExpiryValid } from '../../../Utils/cardRules';
 import { Helpers } from '../../../Utils/helpers';
+import { requirePathId } from '../../../Utils/ids';
 import type { JsonValue } from '../../../Utils/json';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, firstMessage, isSuccess } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
 import { CARD_ADDED, CARD_DELETED, CARD_UPDATED, closeTopMost } from './checkoutSteps';
+
+const CARD_NOT_FOUND = 'This card could not be found. Please go back and try again.';
 
 /** Where a stored card goes on: a checkout's purchase, or the wallet. */
 export type CardKind = 'trip' | 'course' | 'subscription' | 'addCard';
@@ -115,7 +118,9 @@ export const cardActions = defineActions({
    * (204) marks it here. Either way no other card stays the default.
    */
   async updateCardDefault(cardId: string, index: number): Promise<void> {
-    await this.runAction(() => this.addressService.updateCard(cardId, { is_default: true }), {
+    const request = () =>
+      this.addressService.updateCard(requirePathId(cardId, CARD_NOT_FOUND), { is_default: true });
+    await this.runAction(request, {
       successCodes: [200, 201, 204],
       onSuccess: (response) => {
         const at = positionOf(this, cardId, index);
@@ -134,7 +139,8 @@ export const cardActions = defineActions({
 
   /** Removes a card; the card's page closes and the wallet shows the shorter list. */
   async deleteCard(cardId: string, index: number): Promise<void> {
-    await this.runAction(() => this.addressService.deleteCard(cardId), {
+    const request = () => this.addressService.deleteCard(requirePathId(cardId, CARD_NOT_FOUND));
+    await this.runAction(request, {
       successCodes: [200, 201, 204],
       onSuccess: () => {
         closeTopMost(RouteNames.ViewCreditDebitCardScreen);

@@ -7,6 +7,7 @@ import { navigation } from '../../../app/navigationRef';
 import { TripDetailModel } from '../../../Models/TripDetailModel';
 import { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
 import { Helpers } from '../../../Utils/helpers';
+import { pathIdText } from '../../../Utils/ids';
 import {
   NO_ANSWER_MESSAGE,
   detailsOf,
@@ -24,6 +25,7 @@ export const TRIP_SOURCE_PUSH = 'Topnotification';
 export const TRIP_SOURCE_NOTIFICATIONS = 'notification';
 export const NO_DATA_FOUND = 'No Data Found';
 export const TRIP_NOT_AVAILABLE = 'Trip is not available';
+export const TRIP_NOT_FOUND = 'This trip could not be found. Please go back and try again.';
 
 /** Whether the signed-in member organises the trip (a guest never does). */
 export function isTripOrganizer(model: MainViewModel): boolean {
@@ -100,8 +102,13 @@ export const tripLoadActions = defineActions({
       this.notifyListeners();
     };
 
+    const pathId = pathIdText(tripId);
+    if (pathId === undefined) {
+      console.log(`A trip id that names no record was refused before sending: ${tripId}`);
+      return fail(TRIP_NOT_FOUND);
+    }
     try {
-      const response = await this.addressService.getTripDetails(tripId);
+      const response = await this.addressService.getTripDetails(pathId);
       if (!current()) return;
       if (response === null) return fail(NO_ANSWER_MESSAGE);
       if (!isSuccess(response)) {
