@@ -45,14 +45,9 @@ describe('field types, from JSON text', () => {
     '9007199254740993',
     '-9007199254740993',
     '123456789012345678901234567890',
-  ])(
-    'an int field given %s fails the whole record at "id"',
-    (value) => {
-      expect(outcome(() => GenericData.fromJson(parseJson(`{"id":${value},"name":"x"}`)))).toBe(
-        'id',
-      );
-    },
-  );
+  ])('an int field given %s fails the whole record at "id"', (value) => {
+    expect(outcome(() => GenericData.fromJson(parseJson(`{"id":${value},"name":"x"}`)))).toBe('id');
+  });
 
   test.each([
     ['25', 25],

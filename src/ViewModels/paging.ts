@@ -63,7 +63,7 @@ export interface PageLoad<P> {
   count(page: P): number;
   /** Keeps the page: page 1 replaces the list, a later page is appended. */
   store(page: P, firstPage: boolean): void;
-  /** Whether a 401 "Unauthorized" ends the session, and how. */
+  /** Where a 401 "Unauthorized" to the member's request leads (default: the dashboard). */
   sessionExpiry?: SessionExpiryForm;
   /** The codes that count as a page (default 200 only). */
   successCodes?: readonly number[];

@@ -60,8 +60,12 @@ export interface ActionEnd {
     response: ApiResponse,
     details: JsonObject,
   ) => boolean | void | Promise<boolean | void>;
-  /** A 401 "Unauthorized" answer ends the session in this form instead of the failure step. */
-  sessionExpiry?: SessionExpiryForm;
+  /**
+   * A 401 "Unauthorized" answer to a request sent with the member's token ends the session
+   * instead of the failure step, in this form (default: the dashboard); false keeps it an
+   * ordinary failed answer.
+   */
+  sessionExpiry?: SessionExpiryForm | false;
   /** The message when no answer came (default "An error has occurred"; null: none). */
   noAnswerMessage?: string | null;
   /** How a thrown error reads in the error dialog (default: its text). */
@@ -88,9 +92,10 @@ export const actionEndActions = defineActions({
     end: ActionEnd = {},
   ): Promise<ApiResponse | null> {
     const loaderKey = end.loaderOpen ? undefined : this.openLoader();
+    const token = this.sessionToken();
     try {
       const response = await request();
-      await this.finishAction(response, end, loaderKey);
+      await this.finishAction(response, end, loaderKey, token);
       return response;
     } catch (error) {
       this.closeLoaderRoute(loaderKey);
@@ -108,9 +113,10 @@ export const actionEndActions = defineActions({
     request: () => Promise<ApiResponse | null>,
     end: ActionEnd = {},
   ): Promise<ApiResponse | null> {
+    const token = this.sessionToken();
     try {
       const response = await request();
-      await this.finishAction(response, end, NO_BUSY_DIALOG);
+      await this.finishAction(response, end, NO_BUSY_DIALOG, token);
       return response;
     } catch (error) {
       Helpers.showErrorToast((end.errorText ?? errorText)(error));
@@ -126,14 +132,16 @@ export const actionEndActions = defineActions({
    * maps (a key missing from the answer clears the entry), run `onFailure`, then, unless it told
    * the member itself, say why: `details.non_field_errors`, nothing more when a field shows its
    * message, else the first message of `details`, else "An error has occurred" (an answer with
-   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" ends the session
-   * instead when `sessionExpiry` is set;
+   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" to a request sent
+   * with the member's token (`sentToken`) closes the busy dialog and ends the session instead,
+   * unless `sessionExpiry` is false (see `endsSession`);
    * no answer: close the busy dialog and show `noAnswerMessage`.
    */
   async finishAction(
     response: ApiResponse | null,
     end: ActionEnd = {},
     loaderKey?: string,
+    sentToken?: string,
   ): Promise<void> {
     const close = () => this.closeLoaderRoute(loaderKey);
 
@@ -141,6 +149,13 @@ export const actionEndActions = defineActions({
       close();
       const message = end.noAnswerMessage === undefined ? NO_ANSWER_MESSAGE : end.noAnswerMessage;
       if (message !== null) Helpers.showErrorToast(message);
+      this.notifyListeners();
+      return;
+    }
+
+    if (end.sessionExpiry !== false && sentToken !== undefined && isSessionExpired(response)) {
+      close();
+      await this.endsSession(response, sentToken, end.sessionExpiry);
       this.notifyListeners();
       return;
     }
@@ -155,11 +170,6 @@ export const actionEndActions = defineActions({
     }
 
     close();
-    if (end.sessionExpiry && isSessionExpired(response)) {
-      await this.expireSession(end.sessionExpiry);
-      this.notifyListeners();
-      return;
-    }
     const details = detailsOf(response);
     const fields = end.fields === undefined ? [] : ([] as FieldErrors[]).concat(end.fields);
     for (const field of fields) this.applyFieldErrors(field.map, details, field.keys, field.from);

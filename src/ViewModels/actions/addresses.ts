@@ -14,6 +14,7 @@ import { errorText, isSuccess, messageText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 const ADDRESS_ADDED = 'Address has been added successfully';
 const ADDRESS_UPDATED = 'Address has been updated successfully';
@@ -97,7 +98,11 @@ export const addressActions = defineActions({
   async getAddresses(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await this.addressService.getAddressesGet();
+      const response = await this.memberCall(() => this.addressService.getAddressesGet());
+      if (response === SESSION_ENDED) {
+        this.isLoading = false;
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         this.addresses = listFromJson(Address, response.data);
       } else {

@@ -12,6 +12,7 @@ import { requirePathId } from '../../Utils/ids';
 import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 const COURSE_NOT_FOUND = 'This course could not be found. Please go back and try again.';
 const PLAN_NOT_FOUND = 'This plan could not be found. Please go back and try again.';
@@ -101,8 +102,8 @@ export const courseActions = defineActions({
     this.referentTrips = undefined;
     try {
       const courseId = requirePathId(id, COURSE_NOT_FOUND);
-      const response = await this.courseService.getCourseDetailGet(courseId);
-      if (!current()) return;
+      const response = await this.memberCall(() => this.courseService.getCourseDetailGet(courseId));
+      if (!current() || response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         const course = CourseDetail.fromJson(response.data);
         this.courseDetail = course;

@@ -15,6 +15,7 @@ import { requireList } from '../paging';
 import type { MainViewModel } from '../MainViewModel';
 import { MY_LIST_KEY } from '../PrefrencesViewModel';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 /** The filter entry of a category that is not chosen. */
 export const NOT_CHOSEN = -1;
@@ -106,7 +107,12 @@ export const homeActions = defineActions({
     this.categoryFilter = [];
     this.homeCategoriesFailed = true;
     try {
-      const response = await this.homeService.getHomeCategoriesGet();
+      // A member whose token is refused goes to the sign-in, as with the feed.
+      const response = await this.memberCall(
+        () => this.homeService.getHomeCategoriesGet(),
+        'login',
+      );
+      if (response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;

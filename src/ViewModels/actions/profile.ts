@@ -21,12 +21,13 @@ import {
 import type { ApiResponse } from '../../Services/DioService';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
-import { errorText, isSessionExpired, isSuccess, messageText } from '../answers';
+import { errorText, isSuccess, messageText } from '../answers';
 import { pathIdText } from '../../Utils/ids';
 import type { JsonObject } from '../../Utils/json';
 import type { MainViewModel } from '../MainViewModel';
 import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 /** Another member's profile, with a busy state. */
 export const OTHER_PROFILE = 'otherProfile';
@@ -63,11 +64,13 @@ export function sortTripStats(stats: TripStats[] | undefined): void {
 
 /** A place list answered by the backend: a bare list of {id, name}. */
 async function loadPlaces(
+  model: MainViewModel,
   request: () => Promise<ApiResponse | null>,
   what: string,
 ): Promise<CityOrCountry[] | undefined> {
   try {
-    const response = await request();
+    const response = await model.memberCall(request);
+    if (response === SESSION_ENDED) return undefined;
     if (response !== null && response.statusCode === 200)
       return listFromJson(CityOrCountry, response.data);
     console.log(
@@ -134,7 +137,12 @@ export const profileActions = defineActions({
       this.notifyListeners();
     }
     try {
-      const response = await this.userService.getProfileGet(id);
+      const response = await this.memberCall(() => this.userService.getProfileGet(id));
+      if (response === SESSION_ENDED) {
+        if (showsBusy) this.otherProfileLoading = false;
+        this.notifyListeners();
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         if (other) {
           const profile = OtherProfileModel.fromJson(response.data);
@@ -150,8 +158,6 @@ export const profileActions = defineActions({
           }
           this.notifications.nonReviewed = member.notificationCount;
         }
-      } else if (response !== null && isSessionExpired(response)) {
-        await this.expireSession('dashboard');
       }
       if (showsBusy) this.otherProfileLoading = false;
       this.notifyListeners();
@@ -212,13 +218,13 @@ export const profileActions = defineActions({
 
   /** Loads the emirates (also the cities of the address form). Sends no change notification. */
   async getCities(): Promise<void> {
-    const list = await loadPlaces(() => this.authService.citiesGet(), 'emirates');
+    const list = await loadPlaces(this, () => this.authService.citiesGet(), 'emirates');
     if (list) this.emirates = list;
   },
 
   /** Loads the countries of origin. Sends no change notification. */
   async getCountries(): Promise<void> {
-    const list = await loadPlaces(() => this.authService.countrysGet(), 'countries');
+    const list = await loadPlaces(this, () => this.authService.countrysGet(), 'countries');
     if (list) this.countries = list;
   },
 

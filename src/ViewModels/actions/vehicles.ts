@@ -18,6 +18,7 @@ import type { MainViewModel } from '../MainViewModel';
 import { uploadValueOf } from './accountHelpers';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 const VEHICLE_ADDED = 'Vehicle has been added succesfully';
 const VEHICLE_UPDATED = 'Vehicle has been updated succesfully';
@@ -198,7 +199,8 @@ export const vehicleActions = defineActions({
   /** The vehicle types of the form. Sends no change notification (the form notifies). */
   async getVehicleTypes(): Promise<void> {
     try {
-      const response = await this.vehicleService.vehicleTypeGet();
+      const response = await this.memberCall(() => this.vehicleService.vehicleTypeGet());
+      if (response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         this.vehicleTypes = listFromJson(GenericData, response.data);
         return;
@@ -282,10 +284,10 @@ export const vehicleActions = defineActions({
     const index = this.defaultVehicleIndex;
     try {
       const target = vehicleAt(this.vehicles, index);
-      const response = await this.vehicleService.updateVehiclePatch(
-        { is_default: false },
-        target.id,
+      const response = await this.memberCall(() =>
+        this.vehicleService.updateVehiclePatch({ is_default: false }, target.id),
       );
+      if (response === SESSION_ENDED) return;
       if (response === null) {
         Helpers.showErrorToast(NO_ANSWER_MESSAGE);
         return;

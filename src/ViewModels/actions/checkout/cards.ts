@@ -13,6 +13,7 @@ import type { JsonValue } from '../../../Utils/json';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, firstMessage, isSuccess } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 import { CARD_ADDED, CARD_DELETED, CARD_UPDATED, closeTopMost } from './checkoutSteps';
 
 const CARD_NOT_FOUND = 'This card could not be found. Please go back and try again.';
@@ -66,7 +67,11 @@ export const cardActions = defineActions({
     this.cards = [];
     let message: string | undefined;
     try {
-      const response = await this.addressService.postCardDetailsList();
+      const response = await this.memberCall(() => this.addressService.postCardDetailsList());
+      if (response === SESSION_ENDED) {
+        this.cardsLoading = false;
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         this.cards = listFromJson(CardListModel, response.data);
       } else {

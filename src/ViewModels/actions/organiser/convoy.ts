@@ -11,6 +11,7 @@ import { Helpers } from '../../../Utils/helpers';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
 import { convoyUserIds, movedRow, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 
 const FORMATION_UPDATED = 'Formation has been updated';
 /** `TripStatus` of a trip that has ended. */
@@ -100,7 +101,8 @@ export const convoyActions = defineActions({
     this.notifyListeners();
     const body = { trip: tripId, user_ids: convoyUserIds(this.attendees) };
     try {
-      const response = await this.addressService.editAttendeeShuffling(body);
+      const response = await this.memberCall(() => this.addressService.editAttendeeShuffling(body));
+      if (response === SESSION_ENDED) return;
       if (response === null) {
         restore();
         Helpers.showErrorToast(NO_ANSWER_MESSAGE);

@@ -8,17 +8,11 @@ import { TripDetailModel } from '../../../Models/TripDetailModel';
 import { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
 import { Helpers } from '../../../Utils/helpers';
 import { pathIdText } from '../../../Utils/ids';
-import {
-  NO_ANSWER_MESSAGE,
-  detailsOf,
-  errorText,
-  isSessionExpired,
-  isSuccess,
-  refusalMessage,
-} from '../../answers';
+import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
 import { isOnTop } from '../routeSwap';
+import { SESSION_ENDED } from '../shell';
 import { memberLists, organizerLists, parseFormation, withheldFromNotification } from './tripRules';
 
 export const TRIP_SOURCE_PUSH = 'Topnotification';
@@ -108,15 +102,14 @@ export const tripLoadActions = defineActions({
       return fail(TRIP_NOT_FOUND);
     }
     try {
-      const response = await this.addressService.getTripDetails(pathId);
+      const response = await this.memberCall(() => this.addressService.getTripDetails(pathId));
+      if (response === SESSION_ENDED) {
+        this.tripDetailLoading = false;
+        return;
+      }
       if (!current()) return;
       if (response === null) return fail(NO_ANSWER_MESSAGE);
       if (!isSuccess(response)) {
-        if (isSessionExpired(response)) {
-          this.tripDetailLoading = false;
-          await this.expireSession('dashboard');
-          return;
-        }
         if (response.statusMessage === 'Not Found') {
           leaveAskingPage(this, pageKey);
           this.tripDetailLoading = false;
