@@ -99,7 +99,7 @@ beforeEach(async () => {
   takeModel(await signedInModel(backend, PAGES));
   // What the forms hold when the member sends them.
   model.selectedCity = CityOrCountry.fromJson(parseJson('{"id": 1, "name": "Dubai"}'));
-  model.formationController.text = '4,4';
+  model.formationController.text = '4-4';
 });
 
 test.each([...WRITES, ...LOADS])(

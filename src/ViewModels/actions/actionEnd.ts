@@ -5,12 +5,14 @@
  */
 import type { ApiResponse } from '../../Services/DioService';
 import type { FormFields } from '../../Utils/constants';
+import { DecodeError } from '../../Models/record';
 import { Helpers } from '../../Utils/helpers';
 import type { JsonObject } from '../../Utils/json';
 import {
   NO_ANSWER_MESSAGE,
   detailsOf,
   errorText,
+  isDoneWithoutBody,
   isSessionExpired,
   isSuccess,
   messageText,
@@ -38,6 +40,13 @@ export interface ActionEnd {
    * busy dialog the step closes or replaces).
    */
   onSuccess?: (response: ApiResponse, loaderKey?: string) => void | Promise<void>;
+  /**
+   * The request was done (a 2xx answer) but its body cannot be read (`onSuccess` met an answer
+   * that does not decode): what the member sees instead, told it was done or shown the list
+   * again as the server keeps it. Without it such an answer ends as one that cannot be read.
+   * With `keepLoader` the step closes the busy dialog itself (`loaderKey`).
+   */
+  onUnreadable?: (response: ApiResponse, loaderKey?: string) => void | Promise<void>;
   /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
   keepLoader?: boolean;
   /**
@@ -127,7 +136,9 @@ export const actionEndActions = defineActions({
 
   /**
    * Ends a server action on its answer:
-   * success: close the busy dialog, run `onSuccess`, notify;
+   * success (one of the success codes, or any 2xx whose body is empty or cannot be read: the
+   * request was done): close the busy dialog, run `onSuccess` (`onUnreadable` in its place when
+   * the body does not decode), notify;
    * another status: close the busy dialog, copy the field messages of `details` into the `fields`
    * maps (a key missing from the answer clears the entry), run `onFailure`, then, unless it told
    * the member itself, say why: `details.non_field_errors`, nothing more when a field shows its
@@ -162,9 +173,15 @@ export const actionEndActions = defineActions({
 
     if (end.takesOver && (await end.takesOver(response))) return;
 
-    if (isSuccess(response, end.successCodes)) {
+    if (isSuccess(response, end.successCodes) || isDoneWithoutBody(response)) {
       if (!end.keepLoader) close();
-      await end.onSuccess?.(response, loaderKey);
+      try {
+        await end.onSuccess?.(response, loaderKey);
+      } catch (error) {
+        if (!(error instanceof DecodeError) || !end.onUnreadable) throw error;
+        console.log(`A request was done, but its answer could not be read: ${error.message}`);
+        await end.onUnreadable(response, loaderKey);
+      }
       this.notifyListeners();
       return;
     }

@@ -72,6 +72,18 @@ function showAddressRefusal(details: JsonObject): boolean {
   return type !== undefined || nonField !== undefined;
 }
 
+/**
+ * A saved address whose answer cannot be read: the form closes as after any save, the member is
+ * told, and the list is loaded again to show the address as the server keeps it (the form is not
+ * left open for a retry that would save it twice).
+ */
+function savedUnread(model: MainViewModel, message: string): void {
+  navigation().pop();
+  Helpers.showSuccessToast(message);
+  emptyAddressForm(model);
+  void model.getAddresses();
+}
+
 /** After a successful add or change the form is empty again. */
 function emptyAddressForm(model: MainViewModel): void {
   model.buildingNameController.clear();
@@ -129,12 +141,14 @@ export const addressActions = defineActions({
         fields: addressFields(this),
         onFailure: (_response, details) => showAddressRefusal(details),
         onSuccess: (response) => {
+          const saved = Address.fromJson(response.data);
           navigation().pop();
-          this.addresses = [Address.fromJson(response.data), ...this.addresses];
+          this.addresses = [saved, ...this.addresses];
           this.notifyListeners();
           Helpers.showSuccessToast(ADDRESS_ADDED);
           emptyAddressForm(this);
         },
+        onUnreadable: () => savedUnread(this, ADDRESS_ADDED),
       },
     );
   },
@@ -156,8 +170,8 @@ export const addressActions = defineActions({
         fields: addressFields(this),
         onFailure: (_response, details) => showAddressRefusal(details),
         onSuccess: (response) => {
-          navigation().pop();
           const saved = Address.fromJson(response.data);
+          navigation().pop();
           this.addresses = this.addresses.map((item, position) =>
             position === index ? saved : item,
           );
@@ -165,6 +179,7 @@ export const addressActions = defineActions({
           this.notifyListeners();
           emptyAddressForm(this);
         },
+        onUnreadable: () => savedUnread(this, ADDRESS_UPDATED),
       },
     );
   },

@@ -189,11 +189,14 @@ export const profileActions = defineActions({
         return this.userService.updateProfilePatch(body);
       },
       {
-        onSuccess: () => {
+        onSuccess: (response) => {
           this.croppedImage = undefined;
           this.phoneController.clear();
           navigation().pop();
           Helpers.showSuccessToast(PROFILE_UPDATED);
+          // Saved, but the answer could not be read: the stored member is read again.
+          const id = this.preferences.user?.id;
+          if (response.data === null && id !== undefined) void this.getProfile('', String(id));
         },
         fields: [
           { map: this.registerErrors, from: { phone: 'contact' } },

@@ -78,6 +78,19 @@ function withVehicle(
   return list.map((vehicle, position) => (position === at ? saved : vehicle));
 }
 
+/**
+ * A saved vehicle whose answer cannot be read: the form closes as after any save, the member is
+ * told, and the list is loaded again to show the vehicle as the server keeps it.
+ */
+function savedUnread(model: MainViewModel, from: VehicleListName, message: string): void {
+  navigation().pop();
+  model.vehicleImage = undefined;
+  Helpers.showSuccessToast(message);
+  resetVehicleForm(model);
+  if (from === 'vehicle') void model.getVehicles();
+  else void model.getProfile('', String(model.preferences.user?.id ?? ''));
+}
+
 /** Replaces the list a change worked on. */
 function setListOf(model: MainViewModel, from: VehicleListName, list: Vehicle[]): void {
   if (from === 'vehicle') model.vehicles = list;
@@ -130,13 +143,15 @@ async function changeVehicle(
       fields: vehicleFields(model),
       onFailure: (_response, details) => showVehicleRefusal(details),
       onSuccess: (response) => {
+        const changed = withVehicle(list, response, index);
         navigation().pop();
         model.vehicleImage = undefined;
-        setListOf(model, from, withVehicle(list, response, index));
+        setListOf(model, from, changed);
         Helpers.showSuccessToast(VEHICLE_UPDATED);
         model.notifyListeners();
         resetVehicleForm(model);
       },
+      onUnreadable: () => savedUnread(model, from, VEHICLE_UPDATED),
     },
   );
 }
@@ -221,11 +236,13 @@ export const vehicleActions = defineActions({
       fields: vehicleFields(this),
       onFailure: (_response, details) => showVehicleRefusal(details),
       onSuccess: (response) => {
+        const vehicles = withVehicle(this.vehicles, response, 'top');
         navigation().pop();
         this.vehicleImage = undefined;
-        this.vehicles = withVehicle(this.vehicles, response, 'top');
+        this.vehicles = vehicles;
         Helpers.showSuccessToast(VEHICLE_ADDED);
       },
+      onUnreadable: () => savedUnread(this, 'vehicle', VEHICLE_ADDED),
     });
   },
 
@@ -263,6 +280,7 @@ export const vehicleActions = defineActions({
         onSuccess: (response) => {
           this.vehicles = withVehicle(this.vehicles, response, index);
         },
+        onUnreadable: () => void this.getVehicles(),
       },
     );
   },

@@ -115,6 +115,13 @@ export const cardActions = defineActions({
         else if (kind === 'course') await this.purchaseCourse(cardId);
         else await this.purchaseSubscription(checkouTripId ?? '', cardId);
       },
+      // Stored, but the answer cannot be read: the saved cards are loaded again to pay with it.
+      onUnreadable: (_response, loaderKey) => {
+        if (kind === 'addCard') closeTopMost(RouteNames.AddCreditDebitCardScreen);
+        else this.closeLoaderRoute(loaderKey);
+        Helpers.showSuccessToast(CARD_ADDED);
+        void this.getCardDetailList();
+      },
     });
   },
 
