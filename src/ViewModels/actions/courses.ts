@@ -32,6 +32,7 @@ export const courseActions = defineActions({
       request: (page) => this.courseService.getCoursesGet(page),
       decode: (data) => listFromJson(Course, data),
       count: (page) => page.length,
+      shownCount: () => this.courses.length,
       store: (page, firstPage) => {
         this.courses = firstPage ? page : [...this.courses, ...page];
       },
@@ -44,6 +45,7 @@ export const courseActions = defineActions({
       request: (page) => this.courseService.getHistoryGet(page),
       decode: (data) => listFromJson(CourseDetail, data),
       count: (page) => page.length,
+      shownCount: () => this.courseHistory.length,
       store: (page, firstPage) => {
         this.courseHistory = firstPage ? page : [...this.courseHistory, ...page];
       },
@@ -60,6 +62,7 @@ export const courseActions = defineActions({
       decode: (data) => CourseDetail.fromJson(data),
       // One record: the list never has a further page.
       count: () => 0,
+      shownCount: () => (this.currentSession.id !== undefined ? 1 : 0),
       store: (session) => {
         this.currentSession = session;
       },
@@ -76,6 +79,7 @@ export const courseActions = defineActions({
       request: (page) => this.addressService.getSubsciptions(page),
       decode: (data) => SubscriptionModel.fromJson(data),
       count: (page) => page.data?.length ?? 0,
+      shownCount: () => this.subscriptions?.data?.length ?? 0,
       store: (page, firstPage) => {
         const current = this.subscriptions;
         if (firstPage || current === undefined) {

@@ -80,6 +80,7 @@ export const homeActions = defineActions({
         return requireList(page, page.trips, 'trips');
       },
       count: (page) => page.trips?.length ?? 0,
+      shownCount: () => this.homeModel.trips?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
           this.homeModel = page;

@@ -27,6 +27,7 @@ export const notificationActions = defineActions({
         return requireList(page, page.data, 'data');
       },
       count: (page) => page.data?.length ?? 0,
+      shownCount: () => this.notifications.data?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
           this.notifications = page;

@@ -56,7 +56,8 @@ export const pagedLoadActions = defineActions({
    * page 1. On 200 (or the load's own success codes) the page replaces (page 1) or extends the list; a full page moves on to the
    * next page number; the list's refresh controller hears that loading completed and whether more
    * may come. Every ending (200, another status, no answer, a thrown error) clears both busy
-   * flags and notifies; only a thrown error shows a message. A 401 "Unauthorized" to the member's
+   * flags and notifies; only a thrown error shows a message (not when the list's own failed page
+   * says it, see `shownCount`). A 401 "Unauthorized" to the member's
    * request ends the session (in the load's `sessionExpiry` form, else the dashboard's). An answer that arrives after the list
    * was started over is dropped.
    */
@@ -98,7 +99,16 @@ export const pagedLoadActions = defineActions({
         await this.endsSession(response, token, load.sessionExpiry);
       }
     } catch (error) {
-      if (current()) Helpers.showErrorToast(errorText(error));
+      if (current()) {
+        const text = errorText(error);
+        // A first page that fails while the list shows nothing: the list's page says so with its
+        // retry, and that is the one message.
+        if (asked === 1 && load.shownCount?.() === 0) {
+          console.log(`The first page of the list ${key} failed: ${text}`);
+        } else {
+          Helpers.showErrorToast(text);
+        }
+      }
     } finally {
       if (current()) {
         this.isLoading = false;
