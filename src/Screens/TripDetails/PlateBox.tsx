@@ -28,6 +28,8 @@ export function PlateBox({
         fontWeight="700"
         fontSize={Math.max(10, ScreenUnits.textUnit * 1.5)}
         color={AppColors.dark}
+        maxLines={2}
+        overflow="ellipsis"
       />
     </View>
   );

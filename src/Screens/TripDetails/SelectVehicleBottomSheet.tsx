@@ -75,6 +75,8 @@ const VehicleRow = memo(function VehicleRow({
           fontFamily={FontFamilies.bold}
           fontSize={1.3 * textUnit}
           textAlign="center"
+          maxLines={2}
+          overflow="ellipsis"
         />
       </View>
       <View style={[styles.mark, { marginRight: 3 * widthUnit }]}>
