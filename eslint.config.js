@@ -114,6 +114,50 @@ const layerRules = [
   restrictImports(['src/Utils/**'], [appRule('Utilities')]),
 ];
 
+// The fake backend answers as the real server does: it shares no code with the app (its tests
+// read its answers with the app's records), its areas get what they need through their Context,
+// and its seeds are data that know nothing of the routes.
+const appCodeRule = {
+  regex: '^(\\.\\./)+src(/|$)',
+  message: 'The fake backend shares no code with the app: only its tests import src/.',
+};
+const fakeBackendTests = ['fake-backend/**/*.test.ts', 'fake-backend/test*.ts'];
+
+function restrictBackendImports(files, patterns) {
+  return {
+    files,
+    ignores: fakeBackendTests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [appCodeRule, ...patterns] },
+      ],
+    },
+  };
+}
+
+const fakeBackendRules = [
+  restrictBackendImports(['fake-backend/**'], []),
+  restrictBackendImports(
+    ['fake-backend/routes/**'],
+    [
+      {
+        regex: '^(\\.\\./)+(server|main)$',
+        message: 'An area gets what it needs through its Context: it never imports the server.',
+      },
+    ],
+  ),
+  restrictBackendImports(
+    ['fake-backend/seed/**'],
+    [
+      {
+        regex: '^(\\.\\./)+(routes|context|server|main)(/|$)',
+        message: 'Seeds are data: they never import the routes or the server.',
+      },
+    ],
+  ),
+];
+
 // A console call whose arguments mention a secret: tokens, passwords, verification codes, card data.
 const secretName =
   '/^(?!(status|error|http|response|country|dial|phone|zip|postal|lang|language|currency)_?code$).*(token|password|passwd|pwd|otp|code|card_?number|cvv|cvc|secret)$/i';
@@ -175,7 +219,7 @@ module.exports = defineConfig([
   },
   {
     // Value imports only: a type import makes no circle at run time.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'fake-backend/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },
   {
@@ -216,6 +260,7 @@ module.exports = defineConfig([
   // The direction of the layers, per folder (one block per folder: a later block's options would
   // replace an earlier one's, so each lists all that holds for it).
   ...layerRules,
+  ...fakeBackendRules,
   {
     // Node-side code: config files, scripts, the fake backend, benchmarks, browser tests, Jest setup.
     files: [

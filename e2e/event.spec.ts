@@ -276,3 +276,23 @@ test('a drop-down of hundreds of entries filters as the member types, each frame
   console.log(`Drop-down of 600 entries: longest frame while filtering ${longest.toFixed(1)} ms`);
   expect(longest).toBeLessThan(50);
 });
+
+test('the chosen trip note shows in its field', async ({ page }) => {
+  await signInAs(page, SEEDED_ORGANISER);
+  await openRoute(page, 'CreateEventScreen');
+  await expect(page.getByText('CREATE EVENT', { exact: true })).toBeVisible();
+  await choose(page, 'Select category level', 'Beginner');
+  await choose(page, 'Select please note', 'Family friendly');
+  const field = page.getByTestId('event-please-note');
+  await field.scrollIntoViewIfNeeded();
+  await expect(field.getByText('Family friendly', { exact: true })).toBeVisible();
+  await expect(field.getByRole('button', { name: 'View note' })).toBeVisible();
+  // The entry is in the browser's system font, the field's name in the app's bold font.
+  const fontOf = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(await fontOf('Family friendly')).toContain('BlinkMacSystemFont');
+  expect(await fontOf('Please note')).toBe('sfProTextBold');
+});

@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
 import { expect } from './fixtures';
@@ -19,6 +19,22 @@ type HandleWindow = {
   };
 };
 
+/**
+ * Pushes a page as the app's own links do, through the e2e build's navigation handle (the push
+ * settles only when the page closes: not awaited).
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      const handle = window as unknown as {
+        __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
+      };
+      void handle.__tarvolkTest?.navigation?.push(route as string, given as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
 /** The route names of the stack, bottom first (the e2e build's navigation handle). */
 export function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -27,6 +43,18 @@ export function stackNames(page: Page): Promise<string[]> {
         ?.stack()
         .map((entry) => entry.name) ?? [],
   );
+}
+
+/** Drags a list down from its top with the mouse, as far as a pull that refreshes. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
 }
 
 /** A button of the page on top (the pages under it stay in the document). */
@@ -86,6 +114,7 @@ export interface LoggedRequest {
   path: string;
   query: [string, string][];
   authorization: string | null;
+  idempotencyKey: string | null;
   json?: Record<string, unknown>;
   fields: [string, unknown][];
 }

@@ -43,6 +43,8 @@ export interface WebBuildOptions {
   apiRoot: string;
   /** The end-to-end build (EXPO_PUBLIC_E2E=1): adds the browser tests' handle. */
   e2e: boolean;
+  /** Where the backend serves its payment pages, when not on the API root's origin. */
+  paymentPagesOrigin?: string;
 }
 
 /** Environment variables (process.env, or a table of them). */
@@ -53,6 +55,8 @@ export interface BuildTarget {
   apiRoot: string;
   e2e: boolean;
   fingerprint: string;
+  /** EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN of this export, when it has one. */
+  paymentPagesOrigin?: string;
 }
 
 /** What an export was built from, as its stamp keeps it. */
@@ -63,18 +67,22 @@ export interface BuildStamp extends BuildTarget {
 
 /**
  * The build-time settings an export is made with: every EXPO_PUBLIC_* of `env`, with the API root
- * and the end-to-end flag of this export in place of any there.
+ * and the end-to-end flag of this export in place of any there. Unless `env` names the club's
+ * site, it is the app's own address, where the fake backend serves a news page.
  */
 export function buildSettings(
-  { apiRoot, e2e }: Pick<BuildTarget, 'apiRoot' | 'e2e'>,
+  { apiRoot, e2e, paymentPagesOrigin }: Pick<BuildTarget, 'apiRoot' | 'e2e' | 'paymentPagesOrigin'>,
   env: Env = process.env,
 ): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
+  settings.EXPO_PUBLIC_WEB_SITE_ROOT ||= new URL('/', apiRoot).toString();
   settings.EXPO_PUBLIC_API_ROOT = apiRoot;
   settings.EXPO_PUBLIC_E2E = e2e ? '1' : '';
+  if (paymentPagesOrigin !== undefined)
+    settings.EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN = paymentPagesOrigin;
   return settings;
 }
 
@@ -201,10 +209,16 @@ export async function ensureWebBuild({
   outDir,
   apiRoot,
   e2e,
+  paymentPagesOrigin,
   fingerprint: known,
 }: WebBuildOptions & { fingerprint?: string }): Promise<{ reused: boolean; seconds: number }> {
   const started = Date.now();
-  const target: BuildTarget = { apiRoot, e2e, fingerprint: known ?? fingerprint() };
+  const target: BuildTarget = {
+    apiRoot,
+    e2e,
+    fingerprint: known ?? fingerprint(),
+    ...(paymentPagesOrigin !== undefined ? { paymentPagesOrigin } : {}),
+  };
   const settings = buildSettings(target);
   const wanted = stampOf(target, settings);
   if (isStamped(outDir, wanted)) return { reused: true, seconds: 0 };

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { configure } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { AppColors } from './app/theme';
+import { showFocusRingsForKeyboardOnly } from './platform/focusRing';
 import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { pushMessaging } from './platform/push';
@@ -39,6 +40,7 @@ export async function startUp(): Promise<void> {
   await attempt('messaging service set-up', () => pushMessaging.initialize());
   await configure();
   await attempt('status bar set-up', () => setStatusBarIcons('dark'));
+  await attempt('focus rings', () => showFocusRingsForKeyboardOnly(AppColors.accent));
   await attempt('push set-up', configurePush);
   // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
   lockPortrait().catch((error: unknown) => report('the portrait lock', error));

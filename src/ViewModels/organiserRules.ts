@@ -4,8 +4,10 @@
  */
 import type { AttendeeListModel } from '../Models/AttendeeListModel';
 import type { OrganizerAttendees } from '../Models/TripDetailModel';
+import { Helpers } from '../Utils/helpers';
 import { pathIdText } from '../Utils/ids';
 import { organizerListOf } from './actions/trip/tripRules';
+import { NO_ANSWER_MESSAGE } from './answers';
 
 /**
  * An id of the backend as the screens hold it (decimal text or number): a positive whole number,
@@ -14,6 +16,15 @@ import { organizerListOf } from './actions/trip/tripRules';
 export function positiveId(value: string | number | undefined | null): number | undefined {
   const text = pathIdText(value);
   return text === undefined ? undefined : Number(text);
+}
+
+/**
+ * An organiser's action refused before anything was sent (an id that names no record): why goes
+ * to the diagnostic log, and the member is told that it did not work.
+ */
+export function notSent(reason: string): void {
+  console.log(reason);
+  Helpers.showErrorToast(NO_ANSWER_MESSAGE);
 }
 
 /** The list with the row at `from` moved to the final position `to` (a new list). */

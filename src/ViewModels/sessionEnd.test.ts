@@ -156,5 +156,4 @@ test('the join after a paid purchase answered 401 keeps the checkout and says th
   expect(nav.errorTexts()).toEqual([
     expect.stringMatching(/^Your payment went through, but joining the trip failed/),
   ]);
-  expect(model.paidTripJoinId).toBe('101');
 });

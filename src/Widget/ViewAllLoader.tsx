@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePageOnTop } from '../app/routeHooks';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
@@ -45,7 +46,7 @@ interface ListLoaders {
   getCurrentSession(showLoader?: boolean): Promise<unknown>;
   getVehicles(showLoader?: boolean): Promise<unknown>;
   getSubscriptionAPI(showLoader?: boolean): Promise<unknown>;
-  getTripDetailsAPI(id: string, source: string): Promise<unknown>;
+  loadTripPage(id: string, source: string): Promise<unknown>;
 }
 
 type Loaders = MainViewModel & Partial<ListLoaders>;
@@ -104,7 +105,8 @@ const listLoads = (id: string | undefined): [string, ListLoads][] => [
     'Subscription',
     pagedLoads('Subscription', (model, showLoader) => model.getSubscriptionAPI?.(showLoader)),
   ],
-  ['TripOrganizerDetail', { refresh: (model) => model.getTripDetailsAPI?.(id ?? '', '') }],
+  // The trip page's pull runs the page's opening resets with the load, never leading away.
+  ['TripOrganizerDetail', { refresh: (model) => model.loadTripPage?.(id ?? '', '') }],
 ];
 
 function loadsOf(sourceKey: string, id: string | undefined): ListLoads | undefined {
@@ -162,6 +164,7 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
   const [refreshing, setRefreshing] = useState(false);
   const [controller] = useState(() => new WrapperController(setStatus, setRefreshing));
   const loads = loadsOf(sourceKey, id);
+  const onTop = usePageOnTop();
 
   const paged = loads?.paged;
   useEffect(() => {
@@ -182,8 +185,10 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
 
   const onLoadMore = async () => {
     const loadMore = loads?.loadMore;
+    // A list under another page (Home under a course) asks for nothing: only the page on screen
+    // pages on.
+    if (!loadMore || !onTop()) return;
     // The model's guard alone decides: a footer state may be a render behind its signals.
-    if (!loadMore) return;
     const guard = loads.paged ? model.canLoadMore(loads.paged) : !model.isPageLoading;
     if (guard) {
       setStatus('loading');

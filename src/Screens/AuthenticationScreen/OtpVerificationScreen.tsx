@@ -79,7 +79,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
     <PageFrame>
       <View>
         <PageTitle title="Verification" subtitle={`Enter 4-digit code sent to you at ${email}`} />
-        <View style={[styles.indent, styles.code]}>
+        <View style={styles.code}>
           <OtpTextField controller={codeController} />
         </View>
         <View style={[styles.indent, styles.row]}>
@@ -107,6 +107,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
 
 const styles = StyleSheet.create({
   indent: { paddingLeft: 12 },
-  code: { marginBottom: Spacing.xxl },
+  // The code input is centred on the page.
+  code: { marginBottom: Spacing.xxl, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxxs },
 });

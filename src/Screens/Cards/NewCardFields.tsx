@@ -42,6 +42,8 @@ export function NewCardFields({
         textInputFormatter={holderLetters}
         inputType="default"
         maxLine={1}
+        autoComplete="cc-name"
+        spellCheck={false}
         testID="card-holder"
       />
       <MaskTextField
@@ -49,6 +51,7 @@ export function NewCardFields({
         controller={model.cardNumberController}
         formatter={numberMask}
         textInputAction={numberAction}
+        autoComplete="cc-number"
         testID="card-number"
       />
       <View style={styles.row}>
@@ -57,6 +60,7 @@ export function NewCardFields({
             hint="MM/YYYY"
             controller={model.cardExpiryController}
             formatter={expiryMask}
+            autoComplete="cc-exp"
             testID="card-expiry"
           />
         </View>
@@ -69,6 +73,7 @@ export function NewCardFields({
             maxLength={4}
             maxLine={1}
             obscureText
+            autoComplete="cc-csc"
             testID="card-cvv"
           />
         </View>

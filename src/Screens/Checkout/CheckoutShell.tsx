@@ -11,6 +11,7 @@ import { RouteNames } from '../../app/routeNames';
 import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH } from '../../ViewModels/answers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Loader } from '../../Widget/Loader';
@@ -26,6 +27,10 @@ import { CardBlock, PromoAndSummary } from './PaymentParts';
 import { Line } from './CheckoutParts';
 
 const ACCEPT_TERMS = 'Kindly accept Terms & Conditions to Continue';
+const FINISH_PAYMENT = 'FINISH PAYMENT';
+const RETRY_JOIN = 'RETRY JOIN';
+const PAID_NOT_JOINED =
+  'Your payment went through, but you have not joined the trip yet. Tap RETRY JOIN to join without paying again.';
 
 /** The page's own state, as long as the page lives. */
 interface PageState {
@@ -79,6 +84,8 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
   usePage({
     ready: () => {
       readyCheckout(model, key, variant);
+      const kept = model.pendingPurchase(variant.kind, variant.itemId(model));
+      if (kept && !kept.paid) Helpers.showErrorToast(PAYMENT_MAY_HAVE_GONE_THROUGH);
       void model.getCardDetailList().then(() => {
         if (!live.current || model.cards.length === 0) return;
         // The default card is chosen once per visit; every later choice of the member stands.
@@ -98,9 +105,19 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
   const showsPayment = variant.showsPayment(model);
   const showsCards = showsPayment && !variant.isFree(model);
-  const paidJoinPending = variant.kind === 'trip' && model.paidTripJoinId === model.joinTripId;
+  const itemId = variant.itemId(model);
+  // A purchase of this item whose outcome is not known (or a paid trip still to be joined): the
+  // button finishes it instead of paying again.
+  const pending = model.pendingPurchase(variant.kind, itemId);
+  const payLabel =
+    pending === undefined ? variant.buttonLabel(model) : pending.paid ? RETRY_JOIN : FINISH_PAYMENT;
+
+  // A press reaches the page only while it is on top: not under the busy dialog, a message or
+  // the success page of its own purchase.
+  const onTop = () => navigation().stack().at(-1)?.key === key;
 
   const applyCoupon = () => {
+    if (!onTop()) return;
     if (model.couponController.text === '') {
       Helpers.showErrorToast('Kindly enter coupon code');
       return;
@@ -111,8 +128,9 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
   };
 
   const pay = () => {
-    if (paidJoinPending) {
-      void model.retryPaidJoin(model.joinTripId);
+    if (!onTop()) return;
+    if (pending !== undefined) {
+      void model.finishPayment(variant.kind, itemId);
       return;
     }
     const problem = payProblem(model, variant, state);
@@ -153,10 +171,10 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
             }}
           />
         )}
-        {paidJoinPending && (
+        {pending !== undefined && (
           <View style={styles.notice} accessibilityRole="alert">
             <TextWidget
-              text="Your payment went through, but you have not joined the trip yet. Tap RETRY JOIN to join without paying again."
+              text={pending.paid ? PAID_NOT_JOINED : PAYMENT_MAY_HAVE_GONE_THROUGH}
               variant="bodySemi"
               color={AppColors.dark}
             />
@@ -192,10 +210,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
             </Pressable>
           </View>
         </View>
-        <AccentButton
-          label={paidJoinPending ? 'RETRY JOIN' : variant.buttonLabel(model)}
-          onTap={pay}
-        />
+        <AccentButton label={payLabel} onTap={pay} />
       </View>
     </View>
   );

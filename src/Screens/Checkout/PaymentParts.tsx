@@ -1,8 +1,7 @@
 /** The paying part of a checkout: the promo code, the summary and the choice of card. */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { CardListModel } from '../../Models/CardListModel';
 import { maskedCardNumber } from '../../Utils/cardRules';
@@ -128,7 +127,9 @@ export function CardBlock({
         />
       </View>
       {payBySavedCard ? (
-        <ScrollView style={{ height: ScreenUnits.heightUnit * 20 }} nestedScrollEnabled>
+        // In the page's own scroll, not a box of its own: every card, and so the chosen one, is
+        // in view with the block.
+        <View>
           {model.cards.map((card, index) => (
             <View key={card.id ?? `card-${index}`}>
               {index > 0 && (
@@ -146,7 +147,7 @@ export function CardBlock({
               />
             </View>
           ))}
-        </ScrollView>
+        </View>
       ) : (
         <View style={styles.block}>
           <NewCardFields model={model} numberAction={variant.numberAction} />

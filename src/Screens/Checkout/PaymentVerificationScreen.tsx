@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { EmbeddedWebView } from '../../platform/webView';
-import { BACKEND_ORIGIN } from '../../Utils/config';
+import { PAYMENT_PAGES_ORIGIN } from '../../Utils/config';
 import { isWebAddress } from '../../Utils/urlRules';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { Loader } from '../../Widget/Loader';
@@ -73,7 +73,10 @@ export function PaymentVerificationScreen({ redirectUrl }: PaymentVerificationSc
       return;
     }
     ended.current = true;
-    ending(mainViewModel());
+    const model = mainViewModel();
+    // The backend's page has ended the check: the payment's outcome is known to it.
+    model.endBankCheck();
+    ending(model);
   };
 
   if (failed) {
@@ -95,7 +98,7 @@ export function PaymentVerificationScreen({ redirectUrl }: PaymentVerificationSc
       <EmbeddedWebView
         uri={redirectUrl}
         hidden={loading}
-        trustedOrigin={BACKEND_ORIGIN}
+        trustedOrigin={PAYMENT_PAGES_ORIGIN}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => {
           everLoaded.current = true;

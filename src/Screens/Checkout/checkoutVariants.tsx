@@ -14,6 +14,8 @@ export type CheckoutKind = 'trip' | 'course' | 'subscription';
 
 export interface CheckoutVariant {
   kind: CheckoutKind;
+  /** The trip, course or plan being bought, as text. */
+  itemId: (model: MainViewModel) => string;
   /** The ready step's own part, run after the common one. */
   ready: (model: MainViewModel) => void;
   /** What is drawn between the member row and the promo code. */
@@ -41,6 +43,7 @@ const totalOf = (model: MainViewModel) => model.totalPrice ?? Number.NaN;
 /** The trip: its price, join kind and vehicle come from the trip page's join bar. */
 export const tripCheckout: CheckoutVariant = {
   kind: 'trip',
+  itemId: (model) => model.joinTripId,
   ready: (model) => model.guestsController.clear(),
   itemBlock: () => <TripJoinRows />,
   itemLabel: 'Ticket amount',
@@ -69,6 +72,7 @@ export const tripCheckout: CheckoutVariant = {
 export function courseCheckout(course: CourseDetail): CheckoutVariant {
   return {
     kind: 'course',
+    itemId: () => String(course.id),
     ready: (model) => {
       model.itemPrice = course.price;
       model.totalPrice = course.price;
@@ -93,6 +97,7 @@ export function planCheckout(plan: SubscriptionData): CheckoutVariant {
   const planId = String(plan.id);
   return {
     kind: 'subscription',
+    itemId: () => planId,
     ready: (model) => {
       model.itemPrice = price;
       model.totalPrice = price;

@@ -70,6 +70,7 @@ export function EditEventForm({
       onCategory={onCategory}
       boxRows={boxRows}
       hasSession={hasSession}
+      gpsNotesKeyboard="name"
       storedNoteName={values.pleaseNoteName}
     />
   );

@@ -17,6 +17,7 @@ export function EditPublishEventScreen(props: EditPublishEventParams) {
   const model = useMainViewModel();
   const { shownImageUrl, setShownImageUrl, state, entering } = useEditEventEntry(props, {
     vehicles: false,
+    notesFirst: true,
     clear: 'onEntry',
   });
 

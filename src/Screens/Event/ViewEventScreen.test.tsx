@@ -86,3 +86,39 @@ test('an event that does not load: an error with a retry, no buttons; the retry 
   await advance(500);
   expect(app.screen.getByText('Desert Photography Drive')).toBeTruthy();
 });
+
+test.each([
+  [
+    'refused with a message',
+    answer({ details: { non_field_errors: 'Rights are being updated.' } }, 400, 'Bad Request'),
+    'Rights are being updated.',
+  ],
+  [
+    'refused without one',
+    answer({ detail: 'Server error.' }, 500, 'Internal Server Error'),
+    'An error has occurred',
+  ],
+  ['not answered', null, 'An error has occurred'],
+])(
+  'a rights check %s: the event read-only, the vehicle steps, the message once',
+  async (_case, refusal, message) => {
+    const app = await openEventApp(() => ({ can_submit_events: true, can_delete_events: true }));
+    app.rightsCheck.mockResolvedValue(refusal);
+    jest.spyOn(app.model.addressService, 'getTripDetails').mockResolvedValue(answer(eventJson()));
+    await step(() => void app.nav.push(RouteNames.ViewEventScreen, { eventId: '136' }), 1000);
+    const { screen } = app;
+    expect(app.nav.stack().map((entry) => entry.name)).toEqual([
+      'DashBoardScreen',
+      'ViewEventScreen',
+      'ErrorDialog',
+    ]);
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    await step(() => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('Desert Photography Drive')).toBeTruthy();
+    expect(screen.queryByTestId('view-event-error')).toBeNull();
+    // The rights it had: the read-only default, so no write is offered.
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DELETE' })).toBeNull();
+    expect(app.model.vehicleService.getVehiclesGet).toHaveBeenCalled();
+  },
+);

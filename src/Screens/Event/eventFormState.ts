@@ -112,7 +112,7 @@ export function setAllFlags(state: EventFormState, flags: EventFlags): void {
 export const LAST_DAY = new Date(2150, 0, 1);
 
 /**
- * Opens the calendar of the start or end date within its bounds (the start from today up to the
+ * Opens the calendar of the start or end date on its first day (the start from today up to the
  * end date, the end from the start date or today on) and writes the chosen day into both texts.
  */
 export async function pickDate(state: EventFormState, which: 'start' | 'end'): Promise<void> {
@@ -121,12 +121,10 @@ export async function pickDate(state: EventFormState, which: 'start' | 'end'): P
   today.setHours(0, 0, 0, 0);
   const start = dayFromText(model.startDateController.text);
   const end = dayFromText(model.endDateController.text);
-  const bounds =
-    which === 'start'
-      ? { first: today, last: end ?? LAST_DAY, current: start }
-      : { first: start ?? today, last: LAST_DAY, current: end };
-  const initial = bounds.current ?? bounds.first;
-  const day = await model.showEventDatePicker({ initial, first: bounds.first, last: bounds.last });
+  // Each opens on its first day: the start on today, the end on the chosen start (or today).
+  const first = which === 'start' ? today : (start ?? today);
+  const last = which === 'start' ? (end ?? LAST_DAY) : LAST_DAY;
+  const day = await model.showEventDatePicker({ initial: first, first, last });
   if (!day) return;
   const { sent, shown } = dayTexts(day);
   if (which === 'start') {

@@ -28,11 +28,16 @@ export function refusesEvent(eventId: string): boolean {
 export interface EditEntry {
   /** The organiser's vehicles load too (and the default one is taken away). */
   vehicles: boolean;
+  /** The category's trip notes load before the lookups (else after the other loads). */
+  notesFirst: boolean;
   /** The form is emptied as the page opens, or only once the lookups have come. */
   clear: 'onEntry' | 'afterLoads';
 }
 
-export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: EditEntry) {
+export function useEditEventEntry(
+  values: EventFormValues,
+  { vehicles, notesFirst, clear }: EditEntry,
+) {
   const state = useEventFormState();
   const [entering, setEntering] = useState(true);
   const [shownImageUrl, setShownImageUrl] = useState('');
@@ -50,6 +55,7 @@ export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: 
         const vm = mainViewModel();
         const loaded = await loadFormLookups(vm, {
           notesOf: values.categoryId === '' ? '0' : values.categoryId,
+          notesFirst,
           vehicles,
         });
         if (clear === 'afterLoads') clearEditForm(vm, state);

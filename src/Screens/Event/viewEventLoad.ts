@@ -27,7 +27,11 @@ export function isOwnEvent(model: MainViewModel, detail: TripDetailModel | undef
   return me !== undefined && detail?.organizer?.id === me;
 }
 
-/** The event loaded and the steps after it done: true; a failed step stops it: false. */
+/**
+ * The event loaded and the steps after it done: true; an event that did not load: false. A
+ * rights check that fails leaves the rights as they were (read-only at first) and the steps go
+ * on; its message shows once, though the event's load has asked for rights of its own already.
+ */
 export async function loadViewEvent(model: MainViewModel, eventId: string): Promise<boolean> {
   if (!isEventId(eventId)) {
     console.log(`The view page was opened without an event id ("${eventId}")`);
@@ -40,10 +44,13 @@ export async function loadViewEvent(model: MainViewModel, eventId: string): Prom
   const own = isOwnEvent(model, detail);
   const category = given(detail.categoryLevel?.id) || '0';
   const organizerId = given(detail.organizer?.id);
-  // A rights check that fails leaves the rights as they were: then nothing more is done.
-  const before = model.permissions;
-  await model.postPermissions(false, category, own || organizerId === '' ? undefined : organizerId);
-  if (model.permissions === before) return false;
+  const told = model.permissionsRefused;
+  await model.postPermissions(
+    false,
+    category,
+    own || organizerId === '' ? undefined : organizerId,
+    !told,
+  );
   await model.getVehicles();
   await model.updateDefaultVehicleFalse();
   return true;

@@ -9,6 +9,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
+import { backToHomeTab, useTabBack } from '../page/useTabBack';
 import { ProfileBody } from './ProfileBody';
 import { profileView } from './profileRules';
 
@@ -45,6 +46,8 @@ export function ProfileScreen({ from }: ProfileScreenProps) {
       }, 0);
     },
   });
+  // As the dashboard's tab (nothing over it) the back key selects Home, as on the other tabs.
+  useTabBack(backToHomeTab);
 
   const user = model.preferences.user;
   const onBack = () => {

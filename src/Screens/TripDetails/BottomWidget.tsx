@@ -7,7 +7,8 @@ import type { TripJointDetailModel } from '../../Models/TripJointDetailModel';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
-import { barOffer, type JoinButton, joinPreparation, needMoreTripsText } from './bottomRules';
+import type { JoinButton } from '../../ViewModels/actions/trip/joinPreparation';
+import { barOffer, needMoreTripsText } from './bottomRules';
 
 export const FULL_TEXT = 'This trip is full but you can join the waiting list.';
 export const BOOKED_TEXT =
@@ -39,14 +40,7 @@ export function BottomWidget({ trip, priceFormat, model }: BottomWidgetProps) {
     }
     action();
   };
-  const join = (button: JoinButton) =>
-    asMember(() =>
-      model.prepareTripJoin(
-        joinPreparation(button, trip),
-        tripId,
-        trip.categoryLevel?.id === undefined ? '' : String(trip.categoryLevel.id),
-      ),
-    );
+  const join = (button: JoinButton) => asMember(() => model.prepareTripJoin(button, trip));
   const leave = () =>
     void navigation().push(RouteNames.TripCancelReason, { tripId, source: 'leaveTrip' });
 

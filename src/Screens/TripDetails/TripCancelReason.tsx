@@ -94,8 +94,9 @@ export function TripCancelReason({ tripId, source }: TripCancelReasonParams) {
               myController={model.reasonController}
               errorText={model.reasonErrors.reason as string | null | undefined}
               onValidate={(text) =>
+                // A reason of blanks (spaces, line breaks) says nothing: refused like an empty one.
                 model.validationUtils.emptyFieldValidator(
-                  text,
+                  text.trim(),
                   () => (model.reasonErrors.reason = null),
                   ENTER_REASON,
                 )

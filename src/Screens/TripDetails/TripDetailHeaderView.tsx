@@ -5,13 +5,16 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
+import { Helpers } from '../../Utils/helpers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { CategoryTab } from '../../Widget/CategoryTab';
 import { TextWidget } from '../../Widget/TextWidget';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
 import { tripColor } from '../HomeScreen/homeFeedRules';
 import { editPublishEventValues } from './editEventValues';
-import { headerPicture, showsEdit } from './tripPageRules';
+import { headerPicture, mayEditPublishedTrip, showsEdit } from './tripPageRules';
+
+export const NO_EDIT_PERMISSION = 'You dont have permission to edit this';
 
 /** Back from the trip page: the page under it, or the dashboard when it is the only page. */
 export function leaveTripPage(model: MainViewModel): void {
@@ -21,16 +24,17 @@ export function leaveTripPage(model: MainViewModel): void {
 
 /**
  * The top of the trip page: the trip's picture (its category's when it has none) with the
- * category tab and band in the category's colour, and a translucent bar with "Back" and, when the
- * member may edit the published trip, "Edit".
+ * category tab and band in the category's colour, and a translucent bar with "Back" and, for the
+ * organiser and the members who joined, "Edit".
  */
 export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
   const trip = model.tripDetail;
   const colour = tripColor(trip?.categoryLevel?.color);
   const { screenHeight } = ScreenUnits;
   const onEdit = () => {
-    if (trip)
-      void navigation().push(RouteNames.EditPublishEventScreen, editPublishEventValues(trip));
+    if (!trip) return;
+    if (!mayEditPublishedTrip(model)) Helpers.showErrorToast(NO_EDIT_PERMISSION);
+    else void navigation().push(RouteNames.EditPublishEventScreen, editPublishEventValues(trip));
   };
   return (
     <View style={{ height: screenHeight * 0.3 }} testID="trip-header">

@@ -15,6 +15,7 @@ import CopyIcon from '../../../assets/images/copy.svg';
 import locationIcon from '../../../assets/images/location.png';
 import MapIcon from '../../../assets/images/map.svg';
 import { navigation } from '../../app/navigationRef';
+import { usePageFocus } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Attendees } from '../../Models/TripJointDetailModel';
 import { copyText } from '../../platform/clipboard';
@@ -22,6 +23,7 @@ import { PageStatusBar } from '../../platform/statusBar';
 import { amountFormat } from '../../Utils/format';
 import { Helpers } from '../../Utils/helpers';
 import { telAddress } from '../../Utils/urlRules';
+import { hasJoinedTrip } from '../../ViewModels/actions/trip/tripLoad';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -82,15 +84,22 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
   usePage({
     ready: () => {
       const model = mainViewModel();
-      model.openTripPage();
       fetchConvoyListAhead(model.preferences.user);
-      void model.getTripDetailsAPI(tripId, source ?? '');
+      void model.loadTripPage(tripId, source ?? '');
     },
+  });
+  // Back on top after another trip's page: this page's trip comes back and reloads quietly.
+  usePageFocus(() => {
+    const model = mainViewModel();
+    if (model.tripLoadId !== tripId) void model.returnToTripPage(tripId);
   });
   useOnlyPageBack();
   const model = useMainViewModel();
 
-  if (model.tripDetailLoading) {
+  // While another trip's load is the latest, the page is under that trip's page (or about to
+  // take its own trip back): nothing of its own has failed.
+  const waiting = model.tripLoadId !== tripId && !holdsTrip(model, tripId);
+  if (model.tripDetailLoading || waiting) {
     return (
       <View style={styles.centre} testID="trip-loading">
         <PageStatusBar icons="light" />
@@ -102,7 +111,7 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
     return (
       <TripLoadFailed
         message={model.tripDetailError ?? NO_ANSWER_MESSAGE}
-        onRetry={() => void mainViewModel().getTripDetailsAPI(tripId, source ?? '')}
+        onRetry={() => void mainViewModel().loadTripPage(tripId, source ?? '')}
         onBack={() => leaveTripPage(mainViewModel())}
       />
     );
@@ -136,6 +145,8 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
   const joint = model.tripJoinDetail;
   const header = <TripUpperHalf model={model} tripId={tripId} view={view} />;
   const OrganizerList = tripDetailSlots.attendeeOrder;
+  // The organiser's participant box (empty) stands after the convoy and the waiting list's entry.
+  const participants = view === 'organizer' ? <ParticipantBox model={model} /> : null;
   const OrganizerBar = tripDetailSlots.organizerBar;
   const convoy = view === 'joined' ? convoyRows(joint?.attendees) : [];
   const boundaries = model.formationBoundaries;
@@ -144,7 +155,7 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
 
   const renderList = (scroll: ViewAllLoaderScrollProps) =>
     view === 'organizer' && OrganizerList ? (
-      <OrganizerList tripId={tripId} header={header} scroll={scroll} />
+      <OrganizerList tripId={tripId} header={header} footer={participants} scroll={scroll} />
     ) : (
       <FlatList<Attendees>
         {...scroll}
@@ -161,6 +172,12 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
           />
         )}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          <View>
+            {participants}
+            {scroll.ListFooterComponent}
+          </View>
+        }
         {...LIST_WINDOW}
         testID="trip-list"
       />
@@ -199,7 +216,22 @@ function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   );
 }
 
-/** Everything above the convoy list: header, title, lines, description and participants. */
+/** The grey box of the members who joined and of the support team (empty for the organiser). */
+function ParticipantBox({ model }: { model: MainViewModel }) {
+  const joined = model.joinedAttendees ?? [];
+  const support = model.supportTeam ?? [];
+  return (
+    <View style={styles.participants} testID="trip-participants">
+      {joined.length > 0 ? <NonAttendeeViewWidget rows={joined} /> : null}
+      {support.length > 0 ? <SupportingViewWidget rows={support} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Everything above the convoy list: header, title, lines, description and, but for the
+ * organiser's view, the participants.
+ */
 function TripUpperHalf({
   model,
   tripId,
@@ -217,8 +249,6 @@ function TripUpperHalf({
   const chatUrl = shownText(trip?.chatUrl);
   const organizer = trip?.organizer;
   const Formation = tripDetailSlots.formation;
-  const joined = model.joinedAttendees ?? [];
-  const support = model.supportTeam ?? [];
 
   const onCopy = (text: string) => {
     void copyText(text).then(
@@ -277,7 +307,7 @@ function TripUpperHalf({
           />
         ) : null}
         <TripDetailWidget
-          joinedMarker={view === 'joined' ? 'joined' : ''}
+          joinedMarker={hasJoinedTrip(model) ? 'joined' : ''}
           showChatLink={contacts && chatUrl !== undefined}
           chatUrl={chatUrl ?? ''}
           startDate={trip?.startDate ?? ''}
@@ -302,12 +332,9 @@ function TripUpperHalf({
             color={AppColors.dark}
           />
         </View>
-      ) : (
-        <View style={styles.participants} testID="trip-participants">
-          {joined.length > 0 ? <NonAttendeeViewWidget rows={joined} /> : null}
-          {support.length > 0 ? <SupportingViewWidget rows={support} /> : null}
-        </View>
-      )}
+      ) : view === 'visitor' ? (
+        <ParticipantBox model={model} />
+      ) : null}
     </View>
   );
 }

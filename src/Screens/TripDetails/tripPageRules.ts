@@ -5,6 +5,7 @@
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
 import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { mayEditPublished } from '../Event/eventRules';
 
 /** `TripStatus`: ended. */
 export const TRIP_ENDED = 2;
@@ -56,16 +57,22 @@ export function shownText(text: string | undefined): string | undefined {
 }
 
 /**
- * "Edit" (the published-event form): for the trip's organiser while the trip has not ended and
- * the category's permissions allow editing published events; for another member only when they
- * also allow editing others' events (the permissions were asked with the organiser's id).
+ * "Edit" stands in the header while the member organises the trip or has joined it, and the trip
+ * has not ended; whether a tap opens the form is `mayEditPublishedTrip`.
  */
 export function showsEdit(model: MainViewModel): boolean {
-  const trip = model.tripDetail;
-  if (!trip || model.preferences.user === undefined || trip.status === TRIP_ENDED) return false;
-  const flags = model.permissions?.data;
-  if (flags?.canEditPublishedEvents !== true) return false;
-  return isTripOrganizer(model) || flags.canEditOthersEvents === true;
+  const status = model.tripJoinDetail?.status ?? model.tripDetail?.status;
+  if (model.tripDetail === undefined || status === TRIP_ENDED) return false;
+  return isTripOrganizer(model) || hasJoinedTrip(model);
+}
+
+/**
+ * Whether the member may edit the published trip: its organiser with the category's right to edit
+ * published events, another member with the right to edit that organiser's events (the trip load
+ * asked for the permissions with the organiser's id).
+ */
+export function mayEditPublishedTrip(model: MainViewModel): boolean {
+  return mayEditPublished(model.permissions?.data, isTripOrganizer(model));
 }
 
 /** The trip's picture: its own, else its category's; none without either. */

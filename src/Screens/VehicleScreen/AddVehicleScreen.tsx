@@ -9,10 +9,12 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
 import { clearFields } from '../../Utils/extensions';
-import { allowOnly, lengthLimit, type TextInputFormatter } from '../../Utils/inputFormatters';
+import type { TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import type { InputKind } from '../../Widget/fieldKit';
+import { FieldLabel } from '../../Widget/FieldLabel';
 import { Form, useFormController } from '../../Widget/Form';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
@@ -25,6 +27,7 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { NetworkPhoto } from './NetworkPhoto';
+import { COLOR_MASK, PLATE_LIMIT } from './vehicleFieldRules';
 
 export interface AddVehicleScreenProps {
   /** The type is chosen from the list (true) or shown read-only (false). */
@@ -37,10 +40,13 @@ export interface AddVehicleScreenProps {
   index: number;
 }
 
-/** The colour: letters (A to z of the character table), at most 14. */
-const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
-const PLATE_LIMIT = [lengthLimit(6)];
 const ANY_TEXT: readonly TextInputFormatter[] = [];
+
+/** How a required line shapes its typing and which keyboard it opens. */
+interface RequiredLine {
+  formatters?: readonly TextInputFormatter[];
+  inputType?: InputKind;
+}
 
 /** Empties the form's texts: each visit of the form starts from what it is given. */
 function emptyForm(): void {
@@ -93,11 +99,11 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
     hint: string,
     controller: TextController,
     emptyMessage: string,
-    formatters: readonly TextInputFormatter[] = ANY_TEXT,
+    { formatters = ANY_TEXT, inputType = 'default' }: RequiredLine = {},
   ) => (
     <MaskLineTextFieldWidget
       hint={hint}
-      inputType="default"
+      inputType={inputType}
       controller={controller}
       formatters={formatters}
       errorText={fieldError(errors[key])}
@@ -144,6 +150,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
         <Form controller={form}>
           <View style={styles.row}>
             <View style={styles.half}>
+              <FieldLabel text="Vehicle Type" style={styles.label} />
               {isNew ? (
                 <DropDownField
                   hint="Vehicle Type"
@@ -168,6 +175,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               )}
             </View>
             <View style={styles.half}>
+              <FieldLabel text="Vehicle Year" style={styles.label} />
               <LineTextFieldWidget
                 hint="2022"
                 inputType="numeric"
@@ -177,24 +185,28 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               />
             </View>
           </View>
-          {required(
-            'make_model',
-            'Enter Make & Model',
-            model.makeModelController,
-            'Enter vehicle make & model',
-          )}
+          <View>
+            <FieldLabel text="Make & Model" style={styles.label} />
+            {required(
+              'make_model',
+              'Enter Make & Model',
+              model.makeModelController,
+              'Enter vehicle make & model',
+            )}
+          </View>
           <View style={styles.row}>
             <View style={styles.half}>
-              {required('color', 'Enter  Color', model.colorController, 'Enter  color', COLOR_MASK)}
+              <FieldLabel text="Vehicle Color" style={styles.label} />
+              {required('color', 'Enter  Color', model.colorController, 'Enter  color', {
+                formatters: COLOR_MASK,
+                inputType: 'name',
+              })}
             </View>
             <View style={styles.half}>
-              {required(
-                'plate_no',
-                'Enter Plate No',
-                model.plateNoController,
-                'Enter plate no',
-                PLATE_LIMIT,
-              )}
+              <FieldLabel text="Plate No" style={styles.label} />
+              {required('plate_no', 'Enter Plate No', model.plateNoController, 'Enter plate no', {
+                formatters: PLATE_LIMIT,
+              })}
             </View>
           </View>
         </Form>
@@ -288,6 +300,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.xl, gap: Spacing.xl },
   row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
   half: { flex: 1 },
+  label: { marginBottom: Spacing.xs },
   photoBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',

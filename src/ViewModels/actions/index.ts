@@ -10,6 +10,7 @@ import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
 import { cardActions } from './checkout/cards';
 import { itemPurchaseActions } from './checkout/itemPurchases';
+import { purchaseAttemptActions } from './checkout/purchaseAttempts';
 import { tripCheckoutActions } from './checkout/tripCheckout';
 import { homeActions } from './home';
 import { myTripActions } from './myTrips';
@@ -60,4 +61,5 @@ export const actionAreas: readonly object[] = [
   tripCheckoutActions,
   cardActions,
   itemPurchaseActions,
+  purchaseAttemptActions,
 ];

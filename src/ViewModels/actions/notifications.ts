@@ -68,11 +68,12 @@ export const notificationActions = defineActions({
     }
   },
 
-  /** Marks every notification read under the busy dialog; a failure changes nothing and says nothing. */
+  /**
+   * Marks every notification read under the busy dialog; a failure changes nothing and says why
+   * (the answer's message, or "An error has occurred"), as every other write does.
+   */
   async readAllNotifications(): Promise<void> {
     await this.runAction(() => this.userService.readAllNotification(), {
-      noAnswerMessage: null,
-      onFailure: () => true,
       onSuccess: () => {
         for (const row of this.notifications.data ?? []) row.reviewed = true;
         this.notifications.nonReviewed = 0;

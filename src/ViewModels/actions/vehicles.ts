@@ -211,6 +211,15 @@ export const vehicleActions = defineActions({
     });
   },
 
+  /**
+   * The member's vehicles for a sheet that opened without any (a page that loads none opened it):
+   * answers whether the list came (it may be empty); a load that brought none says nothing itself.
+   */
+  async loadVehiclesForSheet(): Promise<boolean> {
+    await this.getVehicles();
+    return !this.pagedList('Vehicle').firstPageFailed;
+  },
+
   /** The vehicle types of the form. Sends no change notification (the form notifies). */
   async getVehicleTypes(): Promise<void> {
     try {

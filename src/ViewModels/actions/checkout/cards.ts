@@ -92,16 +92,22 @@ export const cardActions = defineActions({
   /**
    * Stores the typed card, then goes on by `kind` under the same busy dialog: the trip's validation
    * join, the course or plan purchase with the new card, or (the wallet's add page) back to the
-   * wallet with the card first. The number, expiry and security code are cleared once sent.
+   * wallet with the card first. What was typed stays in the form until the road has ended well (a
+   * refused card or purchase leaves it to be put right), or the page is left.
    */
   async postCardDetail(kind: CardKind, isSave: boolean, checkouTripId?: string): Promise<void> {
+    await this.oncePerIntent(kind, () => this.storeCard(kind, isSave, checkouTripId));
+  },
+
+  /** The request of `postCardDetail` and the road after it. */
+  async storeCard(kind: CardKind, isSave: boolean, checkouTripId?: string): Promise<void> {
     const form = cardForm(this.typedCard(), this.saveCardAsDefault, isSave);
-    this.clearCardSecrets();
     await this.runAction(() => this.addressService.postCardDetails(form), {
       keepLoader: kind !== 'addCard',
       onSuccess: async (response: ApiResponse) => {
         const card = CardListModel.fromJson(response.data);
         if (kind === 'addCard') {
+          this.clearCardSecrets();
           closeTopMost(RouteNames.AddCreditDebitCardScreen);
           if (card.isDefault === true) for (const other of this.cards) other.isDefault = false;
           this.cards = [card, ...this.cards];
@@ -130,6 +136,11 @@ export const cardActions = defineActions({
    * (204) marks it here. Either way no other card stays the default.
    */
   async updateCardDefault(cardId: string, index: number): Promise<void> {
+    await this.oncePerIntent('cardDefault', () => this.sendCardDefault(cardId, index));
+  },
+
+  /** The request of `updateCardDefault`. */
+  async sendCardDefault(cardId: string, index: number): Promise<void> {
     const request = () =>
       this.addressService.updateCard(requirePathId(cardId, CARD_NOT_FOUND), { is_default: true });
     await this.runAction(request, {
@@ -151,6 +162,11 @@ export const cardActions = defineActions({
 
   /** Removes a card; the card's page closes and the wallet shows the shorter list. */
   async deleteCard(cardId: string, index: number): Promise<void> {
+    await this.oncePerIntent('cardDelete', () => this.sendCardRemoval(cardId, index));
+  },
+
+  /** The request of `deleteCard`. */
+  async sendCardRemoval(cardId: string, index: number): Promise<void> {
     const request = () => this.addressService.deleteCard(requirePathId(cardId, CARD_NOT_FOUND));
     await this.runAction(request, {
       successCodes: [200, 201, 204],

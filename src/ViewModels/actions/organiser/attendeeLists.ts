@@ -10,7 +10,7 @@ import { OrganizerAttendees } from '../../../Models/TripDetailModel';
 import type { ApiResponse } from '../../../Services/DioService';
 import { Helpers } from '../../../Utils/helpers';
 import type { JsonObject } from '../../../Utils/json';
-import { positiveId, sortAttendeeRows } from '../../organiserRules';
+import { notSent, positiveId, sortAttendeeRows } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 
 /** Mode of `postCheckInCheckOut`: check a member in or out. */
@@ -74,7 +74,7 @@ export const attendeeListActions = defineActions({
     const tripId = positiveId(trip);
     const memberId = positiveId(attendee);
     if (tripId === undefined || memberId === undefined) {
-      console.log(`Check-in not sent: trip "${trip}", member "${attendee}"`);
+      notSent(`Check-in not sent: trip "${trip}", member "${attendee}"`);
       return;
     }
     const form =
@@ -99,7 +99,7 @@ export const attendeeListActions = defineActions({
     const tripId = positiveId(trip);
     const memberId = positiveId(attendee);
     if (tripId === undefined || memberId === undefined) {
-      console.log(`Grade not sent: trip "${trip}", member "${attendee}"`);
+      notSent(`Grade not sent: trip "${trip}", member "${attendee}"`);
       return;
     }
     const form = { trip: String(tripId), attendee: String(memberId), result: String(result) };
@@ -116,7 +116,7 @@ export const attendeeListActions = defineActions({
   async removeRejectAttendee(attendeeId: string, mode: string): Promise<void> {
     const rowId = positiveId(attendeeId);
     if (rowId === undefined) {
-      console.log(`Removal not sent: row "${attendeeId}"`);
+      notSent(`Removal not sent: row "${attendeeId}"`);
       return;
     }
     await this.runAction(() => this.addressService.removeAttendee(rowId), {

@@ -16,7 +16,7 @@ import {
   isSuccess,
   refusalMessage,
 } from '../../answers';
-import { convoyUserIds, movedRow, positiveId } from '../../organiserRules';
+import { convoyUserIds, movedRow, notSent, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 import { SESSION_ENDED } from '../shell';
 
@@ -43,7 +43,7 @@ export const convoyActions = defineActions({
   async updateFormation(tripId: string): Promise<void> {
     const id = positiveId(tripId);
     if (id === undefined) {
-      console.log(`Formation not sent: trip "${tripId}"`);
+      notSent(`Formation not sent: trip "${tripId}"`);
       return;
     }
     const form = { formation: this.formationController.text };
@@ -98,7 +98,7 @@ export const convoyActions = defineActions({
       this.attendees = [...before];
     };
     if (positiveId(tripId) === undefined) {
-      console.log(`Convoy order not sent: trip "${tripId}"`);
+      notSent(`Convoy order not sent: trip "${tripId}"`);
       restore();
       this.notifyListeners();
       return;

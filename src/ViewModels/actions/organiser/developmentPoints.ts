@@ -13,7 +13,7 @@ import {
   TripDetailUser,
 } from '../../../Models/TripDetailModel';
 import { Helpers } from '../../../Utils/helpers';
-import { positiveId } from '../../organiserRules';
+import { notSent, positiveId } from '../../organiserRules';
 import { OTHER_PROFILE, OTHER_PROFILE_AFTER_POINTS } from '../profile';
 import { defineActions } from '../defineActions';
 
@@ -36,7 +36,7 @@ export const developmentPointActions = defineActions({
   async getDevelopmentAPI(userId: string, index: number, source: string): Promise<void> {
     const memberId = positiveId(userId);
     if (memberId === undefined) {
-      console.log(`Development points not loaded: member "${userId}"`);
+      notSent(`Development points not loaded: member "${userId}"`);
       return;
     }
     await this.runAction(() => this.addressService.getDevelopmentPoints(memberId), {
@@ -77,7 +77,7 @@ export const developmentPointActions = defineActions({
   async updateDevelopmentPoint(userId: string, index: number, source: string): Promise<void> {
     const memberId = positiveId(userId);
     if (memberId === undefined) {
-      console.log(`Development points not saved: member "${userId}"`);
+      notSent(`Development points not saved: member "${userId}"`);
       return;
     }
     const ids = (this.developmentPoints?.points ?? [])
