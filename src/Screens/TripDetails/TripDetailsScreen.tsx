@@ -199,19 +199,26 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
   );
 }
 
+/** The text of a line under the title: one line, cut with an ellipsis. */
+function LineText({ text }: { text: string }) {
+  return (
+    <View style={styles.lineText}>
+      <TextWidget
+        text={text}
+        variant="body"
+        color={AppColors.tripLine}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </View>
+  );
+}
+
 function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.lineIcon} />
-      <View style={styles.lineText}>
-        <TextWidget
-          text={text}
-          variant="body"
-          color={AppColors.tripLine}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </View>
+      <LineText text={text} />
     </View>
   );
 }
@@ -277,15 +284,7 @@ function TripUpperHalf({
         {gps !== undefined ? (
           <View style={styles.line} testID="trip-gps">
             <MapIcon width={18} height={18} color={AppColors.tripLine} />
-            <View style={styles.lineText}>
-              <TextWidget
-                text={gps}
-                variant="body"
-                color={AppColors.tripLine}
-                maxLines={1}
-                overflow="ellipsis"
-              />
-            </View>
+            <LineText text={gps} />
             <Pressable
               style={styles.copy}
               onPress={() => onCopy(gps)}
