@@ -68,6 +68,11 @@ const modelBindingRule = {
   message: 'Widgets and dialogs take props and callbacks; only the page binds to MainViewModel.',
 };
 
+const screenModelRule = {
+  regex: '(^|/)(ViewModels/MainViewModel|app/locator|app/mainViewModel)$',
+  message:
+    'Screens take the model read-only through useMainViewModel() or mainViewModel() and change it through its actions.',
+};
 const modelsOnlyUtilsRule = {
   regex: '(^|/)(app|ViewModels|Services|Screens|Widget|dialogs|platform)(/|$)',
   message: 'Records import only other records and src/Utils/.',
@@ -96,7 +101,13 @@ function restrictImports(files, patterns, ignores = []) {
 
 const layerRules = [
   restrictImports(['src/**/*.{ts,tsx,js,jsx}'], []),
-  restrictImports(['src/Screens/**'], [servicesRule]),
+  restrictImports(
+    ['src/Screens/**'],
+    [servicesRule, screenModelRule],
+    // The one accessor that hands the model to the screens.
+    ['src/Screens/page/useMainViewModel.ts'],
+  ),
+  restrictImports(['src/Screens/page/useMainViewModel.ts'], [servicesRule]),
   restrictImports(
     ['src/Widget/**', 'src/dialogs/**'],
     [servicesRule, modelBindingRule],

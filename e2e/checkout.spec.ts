@@ -5,27 +5,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backendLog, button, field, screenshot, signInFromHome, stackNames } from './helpers';
-
-type NavigationWindow = {
-  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
-};
-
-async function openScreen(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-        route as string,
-        given as object | undefined,
-      );
-    },
-    [name, params] as const,
-  );
-}
+import {
+  backendLog,
+  button,
+  field,
+  openRoute,
+  screenshot,
+  signInFromHome,
+  stackNames,
+} from './helpers';
 
 /** The trip page of `tripId`, its join button `label`, then the checkout in the trip page's place. */
 async function openTripCheckout(page: Page, tripId: number, label: RegExp): Promise<void> {
-  await openScreen(page, 'TripDetailsScreen', { tripId: String(tripId) });
+  await openRoute(page, 'TripDetailsScreen', { tripId: String(tripId) });
   await page.getByRole('button', { name: label }).last().click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
   await expect
@@ -247,7 +239,7 @@ test('the card wallet: add, make default, remove; no full number or security cod
   page,
 }, testInfo) => {
   await signInFromHome(page);
-  await openScreen(page, 'CardWalletScreen');
+  await openRoute(page, 'CardWalletScreen');
   await expect(page.getByText('MY CARDS', { exact: true })).toBeVisible();
   await expect(page.getByText('••••••••••••4242')).toBeVisible();
   await screenshot(page, testInfo, 'card-wallet');
@@ -287,7 +279,7 @@ test('a plan bought with a new card passes the bank page and lands on Home', asy
   page,
 }, testInfo) => {
   await signInFromHome(page);
-  await openScreen(page, 'SubscriptionScreen');
+  await openRoute(page, 'SubscriptionScreen');
   await page
     .getByTestId('plan-card')
     .filter({ hasText: 'Explorer' })
@@ -337,7 +329,7 @@ test('a plan bought with a new card passes the bank page and lands on Home', asy
   });
 
   // The bank confirmed: the plan is now the member's.
-  await openScreen(page, 'SubscriptionScreen');
+  await openRoute(page, 'SubscriptionScreen');
   await expect(
     page.getByTestId('plan-card').filter({ hasText: 'Explorer' }).getByText('Cancel Subscription'),
   ).toBeVisible();
@@ -413,7 +405,7 @@ test.describe('one purchase per intent', () => {
 
     await page.reload();
     await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible({ timeout: 10_000 });
-    await openScreen(page, 'TripDetailsScreen', { tripId: '102' });
+    await openRoute(page, 'TripDetailsScreen', { tripId: '102' });
     await page
       .getByRole('button', { name: /^BUY TICKET/ })
       .last()

@@ -8,31 +8,36 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
+import type { LoggedRequest } from '../fake-backend/context';
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
+import type { ParamsArg, RouteName } from '../src/app/navigationTypes';
 import { expect } from './fixtures';
 
 /** The page's window with the end-to-end build's handle (see src/platform/testHandle). */
 type HandleWindow = {
   __tarvolkTest?: {
-    navigation?: { stack(): { name: string }[] };
+    navigation?: {
+      stack(): { name: string }[];
+      push(name: string, params?: unknown): Promise<unknown>;
+    };
     google?: { chooseAccount(account: Record<string, string>): void };
   };
 };
 
 /**
- * Pushes a page as the app's own links do, through the e2e build's navigation handle (the push
- * settles only when the page closes: not awaited).
+ * Opens the page `name` with its params over what is on screen, as the app's own navigation does
+ * (for the pages a flow does not reach by taps). The route map types both, as in the app.
  */
-export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      const handle = window as unknown as {
-        __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
-      };
-      void handle.__tarvolkTest?.navigation?.push(route as string, given as object | undefined);
-    },
-    [name, params] as const,
-  );
+export async function openRoute<Name extends RouteName>(
+  page: Page,
+  name: Name,
+  ...params: ParamsArg<Name>
+): Promise<void> {
+  const opened: [route: string, given: unknown] = [name, params[0]];
+  await page.evaluate(([route, given]) => {
+    // The push settles only when the page closes: not awaited.
+    void (window as unknown as HandleWindow).__tarvolkTest?.navigation?.push(route, given);
+  }, opened);
 }
 
 /** The route names of the stack, bottom first (the e2e build's navigation handle). */
@@ -109,14 +114,14 @@ export function field(page: Page, hint: string) {
 }
 
 /** One request as the backend's log keeps it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  authorization: string | null;
-  idempotencyKey: string | null;
-  json?: Record<string, unknown>;
-  fields: [string, unknown][];
+export type { LoggedRequest };
+
+/** The JSON object a logged request carried; none for another body. */
+export function jsonOf(entry: LoggedRequest | undefined): Record<string, unknown> | undefined {
+  const json = entry?.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : undefined;
 }
 
 /** Every request the backend has seen since the test began, oldest first. */

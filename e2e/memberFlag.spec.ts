@@ -3,11 +3,7 @@
  * colour-emoji font and without any other site (everything but the app's own server is refused).
  */
 import { expect, test } from './fixtures';
-import { signInFromHome, stackNames } from './helpers';
-
-type NavigationWindow = {
-  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
-};
+import { openRoute, signInFromHome, stackNames } from './helpers';
 
 test('the checkout shows the member’s flag, 32 px wide, from the app’s own pictures', async ({
   page,
@@ -21,12 +17,7 @@ test('the checkout shows the member’s flag, 32 px wide, from the app’s own p
     },
   );
   await signInFromHome(page);
-  await page.evaluate(() => {
-    void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-      'TripDetailsScreen',
-      { tripId: '115' },
-    );
-  });
+  await openRoute(page, 'TripDetailsScreen', { tripId: '115' });
   await page
     .getByRole('button', { name: /^JOIN TRIP$/ })
     .last()

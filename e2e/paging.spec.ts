@@ -1,10 +1,6 @@
 /** Paged lists in the browser: a list asks for its next page only while its page is on screen. */
 import { expect, test } from './fixtures';
-import { backendLog, openHome, stackNames } from './helpers';
-
-type NavigationWindow = {
-  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
-};
+import { backendLog, openHome, openRoute, stackNames } from './helpers';
 
 const homePages = async (request: Parameters<typeof backendLog>[0]) =>
   (await backendLog(request))
@@ -26,12 +22,7 @@ test('the home feed under another page asks for no next page while the member dr
 }) => {
   await openHome(page);
   await expect.poll(() => homePages(request)).toEqual(['1']);
-  await page.evaluate(() => {
-    void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-      'TermsAndConditionScreen',
-      { showBack: true },
-    );
-  });
+  await openRoute(page, 'TermsAndConditionScreen', { showBack: true });
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'TermsAndConditionScreen']);
   await dragUp(page);
   await dragUp(page);

@@ -8,6 +8,7 @@ import {
   expectDashboard,
   openHome,
   openLogin,
+  openRoute,
   pullDown,
   screenshot,
   signIn,
@@ -15,25 +16,10 @@ import {
   stackNames,
 } from './helpers';
 
-type NavigationWindow = {
-  __tarvolkTest?: { navigation?: { push(name: string, params: object): Promise<unknown> } };
-};
-
 /** The trip page of a feed card, opened by a tap on the card. */
 async function openFeedTrip(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
-}
-
-/** The trip page of `tripId`, opened over what is on screen. */
-async function openTripPage(page: Page, tripId: string): Promise<void> {
-  await page.evaluate((id) => {
-    // The push settles only when the page closes: not awaited.
-    void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-      'TripDetailsScreen',
-      { tripId: id },
-    );
-  }, tripId);
 }
 
 /** The trip's title on the trip page (the feed card under it shows it too). */
@@ -117,7 +103,7 @@ test('the organiser sees the own trip in the organiser view', async ({ page }, t
   await openLogin(page);
   await signIn(page, SEEDED_ORGANISER.email, SEEDED_ORGANISER.password);
   await expectDashboard(page);
-  await openTripPage(page, '120');
+  await openRoute(page, 'TripDetailsScreen', { tripId: '120' });
   await expect(tripTitle(page)).toHaveText('SHARJAH DESERT PARK CONVOY');
   await expect(page.getByTestId('trip-participants').last()).toBeVisible();
   await expect(page.getByTestId('trip-bar')).toHaveCount(0);
@@ -193,7 +179,7 @@ test('a waiting-list choice left behind does not make a bought ticket a waiting-
   expect(left.status()).toBe(204);
 
   await signInFromHome(page);
-  await openTripPage(page, '105');
+  await openRoute(page, 'TripDetailsScreen', { tripId: '105' });
   await expect(tripTitle(page)).toHaveText('LIWA MOREEB DUNE CROSSING');
   await button(page, 'JOIN WAITING LIST').click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();

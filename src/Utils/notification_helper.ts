@@ -10,7 +10,7 @@ import { DictSyntaxError, isDict, readDictLiteral } from './dictLiteral';
 /** Opens the trip's detail page. */
 export const TRIP_DETAIL_ACTION = 'trip_detail';
 /** The source the trip page is told when a push message opened it. */
-export const PUSH_SOURCE = 'Topnotification';
+export const PUSH_SOURCE = 'Topnotification' as const;
 
 /** Every notification shown in front has this id, so a new one replaces the one before. */
 export const FOREGROUND_NOTIFICATION_ID = 0;

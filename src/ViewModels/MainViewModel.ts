@@ -37,6 +37,7 @@ import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas } from './actions';
 import type { PurchaseAttempt } from './actions/checkout/purchaseAttempts';
 import { mergeActions } from './actions/defineActions';
+import { guardWrites, writeGroups } from './actions/writeGuard';
 import type { FormKey, ImageFile } from './formTypes';
 import type { PagedListKey, RefreshController } from './paging';
 import type { TripPageMemory } from './tripPageMemory';
@@ -148,6 +149,7 @@ export class MainViewModel extends ViewModel {
   /** The emirates, also the cities of the address form. */
   emirates: CityOrCountry[] = [];
   pickedFile: ImageFile | undefined = undefined;
+  /** The cropped profile or sign-up photo. */
   croppedImage: ImageFile | undefined = undefined;
   pickedDate: Date | undefined = undefined;
   otherProfile: OtherProfileModel | undefined = undefined;
@@ -244,6 +246,8 @@ export class MainViewModel extends ViewModel {
   readonly editLocationController = new TextController();
   /** The title when editing began. */
   originalTitle = '';
+  /** The cropped picture of the event form (its own picture, or its category's when none is allowed). */
+  eventImage: ImageFile | undefined = undefined;
   /** The event has no image of its own. */
   useCategoryImage = false;
   viewEventLoading = false;
@@ -400,3 +404,5 @@ export class MainViewModel extends ViewModel {
 
 // The action areas (./actions) become methods of the class; a name defined twice stops here.
 mergeActions(MainViewModel.prototype, actionAreas);
+// Every write runs once per intent (see ./actions/writeGuard).
+guardWrites(MainViewModel.prototype, writeGroups);

@@ -133,7 +133,7 @@ describe('the trip load', () => {
     ['notification', ['DashBoardScreen', 'ErrorDialog'], ['Trip is not available']],
     ['Topnotification', ['DashBoardScreen'], []],
     ['', ['DashBoardScreen', 'TripDetailsScreen'], []],
-  ])(
+  ] as const)(
     'a cancelled trip the member has not joined, from source "%s"',
     async (source, stack, errors) => {
       await serviceSignIn(model);

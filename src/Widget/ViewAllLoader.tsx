@@ -6,7 +6,8 @@ import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
 import { useMainViewModel } from '../Screens/page/useMainViewModel';
-import type { MainViewModel } from '../ViewModels/MainViewModel';
+import type { TripSource } from '../ViewModels/actions/trip/tripLoad';
+import type { ReadonlyModel } from '../ViewModels/ReadonlyModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
 import { TextWidget } from './TextWidget';
 
@@ -46,10 +47,10 @@ interface ListLoaders {
   getCurrentSession(showLoader?: boolean): Promise<unknown>;
   getVehicles(showLoader?: boolean): Promise<unknown>;
   getSubscriptionAPI(showLoader?: boolean): Promise<unknown>;
-  loadTripPage(id: string, source: string): Promise<unknown>;
+  loadTripPage(id: string, source: TripSource): Promise<unknown>;
 }
 
-type Loaders = MainViewModel & Partial<ListLoaders>;
+type Loaders = ReadonlyModel & Partial<ListLoaders>;
 type Load = (model: Loaders) => Promise<unknown> | undefined;
 
 /** The loads of each list: page 1 on a pull down, the next page on a pull up. */
@@ -140,11 +141,9 @@ class WrapperController implements RefreshController {
   }
 
   /** The wrapper is on screen: hands this controller to the model. */
-  attach(model: MainViewModel, paged: PagedListKey | undefined): void {
+  attach(model: ReadonlyModel, paged: PagedListKey | undefined): void {
     this.alive = true;
-    model.refreshController = undefined;
-    if (paged) model.attachRefreshController(paged, this);
-    else model.refreshController = this;
+    model.attachRefreshController(paged, this);
   }
 
   /** The wrapper is gone; the model may still hold this controller until another replaces it. */

@@ -44,9 +44,7 @@ function deleteAddress(index: number): void {
 /** The member's addresses: each with its label and line, to edit or delete; a button adds one. */
 export function MyAddressScreen() {
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: () => void mainViewModel().getAddresses(),
   });
   const model = useMainViewModel();

@@ -36,7 +36,7 @@ export interface OtpVerificationScreenProps {
  * asked for once the countdown has run out.
  */
 export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProps) {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const [codeController] = useState(() => new TextController());
   const [resendShown, setResendShown] = useState(false);
@@ -91,10 +91,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
               <CountdownTimer
                 key={countdown}
                 seconds={RESEND_AFTER_SECONDS}
-                onComplete={() => {
-                  setResendShown(true);
-                  mainViewModel().notifyListeners();
-                }}
+                onComplete={() => setResendShown(true)}
               />
             </View>
           )}

@@ -5,7 +5,7 @@ import { Spacing } from '../../app/theme';
 import { firstCardProblem } from '../../Utils/cardRules';
 import { allowOnly, digitsOnly } from '../../Utils/inputFormatters';
 import { MaskTextInputFormatter } from '../../Utils/mask';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { MaskTextField } from '../../Widget/MaskTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 
@@ -14,7 +14,7 @@ const holderLetters = [allowOnly(/[A-Za-z\s]/)];
 const codeDigits = [digitsOnly];
 
 /** The first problem of the typed card, in the order the member is told them, or none. */
-export function typedCardProblem(model: MainViewModel): string | undefined {
+export function typedCardProblem(model: ReadonlyModel): string | undefined {
   return firstCardProblem(model.typedCard(), (expiry) => model.isDateValid(expiry));
 }
 
@@ -27,7 +27,7 @@ export function NewCardFields({
   model,
   numberAction,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   /** The keyboard's action key on the number field. */
   numberAction?: ReturnKeyTypeOptions;
 }) {

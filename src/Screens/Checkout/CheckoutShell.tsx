@@ -12,7 +12,7 @@ import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -39,37 +39,6 @@ interface PageState {
   payBySavedCard: boolean;
 }
 
-/**
- * The common ready step: no coupon, no chosen card, empty inputs; the vehicles offered count for
- * this checkout only when the page they were fetched for is the page under this one.
- */
-function readyCheckout(model: MainViewModel, ownKey: string, variant: CheckoutVariant): void {
-  const stack = navigation().stack();
-  const at = stack.findIndex((entry) => entry.key === ownKey);
-  const below = stack
-    .slice(0, at === -1 ? stack.length : at)
-    .reverse()
-    .find((entry) => entry.kind === 'page');
-  const fetchedHere = variant.kind !== 'subscription' && below?.key === model.vehiclesAskedBy;
-  model.checkoutVehicles = fetchedHere ? model.validationVehicles : undefined;
-  model.selectedCardIndex = undefined;
-  // The save box starts unticked, and so does what it sends.
-  model.saveCardAsDefault = false;
-  model.couponApplied = false;
-  if (variant.kind !== 'subscription') model.vehicleSheetShown = false;
-  model.discountPrice = 0.0;
-  model.couponId = 0;
-  for (const controller of [
-    model.couponController,
-    model.cardHolderController,
-    model.cardNumberController,
-    model.cardExpiryController,
-    model.cardCvvController,
-  ])
-    controller.clear();
-  variant.ready(model);
-}
-
 export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
   const model = useMainViewModel();
   const { key, close } = useOwnRoute();
@@ -83,16 +52,16 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
   usePage({
     ready: () => {
-      readyCheckout(model, key, variant);
+      model.startCheckout(key, variant.kind);
+      variant.ready(model);
       const kept = model.pendingPurchase(variant.kind, variant.itemId(model));
       if (kept && !kept.paid) Helpers.showErrorToast(PAYMENT_MAY_HAVE_GONE_THROUGH);
       void model.getCardDetailList().then(() => {
         if (!live.current || model.cards.length === 0) return;
         // The default card is chosen once per visit; every later choice of the member stands.
         const preferred = model.cards.findIndex((card) => card.isDefault === true);
-        if (preferred !== -1) model.selectedCardIndex = preferred;
         update({ payBySavedCard: true });
-        model.notifyListeners();
+        model.chooseCard(preferred === -1 ? model.selectedCardIndex : preferred, { redraw: true });
       });
     },
     dispose: () => {
@@ -166,7 +135,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
             onPayBySavedCard={(saved) => update({ payBySavedCard: saved })}
             saveCard={state.saveCard}
             onSaveCard={() => {
-              mainViewModel().saveCardAsDefault = !state.saveCard;
+              mainViewModel().setSaveCardAsDefault(!state.saveCard);
               update({ saveCard: !state.saveCard });
             }}
           />
@@ -218,7 +187,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
 /** The first reason not to go on, in the page's order: the card's checks, then the terms. */
 function payProblem(
-  model: MainViewModel,
+  model: ReadonlyModel,
   variant: CheckoutVariant,
   state: PageState,
 ): string | undefined {

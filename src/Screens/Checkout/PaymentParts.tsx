@@ -6,7 +6,7 @@ import { AppColors, Spacing } from '../../app/theme';
 import type { CardListModel } from '../../Models/CardListModel';
 import { maskedCardNumber } from '../../Utils/cardRules';
 import { aedAmount, amountFormat } from '../../Utils/format';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -31,7 +31,7 @@ export function PromoAndSummary({
   variant,
   onApply,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   variant: CheckoutVariant;
   onApply: () => void;
 }) {
@@ -92,7 +92,7 @@ function SavedCardRow({
 }
 
 export interface CardBlockProps {
-  model: MainViewModel;
+  model: ReadonlyModel;
   variant: CheckoutVariant;
   payBySavedCard: boolean;
   onPayBySavedCard: (saved: boolean) => void;
@@ -140,10 +140,7 @@ export function CardBlock({
               <SavedCardRow
                 card={card}
                 chosen={model.selectedCardIndex === index}
-                onTap={() => {
-                  model.selectedCardIndex = index;
-                  model.notifyListeners();
-                }}
+                onTap={() => model.chooseCard(index, { redraw: true })}
               />
             </View>
           ))}

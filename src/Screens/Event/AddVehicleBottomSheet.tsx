@@ -108,9 +108,7 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
     setList((await mainViewModel().loadVehiclesForSheet()) ? 'shown' : 'failed');
   };
   usePage({
-    ready: () => {
-      mainViewModel().selectedVehicleIndex = 0;
-    },
+    ready: () => mainViewModel().chooseVehicle(0),
     afterFirstFrame: () => {
       if (list === 'loading') void fetchVehicles();
     },
@@ -171,10 +169,7 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
           <VehicleRow
             vehicle={item}
             chosen={index === model.selectedVehicleIndex}
-            onTap={() => {
-              model.selectedVehicleIndex = index;
-              model.notifyListeners();
-            }}
+            onTap={() => model.chooseVehicle(index, { redraw: true })}
           />
         )}
       />

@@ -76,10 +76,8 @@ export function EventForm({
     );
     if (item) onCategory(item);
   };
-  const chooseId = (controller: TextController) => (key: string) => {
-    writeText(controller, idOf(key));
-    model.notifyListeners();
-  };
+  const chooseId = (controller: TextController) => (key: string) =>
+    model.pickFieldText(controller, idOf(key));
 
   return (
     <View style={styles.form}>
@@ -252,10 +250,7 @@ function TimeField({
         hint={hint}
         text={controller.text}
         onPick={() => void pickTime(controller)}
-        onClear={() => {
-          controller.clear();
-          model.notifyListeners();
-        }}
+        onClear={() => model.pickFieldText(controller, '')}
       />
     </View>
   );

@@ -1,8 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
-import { advance, fakeTimersInEachTest, step } from '../../app/testing/renderApp';
+import { advance, fakeTimersInEachTest, stackNames, step } from '../../app/testing/renderApp';
 import { urlLauncherFake } from '../../platform/urlLauncher';
+import type { ApiResponse } from '../../Services/DioService';
 import { answer } from '../HomeScreen/testing/homeHarness';
 import { openEventApp } from './testing/eventHarness';
 
@@ -122,3 +123,25 @@ test.each([
     expect(app.model.vehicleService.getVehiclesGet).toHaveBeenCalled();
   },
 );
+
+test('SUBMIT pressed twice in one turn and again while its answer is awaited sends one change', async () => {
+  const app = await openView('136');
+  let answerIt: (response: ApiResponse) => void = () => undefined;
+  const change = jest
+    .spyOn(app.model.addressService, 'editEvent')
+    .mockImplementation(() => new Promise((resolve) => (answerIt = resolve)));
+  const submit = app.screen.getByRole('button', { name: 'SUBMIT' });
+  await step(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  }, 100);
+  expect(stackNames(app).at(-1)).toBe(RouteNames.Loader);
+  // The page is hidden under the busy dialog; the same control pressed again is still one intent.
+  expect(app.screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+  await step(() => fireEvent.press(submit), 100);
+  expect(change).toHaveBeenCalledTimes(1);
+
+  await step(() => answerIt(answer({ id: 136 })));
+  expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen]);
+  expect(change).toHaveBeenCalledTimes(1);
+});

@@ -4,7 +4,7 @@
  * that a submit or publish asks which vehicle goes), and the trip notes of the event's category,
  * before the lookups on the published-event page and after everything else on the draft's.
  */
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 
 export interface EntryLoads {
   /** The trip notes of this category. */
@@ -17,7 +17,7 @@ export interface EntryLoads {
 
 /** Runs the loads one after another; answers whether every lookup came. */
 export async function loadFormLookups(
-  model: MainViewModel,
+  model: ReadonlyModel,
   { notesOf, notesFirst = false, vehicles = true }: EntryLoads = {},
 ): Promise<boolean> {
   let loaded = true;

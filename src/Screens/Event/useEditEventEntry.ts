@@ -46,7 +46,7 @@ export function useEditEventEntry(
     ready: () => {
       if (refusesEvent(values.eventId)) return;
       const vm = mainViewModel();
-      vm.lookupsLoading = true;
+      vm.startEditEvent();
       if (clear === 'onEntry') clearEditForm(vm, state);
     },
     afterFirstFrame: () => {
@@ -62,8 +62,7 @@ export function useEditEventEntry(
         setShownImageUrl(standingPicture(vm, values));
         prefillEditForm(vm, state, values);
         setEntering(false);
-        vm.lookupsLoading = false;
-        vm.notifyListeners();
+        vm.endEventEntry();
         if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
       })();
     },

@@ -39,11 +39,7 @@ export function ProfileScreen({ from }: ProfileScreenProps) {
     onSystemBack: () => {
       if (from === 'attendee') return;
       // Back from the profile leads to the dashboard's Home tab, and to nothing else.
-      setTimeout(() => {
-        const shared = mainViewModel();
-        shared.dashboardTabIndex = 0;
-        shared.backToStart(0);
-      }, 0);
+      setTimeout(backToHomeTab, 0);
     },
   });
   // As the dashboard's tab (nothing over it) the back key selects Home, as on the other tabs.
@@ -56,9 +52,7 @@ export function ProfileScreen({ from }: ProfileScreenProps) {
       nav.pop();
       return;
     }
-    const shared = mainViewModel();
-    shared.dashboardTabIndex = 0;
-    shared.notifyListeners();
+    mainViewModel().selectDashboardTab(0, { redraw: true });
   };
 
   return (

@@ -4,7 +4,7 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { AppColors, Spacing } from '../../app/theme';
 import type { TripJointDetailModel } from '../../Models/TripJointDetailModel';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import type { JoinButton } from '../../ViewModels/actions/trip/joinPreparation';
@@ -20,7 +20,7 @@ export interface BottomWidgetProps {
   trip: TripJointDetailModel;
   /** Writes an amount with thousands separators and two decimals (1,250.00). */
   priceFormat: (value: string) => string;
-  model: MainViewModel;
+  model: ReadonlyModel;
 }
 
 /**

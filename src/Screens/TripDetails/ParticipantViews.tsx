@@ -48,7 +48,7 @@ function AvatarStrip({
   testID,
 }: {
   title: string;
-  rows: Attendees[];
+  rows: readonly Attendees[];
   testID: string;
 }) {
   return (
@@ -69,12 +69,12 @@ function AvatarStrip({
 }
 
 /** "6 ATTENDEES" and the joined drivers. */
-export function NonAttendeeViewWidget({ rows }: { rows: Attendees[] }) {
+export function NonAttendeeViewWidget({ rows }: { rows: readonly Attendees[] }) {
   return <AvatarStrip title={`${rows.length} ATTENDEES`} rows={rows} testID="trip-attendees" />;
 }
 
 /** "SUPPORTING TEAM" and the supporters. */
-export function SupportingViewWidget({ rows }: { rows: Attendees[] }) {
+export function SupportingViewWidget({ rows }: { rows: readonly Attendees[] }) {
   return (
     <View style={styles.supportGap}>
       <AvatarStrip title="SUPPORTING TEAM" rows={rows} testID="trip-support-team" />

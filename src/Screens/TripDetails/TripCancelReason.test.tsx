@@ -4,11 +4,12 @@ import { RouteNames } from '../../app/routeNames';
 import { fakeTimersInEachTest, step } from '../../app/testing/renderApp';
 import { answer, openHome } from '../HomeScreen/testing/homeHarness';
 import { VISITOR } from './testing/tripHarness';
+import type { CancelReasonSource } from './tripDetailRoutes';
 
 fakeTimersInEachTest({ silenceLog: true });
 
 /** The reason page over Home, for leaving trip 120 (or cancelling event 120). */
-async function openReasons(source: string) {
+async function openReasons(source: CancelReasonSource) {
   const app = await openHome({ member: VISITOR });
   const { addressService } = app.model;
   const leave = jest.spyOn(addressService, 'leaveTripApi').mockResolvedValue(answer({}, 204));

@@ -6,7 +6,7 @@ import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CategoryTab } from '../../Widget/CategoryTab';
 import { TextWidget } from '../../Widget/TextWidget';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
@@ -17,7 +17,7 @@ import { headerPicture, mayEditPublishedTrip, showsEdit } from './tripPageRules'
 export const NO_EDIT_PERMISSION = 'You dont have permission to edit this';
 
 /** Back from the trip page: the page under it, or the dashboard when it is the only page. */
-export function leaveTripPage(model: MainViewModel): void {
+export function leaveTripPage(model: ReadonlyModel): void {
   if (navigation().canPop()) navigation().pop();
   else model.backToStart(0, { fade: true });
 }
@@ -27,7 +27,7 @@ export function leaveTripPage(model: MainViewModel): void {
  * category tab and band in the category's colour, and a translucent bar with "Back" and, for the
  * organiser and the members who joined, "Edit".
  */
-export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
+export function TripDetailHeaderView({ model }: { model: ReadonlyModel }) {
   const trip = model.tripDetail;
   const colour = tripColor(trip?.categoryLevel?.color);
   const { screenHeight } = ScreenUnits;

@@ -25,7 +25,7 @@ import { Helpers } from '../../Utils/helpers';
 import { telAddress } from '../../Utils/urlRules';
 import { hasJoinedTrip } from '../../ViewModels/actions/trip/tripLoad';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ViewAllLoader, type ViewAllLoaderScrollProps } from '../../Widget/ViewAllLoader';
@@ -139,7 +139,7 @@ function TripLoadFailed({
   );
 }
 
-function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
+function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
   const view = tripView(model);
   const trip = model.tripDetail;
   const joint = model.tripJoinDetail;
@@ -224,7 +224,7 @@ function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
 }
 
 /** The grey box of the members who joined and of the support team (empty for the organiser). */
-function ParticipantBox({ model }: { model: MainViewModel }) {
+function ParticipantBox({ model }: { model: ReadonlyModel }) {
   const joined = model.joinedAttendees ?? [];
   const support = model.supportTeam ?? [];
   return (
@@ -244,7 +244,7 @@ function TripUpperHalf({
   tripId,
   view,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   tripId: string;
   view: TripView;
 }) {

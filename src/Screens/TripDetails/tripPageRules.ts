@@ -4,7 +4,7 @@
  */
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { mayEditPublished } from '../Event/eventRules';
 
 /** `TripStatus`: ended. */
@@ -20,13 +20,13 @@ export type TripView = 'organizer' | 'joined' | 'visitor';
 export const CONVOY_FIRST_ROWS = 6;
 
 /** The organiser's view, the joined member's, or everybody else's (guests too). */
-export function tripView(model: MainViewModel): TripView {
+export function tripView(model: ReadonlyModel): TripView {
   if (isTripOrganizer(model)) return 'organizer';
   return hasJoinedTrip(model) ? 'joined' : 'visitor';
 }
 
 /** Whether the model holds the records of this trip (not those of one opened before). */
-export function holdsTrip(model: MainViewModel, tripId: string): boolean {
+export function holdsTrip(model: ReadonlyModel, tripId: string): boolean {
   return (
     model.loadedTripId === tripId &&
     model.tripDetail !== undefined &&
@@ -35,7 +35,7 @@ export function holdsTrip(model: MainViewModel, tripId: string): boolean {
 }
 
 /** The START/FINISH box is hidden from a visitor when the trip hides its calendar. */
-export function hidesCalendar(model: MainViewModel): boolean {
+export function hidesCalendar(model: ReadonlyModel): boolean {
   const joint = model.tripJoinDetail;
   return (
     !isTripOrganizer(model) &&
@@ -48,7 +48,7 @@ export function hidesCalendar(model: MainViewModel): boolean {
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** GPS, its notes and the group chat are for the organiser and the members who joined. */
-export function seesTripContacts(model: MainViewModel): boolean {
+export function seesTripContacts(model: ReadonlyModel): boolean {
   return hasJoinedTrip(model) || isTripOrganizer(model);
 }
 
@@ -60,7 +60,7 @@ export function shownText(text: string | undefined): string | undefined {
  * "Edit" stands in the header while the member organises the trip or has joined it, and the trip
  * has not ended; whether a tap opens the form is `mayEditPublishedTrip`.
  */
-export function showsEdit(model: MainViewModel): boolean {
+export function showsEdit(model: ReadonlyModel): boolean {
   const status = model.tripJoinDetail?.status ?? model.tripDetail?.status;
   if (model.tripDetail === undefined || status === TRIP_ENDED) return false;
   return isTripOrganizer(model) || hasJoinedTrip(model);
@@ -71,7 +71,7 @@ export function showsEdit(model: MainViewModel): boolean {
  * published events, another member with the right to edit that organiser's events (the trip load
  * asked for the permissions with the organiser's id).
  */
-export function mayEditPublishedTrip(model: MainViewModel): boolean {
+export function mayEditPublishedTrip(model: ReadonlyModel): boolean {
   return mayEditPublished(model.permissions?.data, isTripOrganizer(model));
 }
 

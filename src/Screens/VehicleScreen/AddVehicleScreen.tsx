@@ -8,7 +8,6 @@ import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
-import { clearFields } from '../../Utils/extensions';
 import type { TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
@@ -48,16 +47,6 @@ interface RequiredLine {
   inputType?: InputKind;
 }
 
-/** Empties the form's texts: each visit of the form starts from what it is given. */
-function emptyForm(): void {
-  const model = mainViewModel();
-  model.vehicleIsDefault = false;
-  model.vehicleYearController.clear();
-  model.makeModelController.clear();
-  model.colorController.clear();
-  model.plateNoController.clear();
-}
-
 /** The vehicle form: adds a vehicle, or changes or deletes the one it is given. */
 export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScreenProps) {
   const model = useMainViewModel();
@@ -65,34 +54,20 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
   const [selectedTypeId, setSelectedTypeId] = useState<number | undefined>(undefined);
   const [typeName] = useState(() => new TextController(vehicle?.type?.name ?? ''));
   usePage({
-    ready: () => {
-      const shared = mainViewModel();
-      shared.vehicleImage = undefined;
-      shared.vehicleIsDefault = false;
-      // Messages of an earlier attempt do not show on a form opened afresh.
-      clearFields(shared.vehicleErrors);
-    },
+    // Messages of an earlier attempt do not show on a form opened afresh.
+    ready: () => mainViewModel().startVehicleForm(),
     afterFirstFrame: () => {
-      const shared = mainViewModel();
-      if (vehicle) {
-        setSelectedTypeId(vehicle.type?.id);
-        shared.vehicleYearController.text = vehicle.year ?? '';
-        shared.makeModelController.text = vehicle.makeModel ?? '';
-        shared.colorController.text = vehicle.color ?? '';
-        shared.plateNoController.text = vehicle.plateNo ?? '';
-        shared.vehicleIsDefault = vehicle.isDefault ?? false;
-      }
-      void shared.getVehicleTypes().then(() => shared.notifyListeners());
+      if (vehicle) setSelectedTypeId(vehicle.type?.id);
+      void mainViewModel().fillVehicleForm(vehicle);
     },
-    dispose: emptyForm,
+    dispose: () => mainViewModel().clearVehicleForm(),
   });
 
   const editing = vehicle !== undefined;
   const errors = model.vehicleErrors;
   const vu = model.validationUtils;
-  const clearError = (key: string) => () => {
-    mainViewModel().vehicleErrors[key] = null;
-  };
+  const clearError = (key: string) => () =>
+    mainViewModel().setFieldMessage('vehicleErrors', key, null);
   /** A line that must not be left empty, its typing shaped by `formatters`. */
   const required = (
     key: string,
@@ -115,12 +90,12 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
     Keyboard.dismiss();
     if (!form.validate()) return;
     const shared = mainViewModel();
-    shared.vehicleTypeId = selectedTypeId;
+    shared.chooseVehicleType(selectedTypeId);
     void shared.addVehicle();
   };
   const update = () => {
     const shared = mainViewModel();
-    shared.vehicleTypeId = selectedTypeId;
+    shared.chooseVehicleType(selectedTypeId);
     void (from === 'vehicle' ? shared.updateVehicle(index) : shared.updateProfileVehicle(index));
   };
   const remove = () =>
@@ -212,11 +187,9 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
         </Form>
         <Pressable
           style={styles.check}
-          onPress={() => {
-            const shared = mainViewModel();
-            shared.vehicleIsDefault = !shared.vehicleIsDefault;
-            shared.notifyListeners();
-          }}
+          onPress={() =>
+            mainViewModel().setVehicleIsDefault(!mainViewModel().vehicleIsDefault, { redraw: true })
+          }
           accessibilityRole="checkbox"
           accessibilityState={{ checked: model.vehicleIsDefault }}
           accessibilityLabel="Make as default"

@@ -4,7 +4,7 @@
  */
 import { navigation } from '../../app/navigationRef';
 import { Address } from '../../Models/Address';
-import type { CityOrCountry } from '../../Models/CityOrCountry';
+import { CityOrCountry } from '../../Models/CityOrCountry';
 import { listFromJson } from '../../Models/record';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
@@ -97,6 +97,39 @@ function emptyAddressForm(model: MainViewModel): void {
 }
 
 export const addressActions = defineActions({
+  /**
+   * Opens the address form: filled from `address` when one is edited (one without a city starts
+   * with none chosen, so its check asks for one), then shown again once the cities are loaded.
+   */
+  async fillAddressForm(address: Address | undefined): Promise<void> {
+    if (address) {
+      this.buildingNameController.text = address.buildingName ?? '';
+      this.appartmentNoController.text = address.appartmentNo ?? '';
+      this.streetController.text = address.street ?? '';
+      this.areaController.text = address.area ?? '';
+      this.makaniNoController.text = address.makaniNo ?? '';
+      this.nearestLandmarkController.text = address.nearestLandmark ?? '';
+      this.addressController.text = address.address ?? '';
+      const city = address.city;
+      this.selectedCity =
+        city?.id === undefined
+          ? undefined
+          : CityOrCountry.fromJson({ id: city.id, name: city.name ?? null });
+    }
+    await this.getCities();
+    this.notifyListeners();
+  },
+
+  /** The address form left: its fields empty, no city chosen. */
+  clearAddressForm(): void {
+    emptyAddressForm(this);
+  },
+
+  /** The city chosen in the address form's search. */
+  chooseCity(city: CityOrCountry | undefined): void {
+    this.selectedCity = city;
+  },
+
   /**
    * The cities offered by the address form's search: those whose name holds the typed text, with
    * the same letter case; every city for an empty search.

@@ -13,6 +13,7 @@ import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
 import { SESSION_ENDED } from './shell';
+import type { RedrawOption } from './formMaps';
 
 const COURSE_NOT_FOUND = 'This course could not be found. Please go back and try again.';
 const PLAN_NOT_FOUND = 'This plan could not be found. Please go back and try again.';
@@ -89,6 +90,23 @@ export const courseActions = defineActions({
         if (current.data && page.data) current.data = [...current.data, ...page.data];
       },
     });
+  },
+
+  /**
+   * The course page starts: the first reference trip chosen, no purchase decided, no vehicle sheet
+   * shown, and the busy state from its first frame (the load starts after it). Nothing is notified.
+   */
+  startCourseDetail(): void {
+    this.selectedReferentTripIndex = 0;
+    this.noPaymentNeeded = false;
+    this.vehicleSheetShown = false;
+    this.isLoading = true;
+  },
+
+  /** The reference trip a buyer starts the course with. */
+  chooseReferentTrip(index: number, options: RedrawOption = {}): void {
+    this.selectedReferentTripIndex = index;
+    if (options.redraw) this.notifyListeners();
   },
 
   /**

@@ -6,9 +6,12 @@ import { accountActions } from './account';
 import { addressActions } from './addresses';
 import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
+import { eventEntryActions } from './event/eventEntry';
 import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
+import { formMapActions } from './formMaps';
 import { cardActions } from './checkout/cards';
+import { checkoutPageActions } from './checkout/checkoutPage';
 import { itemPurchaseActions } from './checkout/itemPurchases';
 import { purchaseAttemptActions } from './checkout/purchaseAttempts';
 import { tripCheckoutActions } from './checkout/tripCheckout';
@@ -37,6 +40,7 @@ export const actionAreas: readonly object[] = [
   shellActions,
   actionEndActions,
   pagedLoadActions,
+  formMapActions,
   homeActions,
   notificationActions,
   myTripActions,
@@ -57,9 +61,11 @@ export const actionAreas: readonly object[] = [
   vehicleActions,
   courseActions,
   eventLookupActions,
+  eventEntryActions,
   eventWriteActions,
   tripCheckoutActions,
   cardActions,
+  checkoutPageActions,
   itemPurchaseActions,
   purchaseAttemptActions,
 ];

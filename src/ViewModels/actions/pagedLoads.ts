@@ -40,14 +40,28 @@ export const pagedLoadActions = defineActions({
     return list;
   },
 
+  /**
+   * A page about to load its list shows the full-page busy state from its first frame (the load
+   * starts after that frame). Nothing is notified: the page is being built.
+   */
+  showListLoading(): void {
+    this.isLoading = true;
+  },
+
   /** Whether the list may ask for its next page now (the load-more guard of its wrapper). */
   canLoadMore(key: PagedListKey): boolean {
     return this.pagedList(key).canLoadMore;
   },
 
-  /** A list wrapper hands in its refresh controller; that list's loads tell it. */
-  attachRefreshController(key: PagedListKey, controller: RefreshController | undefined): void {
-    this.pagedList(key).refreshController = controller;
+  /**
+   * A list wrapper hands in its refresh controller: that list's loads tell it (`key` none: a list
+   * that is not paged, told through the model's controller alone).
+   */
+  attachRefreshController(
+    key: PagedListKey | undefined,
+    controller: RefreshController | undefined,
+  ): void {
+    if (key !== undefined) this.pagedList(key).refreshController = controller;
     this.refreshController = controller;
   },
 

@@ -14,6 +14,7 @@ import { SESSION_EXPIRED_MESSAGE, isSessionExpired } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import type { SessionExpiryForm } from '../paging';
 import { defineActions } from './defineActions';
+import type { RedrawOption } from './formMaps';
 import { findRoute, topOf } from './routeSwap';
 
 /** Options of "back to start". */
@@ -147,6 +148,20 @@ export const shellActions = defineActions({
     const token = this.sessionToken();
     const response = await request();
     return (await this.endsSession(response, token, form)) ? SESSION_ENDED : response;
+  },
+
+  // ---------------------------------------------------------------------------------------------
+  // The dashboard's tabs
+
+  /** The dashboard tab to show: 0 Home, 1 My Trips, 2 Notifications, 3 Profile. */
+  selectDashboardTab(index: number, options: RedrawOption = {}): void {
+    this.dashboardTabIndex = index;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** My Trips opens on UPCOMING: its second tab when the member can publish (DRAFTS comes first). */
+  openMyTripsOnUpcoming(): void {
+    this.myTripsTabIndex = this.preferences.user?.canPublished === true ? 1 : 0;
   },
 
   // ---------------------------------------------------------------------------------------------

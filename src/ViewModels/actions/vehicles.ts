@@ -19,6 +19,7 @@ import { uploadValueOf } from './accountHelpers';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
 import { SESSION_ENDED } from './shell';
+import type { RedrawOption } from './formMaps';
 
 const VEHICLE_ADDED = 'Vehicle has been added succesfully';
 const VEHICLE_UPDATED = 'Vehicle has been updated succesfully';
@@ -186,6 +187,49 @@ async function removeVehicle(
 }
 
 export const vehicleActions = defineActions({
+  /**
+   * The vehicle form opens afresh: no picture, not the default, and no message of an earlier
+   * attempt. Nothing is notified: the page is being built.
+   */
+  startVehicleForm(): void {
+    this.vehicleImage = undefined;
+    this.vehicleIsDefault = false;
+    this.clearFormMessages(['vehicleErrors']);
+  },
+
+  /** Fills the vehicle form from `vehicle` when one is edited, then shows the vehicle types once loaded. */
+  async fillVehicleForm(vehicle: Vehicle | undefined): Promise<void> {
+    if (vehicle) {
+      this.vehicleYearController.text = vehicle.year ?? '';
+      this.makeModelController.text = vehicle.makeModel ?? '';
+      this.colorController.text = vehicle.color ?? '';
+      this.plateNoController.text = vehicle.plateNo ?? '';
+      this.vehicleIsDefault = vehicle.isDefault ?? false;
+    }
+    await this.getVehicleTypes();
+    this.notifyListeners();
+  },
+
+  /** The vehicle form left: its texts empty and not the default. */
+  clearVehicleForm(): void {
+    this.vehicleIsDefault = false;
+    this.vehicleYearController.clear();
+    this.makeModelController.clear();
+    this.colorController.clear();
+    this.plateNoController.clear();
+  },
+
+  /** The form's "Make as default" box. */
+  setVehicleIsDefault(on: boolean, options: RedrawOption = {}): void {
+    this.vehicleIsDefault = on;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The vehicle type chosen on the form, sent with the next add or change. */
+  chooseVehicleType(typeId: number | undefined): void {
+    this.vehicleTypeId = typeId;
+  },
+
   /**
    * One page of the member's vehicles: with `showLoader` (the list's first load, a pull-down, the
    * event pages) from page 1, replacing the list; without it the next page, appended.

@@ -42,6 +42,12 @@ export function googleLoginFields(user: GoogleUser): FormMap {
   return fields;
 }
 export const signInActions = defineActions({
+  /** The eye of the sign-in password: shows or hides the text. */
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  },
+
   /** Signs in with the e-mail and password of `loginValues`. */
   async loginUser(): Promise<void> {
     await this.runAction(

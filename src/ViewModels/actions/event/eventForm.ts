@@ -69,7 +69,7 @@ export function eventForm(
   const form: FormMap = {};
 
   // The picture.
-  const picture = model.croppedImage;
+  const picture = model.eventImage;
   if (column === 'create') {
     if (picture && !model.useCategoryImage) form.image = uploadValueOf(picture);
   } else if (column === 'edit') {

@@ -130,6 +130,11 @@ export const eventLookupActions = defineActions({
     );
   },
 
+  /** Each turn of the time popup's wheel is kept as the picked time ("HH:mm"). */
+  keepPickedTime(text: string): void {
+    this.pickedTimeText = text;
+  },
+
   /**
    * The 24-hour time popup, starting at `time` ("HH:mm"), or now when it is empty (or not a time).
    * Completes with the time chosen with "Done" as "HH:mm", or none when closed otherwise.

@@ -27,9 +27,6 @@ const DRAFTS_TAB = 0;
 const UPCOMING_TAB = 1;
 const MY_TRIPS = 1;
 
-/** Deletes on their way, per model: a second tap on "Delete" sends nothing. */
-const deleting = new WeakSet<MainViewModel>();
-
 /** Sends one event write behind the busy dialog and ends it the event writes' way. */
 async function runEventWrite(
   model: MainViewModel,
@@ -129,12 +126,10 @@ export const eventWriteActions = defineActions({
    * closes it. Only 204 is success.
    */
   async getTripDeleteAPI(eventId: string): Promise<void> {
-    if (deleting.has(this)) return;
     if (!isDeletable(eventId)) {
       closeDeleteSheet();
       return;
     }
-    deleting.add(this);
     try {
       const response = await this.memberCall(() => this.addressService.getTripDelete(eventId));
       if (response === SESSION_ENDED) {
@@ -156,7 +151,6 @@ export const eventWriteActions = defineActions({
       closeDeleteSheet();
       Helpers.showErrorToast(errorText(error));
     } finally {
-      deleting.delete(this);
       this.notifyListeners();
     }
   },

@@ -19,6 +19,10 @@ export const CHECK_IN_MODE = 'checkIn';
 export const WAITING_LIST_MODE = 'waitingList';
 /** Mode of `removeRejectAttendee` from the attendee list. */
 export const ATTENDEE_LIST_MODE = 'attendeList';
+/** What `postCheckInCheckOut` does: a check-in or -out, or a waiting-list request accepted. */
+export type CheckInMode = typeof CHECK_IN_MODE | typeof WAITING_LIST_MODE;
+/** What `removeRejectAttendee` does: an attendee removed, or a waiting-list request turned down. */
+export type RemovalMode = typeof ATTENDEE_LIST_MODE | typeof WAITING_LIST_MODE;
 
 /** `GraduationResult`: the grade sent as `result`. */
 export const GraduationResult = { pass: 1, fail: 2 } as const;
@@ -69,7 +73,7 @@ export const attendeeListActions = defineActions({
     value: boolean,
     trip: string,
     attendee: string,
-    mode: string,
+    mode: CheckInMode,
   ): Promise<void> {
     const tripId = positiveId(trip);
     const memberId = positiveId(attendee);
@@ -113,7 +117,7 @@ export const attendeeListActions = defineActions({
    * Removes an attendee, or turns down a waiting-list request (mode "waitingList"). `attendeeId`
    * is the row's own id (the join record), not the member's.
    */
-  async removeRejectAttendee(attendeeId: string, mode: string): Promise<void> {
+  async removeRejectAttendee(attendeeId: string, mode: RemovalMode): Promise<void> {
     const rowId = positiveId(attendeeId);
     if (rowId === undefined) {
       notSent(`Removal not sent: row "${attendeeId}"`);

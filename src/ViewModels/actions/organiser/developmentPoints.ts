@@ -20,6 +20,7 @@ import { defineActions } from '../defineActions';
 /** Source of the development-point actions: an attendee list, or another member's profile. */
 export const ATTENDEE_LIST_SOURCE = 'attendeeList';
 export const OTHER_PROFILE_SOURCE = OTHER_PROFILE;
+export type PointsSource = typeof ATTENDEE_LIST_SOURCE | typeof OTHER_PROFILE_SOURCE;
 
 const POINTS_UPDATED = 'Development points has been updated';
 
@@ -33,7 +34,7 @@ export const developmentPointActions = defineActions({
    * Loads the points that can be given to the member `userId`, switches on those the member's row
    * holds, and opens the development-point sheet. `index` and `source` travel to the sheet.
    */
-  async getDevelopmentAPI(userId: string, index: number, source: string): Promise<void> {
+  async getDevelopmentAPI(userId: string, index: number, source: PointsSource): Promise<void> {
     const memberId = positiveId(userId);
     if (memberId === undefined) {
       notSent(`Development points not loaded: member "${userId}"`);
@@ -74,7 +75,7 @@ export const developmentPointActions = defineActions({
    * then holds the points the server answered; from another member's profile the profile is
    * loaded again, which says that the points were saved.
    */
-  async updateDevelopmentPoint(userId: string, index: number, source: string): Promise<void> {
+  async updateDevelopmentPoint(userId: string, index: number, source: PointsSource): Promise<void> {
     const memberId = positiveId(userId);
     if (memberId === undefined) {
       notSent(`Development points not saved: member "${userId}"`);

@@ -14,6 +14,7 @@ import { Helpers } from '../../../Utils/helpers';
 import { firstMessage } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import type { RedrawOption } from '../formMaps';
 import { isOnStack, replaceRoute } from '../routeSwap';
 import { type JoinButton, joinPreparation } from './joinPreparation';
 
@@ -48,6 +49,18 @@ function openCheckout(model: MainViewModel, kind: VehicleCheckKind, key: string 
 }
 
 export const tripJoinActions = defineActions({
+  /** The vehicle marked in a vehicle-choice sheet (the first one as a sheet opens). */
+  chooseVehicle(index: number, options: RedrawOption = {}): void {
+    this.selectedVehicleIndex = index;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The vehicle-choice sheet of the vehicle check opens: the first vehicle marked, to be checked. */
+  startVehicleChoice(): void {
+    this.chooseVehicle(0);
+    this.vehicleValidationNeeded = true;
+  },
+
   /**
    * A join button of the bar on the member's reading of the trip: every join field as the button
    * sets it, the trip, card and vehicle choices start over, and the vehicle check runs for the

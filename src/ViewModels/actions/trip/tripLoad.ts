@@ -10,6 +10,7 @@ import { Helpers } from '../../../Utils/helpers';
 import { pathIdText } from '../../../Utils/ids';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
+import type { ReadonlyModel } from '../../ReadonlyModel';
 import { TRIP_PAGE_MEMORIES, type TripPageMemory } from '../../tripPageMemory';
 import { defineActions } from '../defineActions';
 import { isOnTop } from '../routeSwap';
@@ -18,18 +19,23 @@ import { memberLists, organizerLists, parseFormation, withheldFromNotification }
 
 export const TRIP_SOURCE_PUSH = 'Topnotification';
 export const TRIP_SOURCE_NOTIFICATIONS = 'notification';
+/**
+ * Where a trip page was opened from: a tapped push message, the notification list, or anywhere
+ * else (the empty source).
+ */
+export type TripSource = typeof TRIP_SOURCE_PUSH | typeof TRIP_SOURCE_NOTIFICATIONS | '';
 export const NO_DATA_FOUND = 'No Data Found';
 export const TRIP_NOT_AVAILABLE = 'Trip is not available';
 export const TRIP_NOT_FOUND = 'This trip could not be found. Please go back and try again.';
 
 /** Whether the signed-in member organises the trip (a guest never does). */
-export function isTripOrganizer(model: MainViewModel): boolean {
+export function isTripOrganizer(model: ReadonlyModel): boolean {
   const memberId = model.preferences.user?.id;
   return memberId !== undefined && model.tripDetail?.organizer?.id === memberId;
 }
 
 /** Whether the member's reading of the trip says the member has joined it. */
-export function hasJoinedTrip(model: MainViewModel): boolean {
+export function hasJoinedTrip(model: ReadonlyModel): boolean {
   return model.tripJoinDetail?.isJoined === true;
 }
 
@@ -79,7 +85,7 @@ export const tripLoadActions = defineActions({
    * run and the trip loads. Pull-to-refresh and Retry come this way too, so a choice of an
    * earlier join never reaches the next one.
    */
-  loadTripPage(tripId: string, source: string): Promise<void> {
+  loadTripPage(tripId: string, source: TripSource): Promise<void> {
     if (this.loadedTripId !== tripId) rememberShownTrip(this);
     this.openTripPage();
     return this.getTripDetailsAPI(tripId, source);
@@ -148,7 +154,7 @@ export const tripLoadActions = defineActions({
    * trip is already on screen, keeps it and says what went wrong. A `quiet` load shows no busy
    * state: what the page shows stays until the answer replaces it.
    */
-  async getTripDetailsAPI(tripId: string, source: string, quiet = false): Promise<void> {
+  async getTripDetailsAPI(tripId: string, source: TripSource, quiet = false): Promise<void> {
     const round = ++this.tripLoadRound;
     const pageKey = navigation().stack().at(-1)?.key;
     this.tripLoadId = tripId;
