@@ -64,7 +64,13 @@ test('a joined member leaves the trip with a reason and sees the success page', 
 
   await button(page, 'LEAVE THE TRIP').click();
   await expect(page.getByText('Please select the reason for cancellation')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'I had Emergency' }).click();
+  // Each reason tells assistive technology whether it is the chosen one.
+  const reason = (name: string) => page.getByRole('checkbox', { name });
+  await expect(reason('Weather isn’t Good')).toHaveAttribute('aria-checked', 'true');
+  await expect(reason('I had Emergency')).toHaveAttribute('aria-checked', 'false');
+  await reason('I had Emergency').click();
+  await expect(reason('I had Emergency')).toBeChecked();
+  await expect(reason('Weather isn’t Good')).not.toBeChecked();
   await button(page, 'SUBMIT & INFORM ').click();
 
   await expect(page.getByText('Success!', { exact: true })).toBeVisible();

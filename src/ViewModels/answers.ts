@@ -33,7 +33,15 @@ export function isSuccess(response: ApiResponse, codes: readonly number[] = [200
   return codes.includes(response.statusCode);
 }
 
-/** The answer that ends the session in the loads that test for it. */
+/**
+ * A 2xx answer whose body is empty or cannot be read (the client holds no body for it): the
+ * request was done, whatever code of the range it came with.
+ */
+export function isDoneWithoutBody(response: ApiResponse): boolean {
+  return response.statusCode >= 200 && response.statusCode < 300 && response.data === null;
+}
+
+/** A 401 "Unauthorized": the backend no longer takes the token the request went with. */
 export function isSessionExpired(response: ApiResponse): boolean {
   return response.statusCode === 401 && response.statusMessage === 'Unauthorized';
 }

@@ -1,5 +1,6 @@
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import type { MainViewModel } from './MainViewModel';
+import { until } from './testing/accountTesting';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import {
   loadOrganiserTrip,
@@ -80,14 +81,16 @@ describe('check-in and check-out', () => {
     noLoaderLeft();
   });
 
-  test('an answer without its attendee list changes nothing and says an error occurred', async () => {
-    const before = [...model.attendees];
-    backend.force({ path: '/api/trips/join/', status: 200, body: '{"detail": "ok"}' });
+  test('an answer without its attendee list: the check-in was made, and the trip is loaded again to show it', async () => {
+    backend.force({ path: '/api/trips/join/', status: 200, body: '{"detail": "ok"}', times: 1 });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await model.postCheckInCheckOut(true, String(CONVOY_TRIP), '203', 'checkIn');
-    expect(model.attendees).toEqual(before);
-    expect(nav.errorTexts()).toEqual(['An error has occurred']);
+    expect(nav.errorTexts()).toEqual([]);
     noLoaderLeft();
+    await until(() => !model.tripDetailLoading && model.loadedTripId === String(CONVOY_TRIP));
+    expect(backend.requests().map((request) => request.path)).toContain(
+      `/api/trips/all/${CONVOY_TRIP}/`,
+    );
   });
 
   test.each([

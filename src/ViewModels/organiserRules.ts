@@ -5,6 +5,7 @@
 import type { AttendeeListModel } from '../Models/AttendeeListModel';
 import type { OrganizerAttendees } from '../Models/TripDetailModel';
 import { Helpers } from '../Utils/helpers';
+import { pathIdText } from '../Utils/ids';
 import { organizerListOf } from './actions/trip/tripRules';
 import { NO_ANSWER_MESSAGE } from './answers';
 
@@ -13,10 +14,8 @@ import { NO_ANSWER_MESSAGE } from './answers';
  * else none. "", "0", "null", "12a" and " 7" give none, so they never go into a request.
  */
 export function positiveId(value: string | number | undefined | null): number | undefined {
-  const text = typeof value === 'number' ? String(value) : (value ?? '');
-  if (!/^[1-9][0-9]*$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  const text = pathIdText(value);
+  return text === undefined ? undefined : Number(text);
 }
 
 /**

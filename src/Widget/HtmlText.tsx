@@ -11,6 +11,7 @@ import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppColors, FontFamilies } from '../app/theme';
+import { withoutDirectionControls } from '../Utils/displayText';
 import { BLOCK_TAGS, type HtmlChild, type HtmlElement, parseHtml } from '../Utils/html';
 import { linkAddress } from '../Utils/urlRules';
 
@@ -35,7 +36,7 @@ interface Drawing {
 function inline(children: HtmlChild[], key: string, drawing: Drawing): ReactNode[] {
   return children.map((child, index) => {
     const childKey = `${key}.${index}`;
-    if (typeof child === 'string') return child;
+    if (typeof child === 'string') return withoutDirectionControls(child);
     if (child.tag === 'br') return '\n';
     const { href } = child;
     const onLinkPress = drawing.onLinkPress;

@@ -83,6 +83,8 @@ function VehicleRow({
           fontSize={1.3 * textUnit}
           color={AppColors.dark}
           textAlign="center"
+          maxLines={2}
+          overflow="ellipsis"
         />
       </View>
       <RadioMark checked={chosen} />

@@ -10,6 +10,7 @@ import {
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
+import { displayText } from '../../Utils/displayText';
 import { TBA } from '../../Utils/format';
 import { FeedPicture } from './FeedPicture';
 import { dateBadge, tripColor, type TripCardFields } from './homeFeedRules';
@@ -34,6 +35,8 @@ interface TripCardLook {
   difficultyRow: (units: Units) => ViewStyle;
   /** The difficulty's size in text units; unset, the small step of the type scale. */
   difficultySize?: number;
+  /** The location's and the difficulty's line limit; unset, they wrap. */
+  detailLines?: number;
   avatar: ViewStyle;
   avatarPlaceholder?: { source: ImageSourcePropType; width: number; height: number };
 }
@@ -51,6 +54,7 @@ const LOOKS = {
       gap: Spacing.xxs,
       width: 38 * widthUnit,
     }),
+    detailLines: 1,
     avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.accentTint },
   },
   /** The drafts and upcoming lists of My Trips. */
@@ -93,7 +97,7 @@ function Card<T>({ item, fieldsOf, onTap, look }: TripCardProps<T>) {
       onPress={() => onTap(item)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={fields.title}
+      accessibilityLabel={displayText(fields.title, 2)}
       testID={shape.testID}
     >
       <TripCardPicture
@@ -104,7 +108,13 @@ function Card<T>({ item, fieldsOf, onTap, look }: TripCardProps<T>) {
         badge={showCalendar ? dateBadge(fields.startDate) : undefined}
       />
       <View style={styles.body}>
-        <HomeText text={fields.title.toUpperCase()} variant="mediumBold" color={AppColors.dark} />
+        <HomeText
+          text={fields.title.toUpperCase()}
+          variant="mediumBold"
+          color={AppColors.dark}
+          maxLines={2}
+          overflow="ellipsis"
+        />
         <View style={styles.row}>
           {showCalendar ? (
             <View style={[styles.iconRow, shape.timeBox(units)]}>
@@ -126,6 +136,8 @@ function Card<T>({ item, fieldsOf, onTap, look }: TripCardProps<T>) {
                 variant="body"
                 fontSize={lineSize}
                 color={AppColors.tripLine}
+                maxLines={shape.detailLines}
+                overflow="ellipsis"
               />
             </View>
           </View>
@@ -139,6 +151,8 @@ function Card<T>({ item, fieldsOf, onTap, look }: TripCardProps<T>) {
               shape.difficultySize === undefined ? undefined : shape.difficultySize * textUnit
             }
             color={AppColors.dark}
+            maxLines={shape.detailLines}
+            overflow="ellipsis"
           />
         </View>
         <View style={[styles.divider, { width: screenWidth }]} />
@@ -150,7 +164,13 @@ function Card<T>({ item, fieldsOf, onTap, look }: TripCardProps<T>) {
           />
           <View>
             <HomeText text="ORGANISER" variant="small" color={AppColors.dark} />
-            <HomeText text={fields.organizerName} variant="smallBold" color={AppColors.dark} />
+            <HomeText
+              text={fields.organizerName}
+              variant="smallBold"
+              color={AppColors.dark}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         </View>
       </View>

@@ -135,7 +135,13 @@ export const AttendeeRow = memo(function AttendeeRow({
             />
           </View>
           <View style={styles.roleLine}>
-            <TextWidget text={user?.role ?? ''} variant="small" color={AppColors.grey} />
+            <TextWidget
+              text={user?.role ?? ''}
+              variant="small"
+              color={AppColors.grey}
+              maxLines={1}
+              overflow="ellipsis"
+            />
             {showsResult ? (
               <TextWidget text={` (${result})`} variant="captionBold" color={AppColors.dark} />
             ) : null}
@@ -149,6 +155,8 @@ export const AttendeeRow = memo(function AttendeeRow({
                 variant="captionBold"
                 color={AppColors.dark}
                 textAlign="center"
+                maxLines={2}
+                overflow="ellipsis"
               />
             </View>
             <TextWidget
@@ -156,6 +164,8 @@ export const AttendeeRow = memo(function AttendeeRow({
               variant="caption"
               color={AppColors.grey}
               textAlign="center"
+              maxLines={3}
+              overflow="ellipsis"
             />
           </View>
         ) : null}

@@ -76,6 +76,8 @@ const VehicleRow = memo(function VehicleRow({
           fontFamily={FontFamilies.bold}
           fontSize={1.3 * textUnit}
           textAlign="center"
+          maxLines={2}
+          overflow="ellipsis"
         />
       </View>
       <RadioMark checked={marked} style={{ marginRight: 3 * widthUnit }} />

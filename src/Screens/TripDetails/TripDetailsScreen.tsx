@@ -196,11 +196,26 @@ function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
   );
 }
 
+/** The text of a line under the title: one line, cut with an ellipsis. */
+function LineText({ text }: { text: string }) {
+  return (
+    <View style={styles.lineText}>
+      <TextWidget
+        text={text}
+        variant="body"
+        color={AppColors.tripLine}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </View>
+  );
+}
+
 function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.lineIcon} />
-      <TextWidget text={text} variant="body" color={AppColors.tripLine} />
+      <LineText text={text} />
     </View>
   );
 }
@@ -257,6 +272,8 @@ function TripUpperHalf({
           text={(trip?.title ?? '').toUpperCase()}
           variant="largeBold"
           color={AppColors.dark}
+          maxLines={2}
+          overflow="ellipsis"
           testID="trip-title"
         />
         <IconLine icon={locationIcon} text={trip?.location?.name ?? ''} />
@@ -264,7 +281,7 @@ function TripUpperHalf({
         {gps !== undefined ? (
           <View style={styles.line} testID="trip-gps">
             <MapIcon width={18} height={18} color={AppColors.tripLine} />
-            <TextWidget text={gps} variant="body" color={AppColors.tripLine} />
+            <LineText text={gps} />
             <Pressable
               style={styles.copy}
               onPress={() => onCopy(gps)}
@@ -337,6 +354,7 @@ const styles = StyleSheet.create({
   block: { padding: Spacing.lg, gap: Spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   lineIcon: { width: 18, height: 18 },
+  lineText: { flexShrink: 1 },
   copy: { marginLeft: 'auto' },
   participants: {
     backgroundColor: AppColors.lightGrey,

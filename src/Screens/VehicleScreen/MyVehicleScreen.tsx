@@ -157,6 +157,8 @@ const VehicleRow = memo(function VehicleRow({
               text={(vehicle.plateNo ?? '').toUpperCase()}
               variant="smallBold"
               color={AppColors.dark}
+              maxLines={2}
+              overflow="ellipsis"
             />
           </View>
         </View>

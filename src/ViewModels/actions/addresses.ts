@@ -14,6 +14,7 @@ import { errorText, isSuccess, messageText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 const ADDRESS_ADDED = 'Address has been added successfully';
 const ADDRESS_UPDATED = 'Address has been updated successfully';
@@ -69,6 +70,18 @@ function showAddressRefusal(details: JsonObject): boolean {
   if (type !== undefined) Helpers.showErrorToast(type);
   if (nonField !== undefined) Helpers.showErrorToast(nonField);
   return type !== undefined || nonField !== undefined;
+}
+
+/**
+ * A saved address whose answer cannot be read: the form closes as after any save, the member is
+ * told, and the list is loaded again to show the address as the server keeps it (the form is not
+ * left open for a retry that would save it twice).
+ */
+function savedUnread(model: MainViewModel, message: string): void {
+  navigation().pop();
+  Helpers.showSuccessToast(message);
+  emptyAddressForm(model);
+  void model.getAddresses();
 }
 
 /** After a successful add or change the form is empty again. */
@@ -130,7 +143,11 @@ export const addressActions = defineActions({
   async getAddresses(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await this.addressService.getAddressesGet();
+      const response = await this.memberCall(() => this.addressService.getAddressesGet());
+      if (response === SESSION_ENDED) {
+        this.isLoading = false;
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         this.addresses = listFromJson(Address, response.data);
       } else {
@@ -157,12 +174,14 @@ export const addressActions = defineActions({
         fields: addressFields(this),
         onFailure: (_response, details) => showAddressRefusal(details),
         onSuccess: (response) => {
+          const saved = Address.fromJson(response.data);
           navigation().pop();
-          this.addresses = [Address.fromJson(response.data), ...this.addresses];
+          this.addresses = [saved, ...this.addresses];
           this.notifyListeners();
           Helpers.showSuccessToast(ADDRESS_ADDED);
           emptyAddressForm(this);
         },
+        onUnreadable: () => savedUnread(this, ADDRESS_ADDED),
       },
     );
   },
@@ -184,8 +203,8 @@ export const addressActions = defineActions({
         fields: addressFields(this),
         onFailure: (_response, details) => showAddressRefusal(details),
         onSuccess: (response) => {
-          navigation().pop();
           const saved = Address.fromJson(response.data);
+          navigation().pop();
           this.addresses = this.addresses.map((item, position) =>
             position === index ? saved : item,
           );
@@ -193,6 +212,7 @@ export const addressActions = defineActions({
           this.notifyListeners();
           emptyAddressForm(this);
         },
+        onUnreadable: () => savedUnread(this, ADDRESS_UPDATED),
       },
     );
   },

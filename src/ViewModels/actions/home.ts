@@ -15,6 +15,7 @@ import { requireList } from '../paging';
 import type { MainViewModel } from '../MainViewModel';
 import { MY_LIST_KEY } from '../PrefrencesViewModel';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 /** The filter entry of a category that is not chosen. */
 export const NOT_CHOSEN = -1;
@@ -97,6 +98,7 @@ export const homeActions = defineActions({
         return requireList(page, page.trips, 'trips');
       },
       count: (page) => page.trips?.length ?? 0,
+      shownCount: () => this.homeModel.trips?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
           this.homeModel = page;
@@ -124,7 +126,12 @@ export const homeActions = defineActions({
     this.categoryFilter = [];
     this.homeCategoriesFailed = true;
     try {
-      const response = await this.homeService.getHomeCategoriesGet();
+      // A member whose token is refused goes to the sign-in, as with the feed.
+      const response = await this.memberCall(
+        () => this.homeService.getHomeCategoriesGet(),
+        'login',
+      );
+      if (response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;

@@ -21,12 +21,13 @@ import {
 import type { ApiResponse } from '../../Services/DioService';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
-import { errorText, isSessionExpired, isSuccess, messageText } from '../answers';
+import { errorText, isSuccess, messageText } from '../answers';
 import { pathIdText } from '../../Utils/ids';
 import type { JsonObject } from '../../Utils/json';
 import type { MainViewModel } from '../MainViewModel';
 import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 import type { RedrawOption } from './formMaps';
 
 /** Whose 16:9 picture a wide pick is: the vehicle form's, or an event form's. */
@@ -72,11 +73,13 @@ export function sortTripStats(stats: TripStats[] | undefined): void {
 
 /** A place list answered by the backend: a bare list of {id, name}. */
 async function loadPlaces(
+  model: MainViewModel,
   request: () => Promise<ApiResponse | null>,
   what: string,
 ): Promise<CityOrCountry[] | undefined> {
   try {
-    const response = await request();
+    const response = await model.memberCall(request);
+    if (response === SESSION_ENDED) return undefined;
     if (response !== null && response.statusCode === 200)
       return listFromJson(CityOrCountry, response.data);
     console.log(
@@ -143,7 +146,12 @@ export const profileActions = defineActions({
       this.notifyListeners();
     }
     try {
-      const response = await this.userService.getProfileGet(id);
+      const response = await this.memberCall(() => this.userService.getProfileGet(id));
+      if (response === SESSION_ENDED) {
+        if (showsBusy) this.otherProfileLoading = false;
+        this.notifyListeners();
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         if (other) {
           const profile = OtherProfileModel.fromJson(response.data);
@@ -159,8 +167,6 @@ export const profileActions = defineActions({
           }
           this.notifications.nonReviewed = member.notificationCount;
         }
-      } else if (response !== null && isSessionExpired(response)) {
-        await this.expireSession('dashboard');
       }
       if (showsBusy) this.otherProfileLoading = false;
       this.notifyListeners();
@@ -200,11 +206,14 @@ export const profileActions = defineActions({
         return this.userService.updateProfilePatch(body);
       },
       {
-        onSuccess: () => {
+        onSuccess: (response) => {
           this.croppedImage = undefined;
           this.phoneController.clear();
           navigation().pop();
           Helpers.showSuccessToast(PROFILE_UPDATED);
+          // Saved, but the answer could not be read: the stored member is read again.
+          const id = this.preferences.user?.id;
+          if (response.data === null && id !== undefined) void this.getProfile('', String(id));
         },
         fields: [
           { map: this.registerErrors, from: { phone: 'contact' } },
@@ -280,13 +289,13 @@ export const profileActions = defineActions({
 
   /** Loads the emirates (also the cities of the address form). Sends no change notification. */
   async getCities(): Promise<void> {
-    const list = await loadPlaces(() => this.authService.citiesGet(), 'emirates');
+    const list = await loadPlaces(this, () => this.authService.citiesGet(), 'emirates');
     if (list) this.emirates = list;
   },
 
   /** Loads the countries of origin. Sends no change notification. */
   async getCountries(): Promise<void> {
-    const list = await loadPlaces(() => this.authService.countrysGet(), 'countries');
+    const list = await loadPlaces(this, () => this.authService.countrysGet(), 'countries');
     if (list) this.countries = list;
   },
 

@@ -18,6 +18,7 @@ import type { MainViewModel } from '../MainViewModel';
 import { uploadValueOf } from './accountHelpers';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 import type { RedrawOption } from './formMaps';
 
 const VEHICLE_ADDED = 'Vehicle has been added succesfully';
@@ -78,6 +79,19 @@ function withVehicle(
   return list.map((vehicle, position) => (position === at ? saved : vehicle));
 }
 
+/**
+ * A saved vehicle whose answer cannot be read: the form closes as after any save, the member is
+ * told, and the list is loaded again to show the vehicle as the server keeps it.
+ */
+function savedUnread(model: MainViewModel, from: VehicleListName, message: string): void {
+  navigation().pop();
+  model.vehicleImage = undefined;
+  Helpers.showSuccessToast(message);
+  resetVehicleForm(model);
+  if (from === 'vehicle') void model.getVehicles();
+  else void model.getProfile('', String(model.preferences.user?.id ?? ''));
+}
+
 /** Replaces the list a change worked on. */
 function setListOf(model: MainViewModel, from: VehicleListName, list: Vehicle[]): void {
   if (from === 'vehicle') model.vehicles = list;
@@ -130,13 +144,15 @@ async function changeVehicle(
       fields: vehicleFields(model),
       onFailure: (_response, details) => showVehicleRefusal(details),
       onSuccess: (response) => {
+        const changed = withVehicle(list, response, index);
         navigation().pop();
         model.vehicleImage = undefined;
-        setListOf(model, from, withVehicle(list, response, index));
+        setListOf(model, from, changed);
         Helpers.showSuccessToast(VEHICLE_UPDATED);
         model.notifyListeners();
         resetVehicleForm(model);
       },
+      onUnreadable: () => savedUnread(model, from, VEHICLE_UPDATED),
     },
   );
 }
@@ -251,7 +267,8 @@ export const vehicleActions = defineActions({
   /** The vehicle types of the form. Sends no change notification (the form notifies). */
   async getVehicleTypes(): Promise<void> {
     try {
-      const response = await this.vehicleService.vehicleTypeGet();
+      const response = await this.memberCall(() => this.vehicleService.vehicleTypeGet());
+      if (response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         this.vehicleTypes = listFromJson(GenericData, response.data);
         return;
@@ -272,11 +289,13 @@ export const vehicleActions = defineActions({
       fields: vehicleFields(this),
       onFailure: (_response, details) => showVehicleRefusal(details),
       onSuccess: (response) => {
+        const vehicles = withVehicle(this.vehicles, response, 'top');
         navigation().pop();
         this.vehicleImage = undefined;
-        this.vehicles = withVehicle(this.vehicles, response, 'top');
+        this.vehicles = vehicles;
         Helpers.showSuccessToast(VEHICLE_ADDED);
       },
+      onUnreadable: () => savedUnread(this, 'vehicle', VEHICLE_ADDED),
     });
   },
 
@@ -314,6 +333,7 @@ export const vehicleActions = defineActions({
         onSuccess: (response) => {
           this.vehicles = withVehicle(this.vehicles, response, index);
         },
+        onUnreadable: () => void this.getVehicles(),
       },
     );
   },
@@ -335,10 +355,10 @@ export const vehicleActions = defineActions({
     const index = this.defaultVehicleIndex;
     try {
       const target = vehicleAt(this.vehicles, index);
-      const response = await this.vehicleService.updateVehiclePatch(
-        { is_default: false },
-        target.id,
+      const response = await this.memberCall(() =>
+        this.vehicleService.updateVehiclePatch({ is_default: false }, target.id),
       );
+      if (response === SESSION_ENDED) return;
       if (response === null) {
         Helpers.showErrorToast(NO_ANSWER_MESSAGE);
         return;

@@ -8,11 +8,15 @@ import { DecodeError, listFromJson } from '../../../Models/record';
 import type { ApiResponse } from '../../../Services/DioService';
 import { type CardInput, cardForm, isExpiryValid } from '../../../Utils/cardRules';
 import { Helpers } from '../../../Utils/helpers';
+import { requirePathId } from '../../../Utils/ids';
 import type { JsonValue } from '../../../Utils/json';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, firstMessage, isSuccess } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 import { CARD_ADDED, CARD_DELETED, CARD_UPDATED, closeTopMost } from './checkoutSteps';
+
+const CARD_NOT_FOUND = 'This card could not be found. Please go back and try again.';
 
 /** Where a stored card goes on: a checkout's purchase, or the wallet. */
 export type CardKind = 'trip' | 'course' | 'subscription' | 'addCard';
@@ -63,7 +67,11 @@ export const cardActions = defineActions({
     this.cards = [];
     let message: string | undefined;
     try {
-      const response = await this.addressService.postCardDetailsList();
+      const response = await this.memberCall(() => this.addressService.postCardDetailsList());
+      if (response === SESSION_ENDED) {
+        this.cardsLoading = false;
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         this.cards = listFromJson(CardListModel, response.data);
       } else {
@@ -113,6 +121,13 @@ export const cardActions = defineActions({
         else if (kind === 'course') await this.purchaseCourse(cardId);
         else await this.purchaseSubscription(checkouTripId ?? '', cardId);
       },
+      // Stored, but the answer cannot be read: the saved cards are loaded again to pay with it.
+      onUnreadable: (_response, loaderKey) => {
+        if (kind === 'addCard') closeTopMost(RouteNames.AddCreditDebitCardScreen);
+        else this.closeLoaderRoute(loaderKey);
+        Helpers.showSuccessToast(CARD_ADDED);
+        void this.getCardDetailList();
+      },
     });
   },
 
@@ -126,7 +141,9 @@ export const cardActions = defineActions({
 
   /** The request of `updateCardDefault`. */
   async sendCardDefault(cardId: string, index: number): Promise<void> {
-    await this.runAction(() => this.addressService.updateCard(cardId, { is_default: true }), {
+    const request = () =>
+      this.addressService.updateCard(requirePathId(cardId, CARD_NOT_FOUND), { is_default: true });
+    await this.runAction(request, {
       successCodes: [200, 201, 204],
       onSuccess: (response) => {
         const at = positionOf(this, cardId, index);
@@ -150,7 +167,8 @@ export const cardActions = defineActions({
 
   /** The request of `deleteCard`. */
   async sendCardRemoval(cardId: string, index: number): Promise<void> {
-    await this.runAction(() => this.addressService.deleteCard(cardId), {
+    const request = () => this.addressService.deleteCard(requirePathId(cardId, CARD_NOT_FOUND));
+    await this.runAction(request, {
       successCodes: [200, 201, 204],
       onSuccess: () => {
         closeTopMost(RouteNames.ViewCreditDebitCardScreen);

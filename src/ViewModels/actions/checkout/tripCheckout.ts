@@ -117,6 +117,8 @@ function noteJoinRefusal(model: MainViewModel, details: JsonObject): void {
 function paidJoinEnd(model: MainViewModel, end: ActionEnd): ActionEnd {
   return {
     ...end,
+    // Even a refused token keeps the member on the checkout, told the payment went through.
+    sessionExpiry: false,
     noAnswerMessage: paidJoinFailedMessage(NO_ANSWER_MESSAGE),
     errorText: (error) => paidJoinFailedMessage(errorText(error)),
     onFailure: (_response, details) => {

@@ -12,6 +12,7 @@ import type { JsonObject } from '../../../Utils/json';
 import { detailsOf, errorText, firstMessage, NO_ANSWER_MESSAGE } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 import {
   acceptsEventId,
   eventChecks,
@@ -130,7 +131,11 @@ export const eventWriteActions = defineActions({
       return;
     }
     try {
-      const response = await this.addressService.getTripDelete(eventId);
+      const response = await this.memberCall(() => this.addressService.getTripDelete(eventId));
+      if (response === SESSION_ENDED) {
+        this.viewEventLoading = false;
+        return;
+      }
       if (response !== null && response.statusCode === 204) {
         this.viewEventLoading = false;
         closeDeleteSheet();

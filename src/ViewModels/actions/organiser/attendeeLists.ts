@@ -55,6 +55,17 @@ export const attendeeListActions = defineActions({
   },
 
   /**
+   * An attendee change was done but its answer (the attendee list) cannot be read: the trip
+   * (`tripId`, else the one loaded last) is loaded again, which brings the lists as the server
+   * keeps them; `message` says it was done.
+   */
+  reloadAttendeesAfterUnread(tripId: string | undefined, message?: string): void {
+    if (message !== undefined) Helpers.showSuccessToast(message);
+    const trip = tripId ?? this.loadedTripId;
+    if (trip !== undefined) void this.getTripDetailsAPI(trip, '');
+  },
+
+  /**
    * Checks a member in (`value` true) or out (mode "checkIn"), or takes the member from the waiting
    * list into the trip (mode "waitingList"; `value` plays no part). `attendee` is the member's id.
    */
@@ -79,6 +90,11 @@ export const attendeeListActions = defineActions({
         this.takeAttendeeAnswer(response);
         if (mode === WAITING_LIST_MODE) Helpers.showSuccessToast(ACCEPTED);
       },
+      onUnreadable: () =>
+        this.reloadAttendeesAfterUnread(
+          String(tripId),
+          mode === WAITING_LIST_MODE ? ACCEPTED : undefined,
+        ),
     });
   },
 
@@ -93,6 +109,7 @@ export const attendeeListActions = defineActions({
     const form = { trip: String(tripId), attendee: String(memberId), result: String(result) };
     await this.runAction(() => this.addressService.postPassFail(form), {
       onSuccess: (response) => this.takeAttendeeAnswer(response),
+      onUnreadable: () => this.reloadAttendeesAfterUnread(String(tripId)),
     });
   },
 
@@ -111,6 +128,8 @@ export const attendeeListActions = defineActions({
         this.takeAttendeeAnswer(response);
         Helpers.showSuccessToast(mode === WAITING_LIST_MODE ? REJECTED : REMOVED);
       },
+      onUnreadable: () =>
+        this.reloadAttendeesAfterUnread(undefined, mode === WAITING_LIST_MODE ? REJECTED : REMOVED),
     });
   },
 });

@@ -102,6 +102,15 @@ export const developmentPointActions = defineActions({
             Helpers.showSuccessToast(POINTS_UPDATED);
           }
         },
+        // Saved, but the answer cannot be read: the points are read again where they show.
+        onUnreadable: () => {
+          this.closeRouteNamed(RouteNames.DevelopmentPointBottomSheet);
+          if (source === OTHER_PROFILE_SOURCE) {
+            void this.getProfile(OTHER_PROFILE_AFTER_POINTS, String(memberId));
+          } else {
+            this.reloadAttendeesAfterUnread(undefined, POINTS_UPDATED);
+          }
+        },
       },
     );
   },

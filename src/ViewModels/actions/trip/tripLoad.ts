@@ -7,19 +7,14 @@ import { navigation } from '../../../app/navigationRef';
 import { TripDetailModel } from '../../../Models/TripDetailModel';
 import { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
 import { Helpers } from '../../../Utils/helpers';
-import {
-  NO_ANSWER_MESSAGE,
-  detailsOf,
-  errorText,
-  isSessionExpired,
-  isSuccess,
-  refusalMessage,
-} from '../../answers';
+import { pathIdText } from '../../../Utils/ids';
+import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import type { ReadonlyModel } from '../../ReadonlyModel';
 import { TRIP_PAGE_MEMORIES, type TripPageMemory } from '../../tripPageMemory';
 import { defineActions } from '../defineActions';
 import { isOnTop } from '../routeSwap';
+import { SESSION_ENDED } from '../shell';
 import { memberLists, organizerLists, parseFormation, withheldFromNotification } from './tripRules';
 
 export const TRIP_SOURCE_PUSH = 'Topnotification';
@@ -31,6 +26,7 @@ export const TRIP_SOURCE_NOTIFICATIONS = 'notification';
 export type TripSource = typeof TRIP_SOURCE_PUSH | typeof TRIP_SOURCE_NOTIFICATIONS | '';
 export const NO_DATA_FOUND = 'No Data Found';
 export const TRIP_NOT_AVAILABLE = 'Trip is not available';
+export const TRIP_NOT_FOUND = 'This trip could not be found. Please go back and try again.';
 
 /** Whether the signed-in member organises the trip (a guest never does). */
 export function isTripOrganizer(model: ReadonlyModel): boolean {
@@ -181,16 +177,20 @@ export const tripLoadActions = defineActions({
       this.notifyListeners();
     };
 
+    const pathId = pathIdText(tripId);
+    if (pathId === undefined) {
+      console.log(`A trip id that names no record was refused before sending: ${tripId}`);
+      return fail(TRIP_NOT_FOUND);
+    }
     try {
-      const response = await this.addressService.getTripDetails(tripId);
+      const response = await this.memberCall(() => this.addressService.getTripDetails(pathId));
+      if (response === SESSION_ENDED) {
+        this.tripDetailLoading = false;
+        return;
+      }
       if (!current()) return;
       if (response === null) return fail(NO_ANSWER_MESSAGE);
       if (!isSuccess(response)) {
-        if (isSessionExpired(response)) {
-          this.tripDetailLoading = false;
-          await this.expireSession('dashboard');
-          return;
-        }
         if (response.statusMessage === 'Not Found') {
           leaveAskingPage(this, pageKey);
           this.tripDetailLoading = false;
