@@ -175,8 +175,3 @@ export const addressActions = defineActions({
     });
   },
 });
-
-export type AddressActions = typeof addressActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends AddressActions {}
-}

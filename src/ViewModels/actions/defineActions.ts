@@ -1,18 +1,14 @@
 /**
  * How an area of actions is written. An area is one object of plain methods whose `this` is the
- * model; it declares itself on the class in one line, and `mergeActions` copies it onto the
- * prototype, so callers write `model.contactUsSubmission()`:
+ * model; it is listed once in the registry (./index.ts), which both types the class (the model's
+ * interface is built from the registry) and copies the area onto the prototype through
+ * `mergeActions`, so callers write `model.contactUsSubmission()`:
  *
  *   export const contactActions = defineActions({
  *     async contactUsSubmission(): Promise<void> {
  *       await this.runAction(() => this.authService.contactUsPost(...), { ... });
  *     },
  *   });
- *
- *   export type ContactActions = typeof contactActions;
- *   declare module '../MainViewModel' {
- *     interface MainViewModel extends ContactActions {}
- *   }
  *
  * An area file imports MainViewModel as a type only and holds no getters (they would be copied as
  * values). Give each method its return type: the class's type is built from these methods.
@@ -48,3 +44,12 @@ export function mergeActions(target: object, areas: readonly object[]): void {
   }
   for (const area of areas) Object.assign(target, area);
 }
+
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  part: infer I,
+) => void
+  ? I
+  : never;
+
+/** The methods the areas of a registry give the model, all of them in one type. */
+export type ActionsOf<Areas extends readonly object[]> = UnionToIntersection<Areas[number]>;

@@ -219,8 +219,3 @@ export const homeActions = defineActions({
     );
   },
 });
-
-export type HomeActions = typeof homeActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends HomeActions {}
-}

@@ -1,6 +1,7 @@
 /**
  * Every area of actions, merged into MainViewModel's prototype (see ./defineActions for how an
- * area is written). A new area is added to this list.
+ * area is written). A new area is added to this list, and only here: the model's type is built
+ * from it, so an area left out is a compile error wherever its actions are called.
  */
 import { accountActions } from './account';
 import { addressActions } from './addresses';
@@ -8,6 +9,7 @@ import { actionEndActions } from './actionEnd';
 import { courseActions } from './courses';
 import { eventLookupActions } from './event/eventLookups';
 import { eventWriteActions } from './event/eventWrites';
+import type { ActionsOf } from './defineActions';
 import { cardActions } from './checkout/cards';
 import { itemPurchaseActions } from './checkout/itemPurchases';
 import { tripCheckoutActions } from './checkout/tripCheckout';
@@ -32,7 +34,7 @@ import { sessionActions } from './session';
 import { shellActions } from './shell';
 import { vehicleActions } from './vehicles';
 
-export const actionAreas: readonly object[] = [
+export const actionAreas = [
   shellActions,
   actionEndActions,
   pagedLoadActions,
@@ -60,4 +62,7 @@ export const actionAreas: readonly object[] = [
   tripCheckoutActions,
   cardActions,
   itemPurchaseActions,
-];
+] as const;
+
+/** Every action of the model, one area after another. */
+export type MainViewModelActions = ActionsOf<typeof actionAreas>;

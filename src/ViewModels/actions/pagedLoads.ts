@@ -107,8 +107,3 @@ export const pagedLoadActions = defineActions({
     }
   },
 });
-
-export type PagedLoadActions = typeof pagedLoadActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends PagedLoadActions {}
-}

@@ -53,8 +53,3 @@ export const permissionActions = defineActions({
     else await this.runQuietAction(request, end);
   },
 });
-
-export type PermissionActions = typeof permissionActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends PermissionActions {}
-}

@@ -126,8 +126,3 @@ export const sessionActions = defineActions({
     this.notifyListeners();
   },
 });
-
-export type SessionActions = typeof sessionActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends SessionActions {}
-}

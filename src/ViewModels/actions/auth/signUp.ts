@@ -207,8 +207,3 @@ export const signUpActions = defineActions({
     );
   },
 });
-
-export type SignUpActions = typeof signUpActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends SignUpActions {}
-}

@@ -145,8 +145,3 @@ export const cardActions = defineActions({
     });
   },
 });
-
-export type CardActions = typeof cardActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends CardActions {}
-}

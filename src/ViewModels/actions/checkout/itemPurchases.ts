@@ -107,8 +107,3 @@ export const itemPurchaseActions = defineActions({
     );
   },
 });
-
-export type ItemPurchaseActions = typeof itemPurchaseActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends ItemPurchaseActions {}
-}

@@ -258,8 +258,3 @@ export const tripCheckoutActions = defineActions({
     );
   },
 });
-
-export type TripCheckoutActions = typeof tripCheckoutActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends TripCheckoutActions {}
-}

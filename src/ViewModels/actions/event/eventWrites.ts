@@ -161,8 +161,3 @@ export const eventWriteActions = defineActions({
 function isDeletable(eventId: string): boolean {
   return acceptsEventId(eventId, 'delete');
 }
-
-export type EventWriteActions = typeof eventWriteActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends EventWriteActions {}
-}

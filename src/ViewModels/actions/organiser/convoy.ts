@@ -124,8 +124,3 @@ export const convoyActions = defineActions({
     }
   },
 });
-
-export type ConvoyActions = typeof convoyActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends ConvoyActions {}
-}

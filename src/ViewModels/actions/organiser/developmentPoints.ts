@@ -105,8 +105,3 @@ export const developmentPointActions = defineActions({
     );
   },
 });
-
-export type DevelopmentPointActions = typeof developmentPointActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends DevelopmentPointActions {}
-}

@@ -205,8 +205,3 @@ export const tripLoadActions = defineActions({
     this.formationBoundaries = formation.boundaries;
   },
 });
-
-export type TripLoadActions = typeof tripLoadActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends TripLoadActions {}
-}
