@@ -6,6 +6,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadLaterActions } from './app/laterScreens';
 import { configure } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { AppColors } from './app/theme';
@@ -14,6 +15,7 @@ import { lockPortrait } from './platform/orientation';
 import { pushMessaging } from './platform/push';
 import { setStatusBarIcons } from './platform/statusBar';
 import { configurePush } from './app/pushSetup';
+import { fetchLaterActionsFrom } from './ViewModels/actions';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -36,6 +38,8 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
 export async function startUp(): Promise<void> {
   // The platform binding: the app's fonts start loading.
   const fonts = attempt('loading the fonts', loadFonts);
+  // The actions that start-up does not need come with the later pages (where they are split off).
+  fetchLaterActionsFrom(loadLaterActions);
   await attempt('messaging service set-up', () => pushMessaging.initialize());
   await configure();
   await attempt('status bar set-up', () => setStatusBarIcons('dark'));

@@ -4,7 +4,6 @@
  */
 import { navigation } from '../../app/navigationRef';
 import { Address } from '../../Models/Address';
-import type { CityOrCountry } from '../../Models/CityOrCountry';
 import { listFromJson } from '../../Models/record';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
@@ -84,15 +83,6 @@ function emptyAddressForm(model: MainViewModel): void {
 }
 
 export const addressActions = defineActions({
-  /**
-   * The cities offered by the address form's search: those whose name holds the typed text, with
-   * the same letter case; every city for an empty search.
-   */
-  citySearch(text: string): CityOrCountry[] {
-    if (text === '') return this.emirates;
-    return this.emirates.filter((city) => (city.name ?? '').includes(text));
-  },
-
   /** Loads the member's addresses; `isLoading` is the list's busy flag. */
   async getAddresses(): Promise<void> {
     this.isLoading = true;

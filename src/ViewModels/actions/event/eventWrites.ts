@@ -12,14 +12,7 @@ import type { JsonObject } from '../../../Utils/json';
 import { detailsOf, errorText, firstMessage, NO_ANSWER_MESSAGE } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
-import {
-  acceptsEventId,
-  eventChecks,
-  eventForm,
-  type EventWriteCode,
-  passesChecks,
-  tellRefusedWrite,
-} from './eventForm';
+import { acceptsEventId, eventForm, type EventWriteCode, tellRefusedWrite } from './eventForm';
 
 /** The My Trips tab: 0 DRAFTS, 1 UPCOMING. */
 const DRAFTS_TAB = 0;
@@ -61,16 +54,6 @@ function closeDeleteSheet(): void {
 }
 
 export const eventWriteActions = defineActions({
-  /** The create page's checks, in their order; the first empty field is named. */
-  eventValidation(): boolean {
-    return passesChecks(eventChecks(this, 'create'));
-  },
-
-  /** The edit pages' checks, in their order; the first empty field is named. */
-  eventEditValidation(): boolean {
-    return passesChecks(eventChecks(this, 'edit'));
-  },
-
   /** The create page's write: "SAVE DRAFT" ("SAVE"), "SUBMIT" ("DRAFT"), "PUBLISH EVENT" ("SUBMIT"). */
   async createEvent(code: EventWriteCode): Promise<void> {
     await runEventWrite(

@@ -13,8 +13,6 @@ import { convoyUserIds, movedRow, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 
 const FORMATION_UPDATED = 'Formation has been updated';
-/** `TripStatus` of a trip that has ended. */
-const TRIP_ENDED = 2;
 
 export const convoyActions = defineActions({
   /** Closes the top-most route of this name (a sheet that started an action), wherever it stands. */
@@ -56,11 +54,6 @@ export const convoyActions = defineActions({
         Helpers.showSuccessToast(FORMATION_UPDATED);
       },
     });
-  },
-
-  /** Whether the convoy may be reordered now: the trip has not ended and no reorder is on its way. */
-  canReorderConvoy(): boolean {
-    return this.formationReady && this.tripDetail?.status !== TRIP_ENDED;
   },
 
   /**
