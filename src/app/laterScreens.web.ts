@@ -13,6 +13,9 @@ export const loadLaterScreens = () =>
 /** The later areas of actions, which come in the same part. */
 export const loadLaterActions = () => loadLaterPart().then((module) => module.laterActions);
 
+/** The push set-up's code (see ./pushStart), which comes in the same part. */
+export const loadPushSetUp = () => loadLaterPart().then((module) => module.pushSetup);
+
 /**
  * The dashboard is built ahead, out of sight, while the splash shows: a page's code first runs
  * when the page is first drawn, and a page change on the web has no animation that would cover
