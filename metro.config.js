@@ -11,6 +11,7 @@ const stackHeaderContainer = path.join(__dirname, 'src/platform/stackHeaderConta
 const stackHeader = path.join(__dirname, 'src/platform/stackHeader.web.js');
 const stackColor = path.join(__dirname, 'src/platform/stackColor.web.js');
 const animatedNamespace = path.join(__dirname, 'src/platform/animatedNamespace.web.js');
+const stackScreens = path.join(__dirname, 'src/platform/stackScreens.web.js');
 const { transformer, resolver } = config;
 
 config.transformer = {
@@ -35,6 +36,13 @@ config.resolver = {
   // react-native-web into the bundle) and the page container CardContent (see its file); and
   // react-native-web's Animated namespace, to one without the animated lists (see its file).
   resolveRequest: (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'axios') {
+      return context.resolveRequest(
+        { ...context, unstable_conditionsByPlatform: { web: ['react-native'] } },
+        moduleName,
+        platform,
+      );
+    }
     if (
       platform === 'web' &&
       moduleName === '../../vendor/react-native/Animated/Animated' &&
@@ -62,6 +70,12 @@ config.resolver = {
         )
       ) {
         return { type: 'sourceFile', filePath: stackColor };
+      }
+      if (
+        moduleName === 'react-native-screens' &&
+        /[\\/]views[\\/]Screens\.js$/.test(context.originModulePath)
+      ) {
+        return { type: 'sourceFile', filePath: stackScreens };
       }
       if (moduleName === './views/Header/Header.js') {
         return { type: 'sourceFile', filePath: stackHeader };
