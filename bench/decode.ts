@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { HomeModel } from '../src/Models/HomeModel';
 import { TripDetailModel } from '../src/Models/TripDetailModel';
-import { TripJointDetailModel } from '../src/Models/TripJointDetailModel';
+import { readTripAnswer } from '../src/Models/tripReadings';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/Utils/json';
 import { median } from './median';
 
@@ -73,13 +73,9 @@ export function runDecodeBench(rounds = 41): DecodeFigure[] {
     },
     {
       name: 'trip, 500 attendees (both views, as the trip page does)',
-      budgeted: false,
+      budgeted: true,
       text: tripText(),
-      decode: (text) => {
-        const json = parseJson(text);
-        TripDetailModel.fromJson(json);
-        return TripJointDetailModel.fromJson(json);
-      },
+      decode: (text) => readTripAnswer(parseJson(text)),
     },
   ];
   return cases.map(({ name, budgeted, text, decode }) => {

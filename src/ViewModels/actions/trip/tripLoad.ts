@@ -1,11 +1,12 @@
 /**
- * The trip page's load: one answer read twice (the organiser's record and the member's), sorted
+ * The trip page's load: one answer read in one walk into the organiser's record and the member's, sorted
  * into the lists of the view that applies, with the convoy formation and the member's permissions
  * for the trip's category; and the resets the page makes before it loads.
  */
 import { navigation } from '../../../app/navigationRef';
-import { TripDetailModel } from '../../../Models/TripDetailModel';
-import { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
+import type { TripDetailModel } from '../../../Models/TripDetailModel';
+import type { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
+import { readTripAnswer } from '../../../Models/tripReadings';
 import { Helpers } from '../../../Utils/helpers';
 import {
   NO_ANSWER_MESSAGE,
@@ -137,8 +138,7 @@ export const tripLoadActions = defineActions({
       }
 
       // Both readings first: an answer that cannot be read changes nothing that is shown.
-      const detail = TripDetailModel.fromJson(response.data);
-      const joint = TripJointDetailModel.fromJson(response.data);
+      const { detail, joint } = readTripAnswer(response.data);
       if (detail.organizer === undefined) {
         console.log(`The trip ${tripId} came without its organiser`);
         return fail(NO_ANSWER_MESSAGE, true);
