@@ -16,15 +16,19 @@ import { AppColors } from './app/theme';
 import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { setStatusBarIcons } from './platform/statusBar';
+import { markStart } from './Utils/startMarks';
 import { fetchLaterActionsFrom } from './ViewModels/actions';
+
+markStart('script');
 
 /** The start-up steps; resolves when the app widget may start. Never rejects for a facility. */
 export async function startUp(): Promise<void> {
   // The platform binding: the app's fonts start loading.
-  const fonts = attempt('loading the fonts', loadFonts);
+  const fonts = attempt('loading the fonts', loadFonts).then(() => markStart('fonts'));
   // The actions that start-up does not need come with the later pages (where they are split off).
   fetchLaterActionsFrom(loadLaterActions);
   await configure();
+  markStart('session read');
   await attempt('status bar set-up', () => setStatusBarIcons('dark'));
   // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
   lockPortrait().catch((error: unknown) => report('the portrait lock', error));
@@ -32,6 +36,7 @@ export async function startUp(): Promise<void> {
   schedulePushSetUp();
   // Where the first frame draws no text in them (the web build), the fonts finish on their own.
   if (fontsNeededByFirstFrame) await fonts;
+  markStart('started');
 }
 
 let started: Promise<void> | undefined;

@@ -8,6 +8,7 @@ import { RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
+import { markStart } from '../Utils/startMarks';
 import { mainViewModel } from './page/useMainViewModel';
 import { usePage } from './page/usePage';
 
@@ -39,6 +40,7 @@ export function SplashScreen() {
 }
 
 function startTimer(): void {
+  markStart('splash');
   setTimeout(() => void leaveSplash(), SPLASH_DURATION_MS);
 }
 
@@ -73,6 +75,7 @@ async function leaveSplash(): Promise<void> {
     console.log('The page of the launch message did not open; showing the Home tab.');
   }
   // No launch message, no member, or one that leads nowhere: the Home tab, never the logo for good.
+  markStart('splash left');
   nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 });
 }
 

@@ -1,9 +1,14 @@
 // The web build: the later screens are split off the start-up bundle as one part with the later
 // areas of actions, fetched when the first screen or action of it is needed (the splash asks for
 // the dashboard): a later page is drawn only once the actions it calls are there.
+import { markStart } from '../Utils/startMarks';
 import { laterActionsArrived } from '../ViewModels/actions';
 
-const loadLaterPart = () => import('./laterScreenModules');
+const loadLaterPart = () =>
+  import('./laterScreenModules').then((module) => {
+    markStart('later part');
+    return module;
+  });
 
 export const loadLaterScreens = () =>
   Promise.all([loadLaterPart(), laterActionsArrived()]).then(
