@@ -3,7 +3,7 @@
  * reading and the member's.
  */
 import type { JsonValue } from '../Utils/json';
-import { readTogether } from './record';
+import { readTogether } from './record/jointReading';
 import { TripDetailModel } from './TripDetailModel';
 import { TripJointDetailModel } from './TripJointDetailModel';
 

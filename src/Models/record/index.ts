@@ -25,7 +25,6 @@ export {
   type DecodedBy,
   type Reader,
 } from './readers';
-export { readTogether } from './jointReading';
 export { f, field, ignored, type Field, type Fields, type Ignored, type Table } from './fields';
 export {
   encodedRecord,

@@ -7,7 +7,7 @@
 import type { CityOrCountry } from '../../Models/CityOrCountry';
 import type { OrganizerAttendees } from '../../Models/TripDetailModel';
 import { type CardInput, isExpiryValid } from '../../Utils/cardRules';
-import { accountFlow } from './accountHelpers';
+import { accountFlow } from './accountFlow';
 import { defineActions } from './defineActions';
 import { eventChecks, passesChecks } from './event/eventChecks';
 
