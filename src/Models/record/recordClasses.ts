@@ -238,10 +238,19 @@ function makeRecord<T extends Table>(table: T, encoded: boolean) {
   const entries: Entry[] = Object.entries(table);
   const kept = entries.filter(([, spec]) => spec.kept) as [string, Field<unknown>][];
   const plan = planOf(entries);
-  const compiled = compile(plan);
+  // Made on the first reading (none where code cannot be made): start-up makes none it does not read.
+  let compiled: ReturnType<typeof compile> | null = null;
+  let tried = false;
+  const compiledOnce = () => {
+    if (!tried) {
+      tried = true;
+      compiled = compile(plan) ?? null;
+    }
+    return compiled;
+  };
   /** One maker per class decoded through this table (its prototype), made on first use. */
   const makers = new Map<object, Maker>();
-  const valueMaker = valueMakerOf(plan);
+  let valueMaker: ReturnType<typeof valueMakerOf> | null | undefined;
   const valueMakers = new Map<object, new (...values: unknown[]) => object>();
 
   class Rec {
@@ -260,10 +269,11 @@ function makeRecord<T extends Table>(table: T, encoded: boolean) {
      * table order, on an object of this class.
      */
     static fromJson(this: { prototype: Rec }, json: JsonValue | undefined): Rec {
-      if (compiled && json !== null && typeof json === 'object' && !Array.isArray(json)) {
+      const code = json !== null && typeof json === 'object' ? compiledOnce() : null;
+      if (code && !Array.isArray(json)) {
         let maker = makers.get(this.prototype);
         if (!maker) {
-          maker = compiled(this.prototype);
+          maker = code(this.prototype);
           makers.set(this.prototype, maker);
         }
         return new maker(json as Record<string, JsonValue | undefined>) as Rec;
@@ -277,6 +287,7 @@ function makeRecord<T extends Table>(table: T, encoded: boolean) {
   const recordPlan: RecordPlan = {
     plan,
     valueMaker(prototype) {
+      if (valueMaker === undefined) valueMaker = valueMakerOf(plan) ?? null;
       if (!valueMaker) return undefined;
       let maker = valueMakers.get(prototype);
       if (!maker) {

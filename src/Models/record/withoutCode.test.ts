@@ -38,21 +38,22 @@ function readAll(decoders: Decoders): string[] {
 }
 
 test('the records read without made code are the records read with it', () => {
-  let withoutCode: Decoders | undefined;
+  const read = readAll(topLevelDecoders);
+  expect(read.some((result) => result.startsWith('DecodeError'))).toBe(true);
+  let readWithoutCode: string[] = [];
   const realFunction = globalThis.Function;
   jest.isolateModules(() => {
-    // The kit makes its code when the record modules load.
+    // The kit makes its code when a record is first read: refused from loading to reading.
     globalThis.Function = function refused() {
       throw new EvalError('Code generation from strings disallowed for this context');
     } as unknown as FunctionConstructor;
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      withoutCode = (require('../decoders') as { topLevelDecoders: Decoders }).topLevelDecoders;
+      const isolated = require('../decoders') as { topLevelDecoders: Decoders };
+      readWithoutCode = readAll(isolated.topLevelDecoders);
     } finally {
       globalThis.Function = realFunction;
     }
   });
-  const read = readAll(topLevelDecoders);
-  expect(read.some((result) => result.startsWith('DecodeError'))).toBe(true);
-  expect(readAll(withoutCode as Decoders)).toEqual(read);
+  expect(readWithoutCode).toEqual(read);
 });
