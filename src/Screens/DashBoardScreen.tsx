@@ -60,10 +60,10 @@ const tabItems: TabItem[] = [
  * may use Home only: the other tabs open the sign-in page on top.
  */
 export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
-  // The ready hook: the tab to show first, set before the first build on show (the model is not
-  // notified).
+  // The ready hook: the tab to show first, set before the first build (the model is not notified),
+  // also when the dashboard is built ahead, so the page built out of sight is the one it shows.
   usePage({
-    ready: () => {
+    created: () => {
       mainViewModel().dashboardTabIndex = initialTab;
     },
   });
