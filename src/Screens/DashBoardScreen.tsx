@@ -60,13 +60,13 @@ const tabItems: TabItem[] = [
  * may use Home only: the other tabs open the sign-in page on top.
  */
 export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
-  // The ready hook: the tab to show first, set before the first build (the model is not notified),
-  // also when the dashboard is built ahead, so the page built out of sight is the one it shows.
-  usePage({
-    created: () => {
-      mainViewModel().dashboardTabIndex = initialTab;
-    },
-  });
+  // The ready hook: the tab to show first, set before the first build on show (the model is not
+  // notified). A dashboard built ahead sets the tab it was built for at once too, so the page
+  // built out of sight is the one it shows, unless it is shown for another tab.
+  const showTab = () => {
+    mainViewModel().dashboardTabIndex = initialTab;
+  };
+  usePage({ created: showTab, ready: showTab });
   const model = useMainViewModel();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const insets = useSafeAreaInsets();

@@ -173,6 +173,14 @@ describe('a page built ahead', () => {
     expect(homeLoads).not.toHaveBeenCalled();
   });
 
+  test('built ahead for Home and shown for another tab, it shows that tab', async () => {
+    const app = await renderApp();
+    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 0 }), 200);
+    await step(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 2 }));
+    expect(app.model.dashboardTabIndex).toBe(2);
+    expect(app.screen.getByRole('tab', { name: 'Notifications', selected: true })).toBeTruthy();
+  });
+
   test('is dropped when another page replaces the stack, its ready hook never run', async () => {
     const app = await renderApp();
     const versionChecks = jest.spyOn(storeVersion, 'check').mockClear();
