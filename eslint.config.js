@@ -68,6 +68,11 @@ const modelBindingRule = {
   message: 'Widgets and dialogs take props and callbacks; only the page binds to MainViewModel.',
 };
 
+const screenModelRule = {
+  regex: '(^|/)(ViewModels/MainViewModel|app/locator|app/mainViewModel)$',
+  message:
+    'Screens take the model read-only through useMainViewModel() or mainViewModel() and change it through its actions.',
+};
 const modelsOnlyUtilsRule = {
   regex: '(^|/)(app|ViewModels|Services|Screens|Widget|dialogs|platform)(/|$)',
   message: 'Records import only other records and src/Utils/.',
@@ -96,7 +101,13 @@ function restrictImports(files, patterns, ignores = []) {
 
 const layerRules = [
   restrictImports(['src/**/*.{ts,tsx,js,jsx}'], []),
-  restrictImports(['src/Screens/**'], [servicesRule]),
+  restrictImports(
+    ['src/Screens/**'],
+    [servicesRule, screenModelRule],
+    // The one accessor that hands the model to the screens.
+    ['src/Screens/page/useMainViewModel.ts'],
+  ),
+  restrictImports(['src/Screens/page/useMainViewModel.ts'], [servicesRule]),
   restrictImports(
     ['src/Widget/**', 'src/dialogs/**'],
     [servicesRule, modelBindingRule],
@@ -112,6 +123,50 @@ const layerRules = [
   ),
   restrictImports(['src/Models/**'], [modelsOnlyUtilsRule]),
   restrictImports(['src/Utils/**'], [appRule('Utilities')]),
+];
+
+// The fake backend answers as the real server does: it shares no code with the app (its tests
+// read its answers with the app's records), its areas get what they need through their Context,
+// and its seeds are data that know nothing of the routes.
+const appCodeRule = {
+  regex: '^(\\.\\./)+src(/|$)',
+  message: 'The fake backend shares no code with the app: only its tests import src/.',
+};
+const fakeBackendTests = ['fake-backend/**/*.test.ts', 'fake-backend/test*.ts'];
+
+function restrictBackendImports(files, patterns) {
+  return {
+    files,
+    ignores: fakeBackendTests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [appCodeRule, ...patterns] },
+      ],
+    },
+  };
+}
+
+const fakeBackendRules = [
+  restrictBackendImports(['fake-backend/**'], []),
+  restrictBackendImports(
+    ['fake-backend/routes/**'],
+    [
+      {
+        regex: '^(\\.\\./)+(server|main)$',
+        message: 'An area gets what it needs through its Context: it never imports the server.',
+      },
+    ],
+  ),
+  restrictBackendImports(
+    ['fake-backend/seed/**'],
+    [
+      {
+        regex: '^(\\.\\./)+(routes|context|server|main)(/|$)',
+        message: 'Seeds are data: they never import the routes or the server.',
+      },
+    ],
+  ),
 ];
 
 // A console call whose arguments mention a secret: tokens, passwords, verification codes, card data.
@@ -175,7 +230,7 @@ module.exports = defineConfig([
   },
   {
     // Value imports only: a type import makes no circle at run time.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'fake-backend/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },
   {
@@ -216,6 +271,7 @@ module.exports = defineConfig([
   // The direction of the layers, per folder (one block per folder: a later block's options would
   // replace an earlier one's, so each lists all that holds for it).
   ...layerRules,
+  ...fakeBackendRules,
   {
     // Node-side code: config files, scripts, the fake backend, benchmarks, browser tests, Jest setup.
     files: [

@@ -5,7 +5,7 @@
 //  - "app-config": the app's configuration (appConfig/): a clean Android prebuild in a scratch
 //    folder, its manifest and resources, and the pictures drawn from the logo.
 // A *.test.ts under src/Utils, src/Models, src/Services or src/ViewModels (and the web encrypted
-// store's webCrypto.test.ts) runs in "node"; every other test under src/ runs in "components".
+// store's webCrypto.test.ts and the web stand-ins' guard) runs in "node"; every other test under src/ runs in "components".
 // e2e/ belongs to Playwright, not Jest.
 
 const ignoredPaths = [
@@ -16,8 +16,11 @@ const ignoredPaths = [
   '<rootDir>/e2e/',
 ];
 const nodeFolders = 'Utils|Models|Services|ViewModels';
-/** The web build's encrypted store runs on Node's WebCrypto. */
-const nodePlatformTests = '<rootDir>/src/platform/secureStore/webCrypto.test.ts';
+/** The web build's encrypted store runs on Node's WebCrypto; the web stand-ins' guard reads files. */
+const nodePlatformTests = [
+  '<rootDir>/src/platform/secureStore/webCrypto.test.ts',
+  '<rootDir>/src/platform/webStandIns.test.ts',
+];
 
 /** Packages shipped untranspiled that the component tests must run through Babel. */
 const transpiledPackages = [
@@ -53,11 +56,9 @@ const node = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', preserveEnvVars: true } }],
   },
-  // cookie (under fastify.inject) ships only ES modules, which Node 20 can require but Jest cannot.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
   testMatch: [
     `<rootDir>/src/(${nodeFolders})/**/*.test.ts`,
-    nodePlatformTests,
+    ...nodePlatformTests,
     '<rootDir>/fake-backend/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
@@ -78,7 +79,7 @@ const components = {
   testPathIgnorePatterns: [
     ...ignoredPaths,
     `<rootDir>/src/(${nodeFolders})/.*\\.test\\.ts$`,
-    nodePlatformTests,
+    ...nodePlatformTests,
   ],
   modulePathIgnorePatterns: ignoredPaths.slice(1),
   transformIgnorePatterns: [

@@ -4,7 +4,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const stackInteractionManager = path.join(__dirname, 'src/platform/stackInteractionManager.web.js');
 const stackCardContent = path.join(__dirname, 'src/platform/stackCardContent.web.js');
 const stackElements = path.join(__dirname, 'src/platform/stackElements.web.js');
 const stackHeaderContainer = path.join(__dirname, 'src/platform/stackHeaderContainer.web.js');
@@ -47,10 +46,11 @@ config.resolver = {
   ...resolver,
   assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...resolver.sourceExts, 'svg'],
-  // The web build, two files of @react-navigation/stack go to stand-ins of ours: InteractionManager
-  // (the stack reads it off a namespace import of react-native, which takes every export of
-  // react-native-web into the bundle) and the page container CardContent (see its file); and
-  // react-native-web's Animated namespace, to one without the animated lists (see its file).
+  // The web build: imports inside @react-navigation/stack of its page container, its header and
+  // header container, the colour library of its cards and the elements package go to smaller
+  // stand-ins of ours in src/platform/ (see each file), and react-native-web's Animated namespace
+  // to one without the animated lists. src/platform/webStandIns.test.ts lists every redirect and
+  // fails when one stops matching. (A change to a library file itself is a patch in patches/.)
   // The navigation packages' indexes go to the parts of them in use, react-native-screens and the
   // text input as the stack takes them to their parts in use, and axios to its own pre-built
   // bundle, the one the phone takes (see each file; navigationStandIns.test.ts checks the indexes'
@@ -82,9 +82,6 @@ config.resolver = {
       platform === 'web' &&
       /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
     ) {
-      if (moduleName === '../InteractionManager') {
-        return { type: 'sourceFile', filePath: stackInteractionManager };
-      }
       if (moduleName === './CardContent' || moduleName === './CardContent.js') {
         return { type: 'sourceFile', filePath: stackCardContent };
       }

@@ -9,6 +9,7 @@ import {
   codeFor,
   expectDashboard,
   field,
+  jsonOf,
   openLogin,
   resetPassword,
   screenshot,
@@ -139,7 +140,7 @@ test('a new member registers, enters the code, adds a photo and the details, and
     occupation: 'Geologist',
     terms_conditions: true,
   });
-  expect(String(signup?.json?.profile_picture)).toMatch(
+  expect(String(jsonOf(signup)?.profile_picture)).toMatch(
     /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/,
   );
   expect(signup?.json).not.toHaveProperty('dob');

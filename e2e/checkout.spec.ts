@@ -5,27 +5,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backendLog, button, field, screenshot, signInFromHome, stackNames } from './helpers';
-
-type NavigationWindow = {
-  __tarvolkTest?: { navigation?: { push(name: string, params?: object): Promise<unknown> } };
-};
-
-async function openScreen(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      void (window as unknown as NavigationWindow).__tarvolkTest?.navigation?.push(
-        route as string,
-        given as object | undefined,
-      );
-    },
-    [name, params] as const,
-  );
-}
+import {
+  backendLog,
+  button,
+  field,
+  openRoute,
+  screenshot,
+  signInFromHome,
+  stackNames,
+} from './helpers';
 
 /** The trip page of `tripId`, its join button `label`, then the checkout in the trip page's place. */
 async function openTripCheckout(page: Page, tripId: number, label: RegExp): Promise<void> {
-  await openScreen(page, 'TripDetailsScreen', { tripId: String(tripId) });
+  await openRoute(page, 'TripDetailsScreen', { tripId: String(tripId) });
   await page.getByRole('button', { name: label }).last().click();
   await expect(page.getByText('CHECK YOUR DETAILS', { exact: true })).toBeVisible();
   await expect
@@ -67,6 +59,29 @@ async function fillNewCard(page: Page, number: string, securityCode: string): Pr
   await field(page, 'CVV').fill(securityCode);
 }
 
+/**
+ * The new-card fields carry the browser's payment autofill hints and no spell check; the security
+ * code is hidden, but is no password field that the browser would offer to save.
+ */
+async function expectCardFields(page: Page): Promise<void> {
+  for (const [hint, autocomplete] of [
+    ['Card holder name', 'cc-name'],
+    ['Card number', 'cc-number'],
+    ['MM/YYYY', 'cc-exp'],
+    ['CVV', 'cc-csc'],
+  ] as const) {
+    await expect(field(page, hint)).toHaveAttribute('autocomplete', autocomplete);
+    await expect(field(page, hint)).toHaveAttribute('spellcheck', 'false');
+  }
+  const code = field(page, 'CVV');
+  await expect(code).not.toHaveAttribute('type', 'password');
+  expect(
+    await code.evaluate((input) =>
+      getComputedStyle(input).getPropertyValue('-webkit-text-security'),
+    ),
+  ).toBe('disc');
+}
+
 /** Every text of the document (the pages under the top one too) and every field's value. */
 function shownTexts(page: Page): Promise<string> {
   return page.evaluate(
@@ -91,6 +106,32 @@ async function purchasesOf(page: Page) {
   return (await backendLog(page.request)).filter((entry) => entry.path === '/api/trips/purchase/');
 }
 
+/** The member joins of the trip (not the place held before the bank's check). */
+async function memberJoinsOf(page: Page) {
+  return (await backendLog(page.request)).filter(
+    (entry) =>
+      entry.path === '/api/trips/join/' && Object.fromEntries(entry.fields).is_joined === 'true',
+  );
+}
+
+/** The trip payments the backend has taken. */
+async function tripPayments(page: Page): Promise<{ trip: number; status: string }[]> {
+  const answer = await page.request.get('/__test/payments');
+  return ((await answer.json()) as { trips: { trip: number; status: string }[] }).trips;
+}
+
+/** Closes the message dialog on top. */
+async function dismissMessage(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text)).toBeVisible();
+  await button(page, 'Try again').click();
+  await expect(page.getByText(text)).toHaveCount(0);
+}
+
+const OUTCOME_UNKNOWN =
+  'We could not confirm your payment. Please check My Trips before paying again.';
+const MAY_HAVE_GONE_THROUGH =
+  'A payment for this may already have gone through. Tap FINISH PAYMENT to complete it without paying twice.';
+
 test('a member joins a free trip', async ({ page }, testInfo) => {
   await signInFromHome(page);
   await openTripCheckout(page, 115, /^JOIN TRIP$/);
@@ -106,7 +147,14 @@ test('a member buys a priced trip with the saved default card', async ({ page },
   await openTripCheckout(page, 102, /^BUY TICKET/);
   await buyAsAttendee(page);
   await expect(page.getByText('AED 150.00', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText('••••••••••••4242')).toBeVisible();
+  // The cards are in the page's own scroll: with the block in view, the chosen default card (the
+  // last of three) is seen at once, not hidden in a box of its own.
+  await page
+    .getByText('PAY BALANCE WITH', { exact: true })
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  const chosen = page.getByRole('radio', { name: /4242/ });
+  await expect(chosen).toBeChecked();
+  await expect(chosen).toBeInViewport();
   await screenshot(page, testInfo, 'checkout-saved-card');
   await confirm(page, 'PAY NOW');
   await expectMyTrips(page);
@@ -127,7 +175,7 @@ test('a member buys a priced trip with a new card and a promo code', async ({ pa
   await page.getByRole('radio', { name: 'Pay with New Card' }).click();
   await fillNewCard(page, '5555555555554444', '123');
   await expect(field(page, 'Card number')).toHaveValue('5555-5555-5555-4444');
-  await expect(field(page, 'CVV')).toHaveAttribute('type', 'password');
+  await expectCardFields(page);
   await screenshot(page, testInfo, 'checkout-new-card');
   await confirm(page, 'PAY NOW');
   await expectMyTrips(page);
@@ -191,7 +239,7 @@ test('the card wallet: add, make default, remove; no full number or security cod
   page,
 }, testInfo) => {
   await signInFromHome(page);
-  await openScreen(page, 'CardWalletScreen');
+  await openRoute(page, 'CardWalletScreen');
   await expect(page.getByText('MY CARDS', { exact: true })).toBeVisible();
   await expect(page.getByText('••••••••••••4242')).toBeVisible();
   await screenshot(page, testInfo, 'card-wallet');
@@ -231,7 +279,7 @@ test('a plan bought with a new card passes the bank page and lands on Home', asy
   page,
 }, testInfo) => {
   await signInFromHome(page);
-  await openScreen(page, 'SubscriptionScreen');
+  await openRoute(page, 'SubscriptionScreen');
   await page
     .getByTestId('plan-card')
     .filter({ hasText: 'Explorer' })
@@ -248,7 +296,7 @@ test('a plan bought with a new card passes the bank page and lands on Home', asy
   // A card of a bank that checks every payment.
   await page.getByRole('radio', { name: 'Pay with New Card' }).click();
   await fillNewCard(page, '4000000000003220', '318');
-  await expect(field(page, 'CVV')).toHaveAttribute('type', 'password');
+  await expectCardFields(page);
   await screenshot(page, testInfo, 'plan-checkout-new-card');
   await confirm(page, 'SUBSCRIBE NOW');
 
@@ -281,8 +329,104 @@ test('a plan bought with a new card passes the bank page and lands on Home', asy
   });
 
   // The bank confirmed: the plan is now the member's.
-  await openScreen(page, 'SubscriptionScreen');
+  await openRoute(page, 'SubscriptionScreen');
   await expect(
     page.getByTestId('plan-card').filter({ hasText: 'Explorer' }).getByText('Cancel Subscription'),
   ).toBeVisible();
+});
+
+test.describe('one purchase per intent', () => {
+  test('Enter, Enter, Space, Enter on the focused PAY NOW buy the ticket once', async ({
+    page,
+  }) => {
+    await signInFromHome(page);
+    await openTripCheckout(page, 102, /^BUY TICKET/);
+    await buyAsAttendee(page);
+    await expect(page.getByRole('radio', { name: /4242/ })).toBeChecked();
+    await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+    // Slow the purchase down, so that every press lands while it is on its way.
+    await page.route('**/api/trips/purchase/', async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    const pay = button(page, 'PAY NOW');
+    await pay.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    await expectMyTrips(page);
+    expect(await purchasesOf(page)).toHaveLength(1);
+    expect(await memberJoinsOf(page)).toHaveLength(1);
+  });
+
+  test('a purchase held past the time limit, then FINISH PAYMENT: charged once, joined once', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await signInFromHome(page);
+    await openTripCheckout(page, 102, /^BUY TICKET/);
+    await buyAsAttendee(page);
+    // The backend takes the money and holds its answer back longer than the app waits (30 s).
+    await page.request.post('/__test/scenario', {
+      data: { path: '/api/trips/purchase/', fault: 'hold', holdMs: 40_000, times: 1 },
+    });
+    await confirm(page, 'PAY NOW');
+    await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible({ timeout: 45_000 });
+    await dismissMessage(page, OUTCOME_UNKNOWN);
+    await expect(button(page, 'FINISH PAYMENT')).toBeVisible();
+    await screenshot(page, testInfo, 'checkout-finish-payment');
+
+    await button(page, 'FINISH PAYMENT').click();
+    await expectMyTrips(page);
+    const purchases = await purchasesOf(page);
+    const [first] = purchases;
+    expect(first?.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    for (const purchase of purchases) expect(purchase.idempotencyKey).toBe(first?.idempotencyKey);
+    expect(await memberJoinsOf(page)).toHaveLength(1);
+    expect((await tripPayments(page)).filter((item) => item.trip === 102)).toEqual([
+      expect.objectContaining({ status: 'paid' }),
+    ]);
+  });
+
+  test('a reload during the bank check, then the trip again: the payment is finished, not made twice', async ({
+    page,
+  }, testInfo) => {
+    await signInFromHome(page);
+    await openTripCheckout(page, 102, /^BUY TICKET/);
+    await buyAsAttendee(page);
+    await page.getByText('••••••••••••3220').click();
+    await confirm(page, 'PAY NOW');
+    const bank = page.frameLocator(BANK_PAGE);
+    await expect(bank.getByText('Confirm your payment')).toBeVisible();
+    const firstBankPage = bankFrame(page).url();
+    // The bank's page is on another origin than the app's.
+    expect(new URL(firstBankPage).origin).not.toBe(new URL(page.url()).origin);
+
+    await page.reload();
+    await expect(page.getByText('UPCOMING TRIPS & EVENTS')).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, 'TripDetailsScreen', { tripId: '102' });
+    await page
+      .getByRole('button', { name: /^BUY TICKET/ })
+      .last()
+      .click();
+    await expect(page.getByText(MAY_HAVE_GONE_THROUGH).first()).toBeVisible();
+    await screenshot(page, testInfo, 'checkout-payment-may-have-gone-through');
+    await dismissMessage(page, 'Sorry :(');
+    await button(page, 'FINISH PAYMENT').click();
+
+    // Nothing was taken yet: the same purchase goes again with its key, to the same bank page.
+    await expect(bank.getByText('Confirm your payment')).toBeVisible();
+    expect(bankFrame(page).url()).toBe(firstBankPage);
+    await bank.getByRole('button', { name: 'Confirm payment' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['DashBoardScreen']);
+    await expect(page.getByRole('tab', { name: 'My Trips', selected: true })).toBeVisible();
+
+    const purchases = await purchasesOf(page);
+    expect(purchases).toHaveLength(2);
+    expect(purchases[1]?.idempotencyKey).toBe(purchases[0]?.idempotencyKey);
+    expect((await tripPayments(page)).filter((item) => item.trip === 102)).toEqual([
+      expect.objectContaining({ status: 'paid' }),
+    ]);
+  });
 });

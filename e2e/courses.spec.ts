@@ -52,6 +52,19 @@ test('a guest opens the menu from the home feed; account rows lead to sign-in, s
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });
 
+test('the menu header: 30 px of padding and a 20 px gap above the close icon, 20 px under it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openMenu(page);
+  const menu = await page.getByTestId('main-menu').boundingBox();
+  const close = await page.getByRole('button', { name: 'Close menu' }).boundingBox();
+  const profile = await page.getByTestId('menu-profile').boundingBox();
+  if (!menu || !close || !profile) throw new Error('The menu header is not laid out');
+  expect(Math.round(close.y - menu.y)).toBe(50);
+  expect(Math.round(profile.y - (close.y + close.height))).toBe(20);
+});
+
 test('a member opens the menu: name, role and the completion nudge; each row reaches its page', async ({
   page,
 }, testInfo) => {

@@ -9,25 +9,11 @@ import {
   expectDashboard,
   field,
   openLogin,
+  openRoute,
   screenshot,
   signIn,
   stackNames,
 } from './helpers';
-
-/** What the end-to-end build's navigation handle offers these tests. */
-type NavigationHandle = { push(name: string, params?: unknown): Promise<unknown> };
-
-/** Opens a page through the route map (the pages the flows below do not reach by taps). */
-async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      const handle = (window as unknown as { __tarvolkTest: { navigation: NavigationHandle } })
-        .__tarvolkTest.navigation;
-      void handle.push(route as string, given);
-    },
-    [name, params] as const,
-  );
-}
 
 async function signInAs(page: Page, account: { email: string; password: string }) {
   await openLogin(page);
@@ -83,26 +69,19 @@ async function expectNoEmptyIds(request: APIRequestContext): Promise<void> {
   }
 }
 
-test('the organiser creates a draft, views, edits and publishes it, then changes the published event', async ({
-  page,
-  request,
-}, testInfo) => {
+/** The organiser signed in, on the create page opened from the DRAFTS list. */
+async function openNewEvent(page: Page): Promise<void> {
   await signInAs(page, SEEDED_ORGANISER);
   await openDrafts(page);
   await button(page, 'Create Event / Trip').click();
   await expect(page.getByText('CREATE EVENT', { exact: true })).toBeVisible();
+}
 
-  // Right after entry only "SAVE DRAFT" shows, and nothing is checked but the first field.
-  await expect(button(page, 'SUBMIT')).toHaveCount(0);
-  await expect(field(page, 'Add ticket URL')).toHaveCount(0);
-  await button(page, 'SAVE DRAFT').click();
-  await closeError(page, 'Enter event title');
-
-  await field(page, 'Add Event title').fill('Sand school for new members');
+/** The create page filled in with all that a draft needs, in the Beginner category. */
+async function fillNewEvent(page: Page, title: string): Promise<void> {
+  await field(page, 'Add Event title').fill(title);
   await choose(page, 'Select category level', 'Beginner');
   await expect(button(page, 'PUBLISH EVENT')).toBeVisible();
-  // The Beginner category lets this organiser handle payments.
-  await expect(field(page, 'Add ticket URL')).toBeVisible();
   await choose(page, 'Select difficulty level', 'Easy');
   await page.getByTestId('Spots available').fill('8');
   await page.getByTestId('Support spots').fill('2');
@@ -112,6 +91,30 @@ test('the organiser creates a draft, views, edits and publishes it, then changes
   await button(page, 'Done').click();
   await choose(page, 'Select event location', 'Dubai');
   await page.getByLabel('Description').fill('Tyre pressure, soft-sand starts & recoveries.');
+}
+
+/** The event writes the backend has seen, as "METHOD path". */
+async function eventWrites(request: APIRequestContext): Promise<string[]> {
+  return (await backendLog(request))
+    .filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/api/trips/'))
+    .map((entry) => `${entry.method} ${entry.path}`);
+}
+
+test('the organiser creates a draft, views, edits and publishes it, then changes the published event', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openNewEvent(page);
+
+  // Right after entry only "SAVE DRAFT" shows, and nothing is checked but the first field.
+  await expect(button(page, 'SUBMIT')).toHaveCount(0);
+  await expect(field(page, 'Add ticket URL')).toHaveCount(0);
+  await button(page, 'SAVE DRAFT').click();
+  await closeError(page, 'Enter event title');
+
+  await fillNewEvent(page, 'Sand school for new members');
+  // The Beginner category lets this organiser handle payments.
+  await expect(field(page, 'Add ticket URL')).toBeVisible();
   await page.getByText('EVENT DETAILS').scrollIntoViewIfNeeded();
   await screenshot(page, testInfo, 'event-create-form');
   await button(page, 'SAVE DRAFT').click();
@@ -275,4 +278,107 @@ test('a drop-down of hundreds of entries filters as the member types, each frame
   testInfo.annotations.push({ type: 'longest frame (ms)', description: longest.toFixed(1) });
   console.log(`Drop-down of 600 entries: longest frame while filtering ${longest.toFixed(1)} ms`);
   expect(longest).toBeLessThan(50);
+});
+
+test('the chosen trip note shows in its field', async ({ page }) => {
+  await signInAs(page, SEEDED_ORGANISER);
+  await openRoute(page, 'CreateEventScreen');
+  await expect(page.getByText('CREATE EVENT', { exact: true })).toBeVisible();
+  await choose(page, 'Select category level', 'Beginner');
+  await choose(page, 'Select please note', 'Family friendly');
+  const field = page.getByTestId('event-please-note');
+  await field.scrollIntoViewIfNeeded();
+  await expect(field.getByText('Family friendly', { exact: true })).toBeVisible();
+  await expect(field.getByRole('button', { name: 'View note' })).toBeVisible();
+  // The entry is in the browser's system font, the field's name in the app's bold font.
+  const fontOf = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(await fontOf('Family friendly')).toContain('BlinkMacSystemFont');
+  expect(await fontOf('Please note')).toBe('sfProTextBold');
+});
+
+for (const input of ['mouse', 'touch'] as const) {
+  test(`three quick taps on SAVE DRAFT (${input}) save the draft once and do nothing else`, async ({
+    page,
+    request,
+  }) => {
+    await openNewEvent(page);
+    await fillNewEvent(page, 'Three quick taps');
+    const box = await button(page, 'SAVE DRAFT').boundingBox();
+    if (!box) throw new Error('SAVE DRAFT is not on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let tap = 0; tap < 3; tap++) {
+      if (input === 'mouse') await page.mouse.click(at.x, at.y);
+      else await page.touchscreen.tap(at.x, at.y);
+      await page.waitForTimeout(80);
+    }
+
+    await expectDashboard(page);
+    await expect(page.getByText('YOUR DRAFTS')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    // Time for a tap that fell through to have opened or sent anything.
+    await page.waitForTimeout(600);
+    expect(await stackNames(page)).toEqual(['DashBoardScreen']);
+    expect(await eventWrites(request)).toEqual(['POST /api/trips/all/']);
+  });
+}
+
+test('keys pressed while the busy dialog is up reach nothing under it, and focus comes back after', async ({
+  page,
+  request,
+}) => {
+  await openNewEvent(page);
+  await fillNewEvent(page, 'Saved by keyboard');
+  // The first save is refused, and its answer takes a while.
+  await request.post('/__test/scenario', {
+    data: {
+      method: 'POST',
+      path: '/api/trips/all/',
+      status: 400,
+      body: JSON.stringify({ details: { non_field_errors: ['The draft could not be saved.'] } }),
+      times: 1,
+    },
+  });
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let sent = 0;
+  await page.route('**/api/trips/all/', async (route) => {
+    if (route.request().method() === 'POST') {
+      sent++;
+      await answered;
+    }
+    await route.fallback();
+  });
+  const focusIn = (selector: string) =>
+    page.evaluate((inside) => document.activeElement?.closest(inside) !== null, selector);
+  const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+
+  await button(page, 'SAVE DRAFT').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('loader')).toBeVisible();
+  expect(await focusIn('[data-testid="loader"]')).toBe(true);
+  for (const key of ['Space', 'Enter', 'Tab', 'Enter', 'Tab', 'Space', 'Shift+Tab', 'Enter']) {
+    await page.keyboard.press(key);
+    // Focus never leaves the busy dialog for a control of the page under it.
+    expect(await focusIn('[data-testid="create-event-screen"]')).toBe(false);
+  }
+  expect(sent).toBe(1);
+
+  answer();
+  await expect(page.getByText('The draft could not be saved.')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  // Focus is in the message, not on the form under it.
+  expect(await focusIn('[data-testid="create-event-screen"]')).toBe(false);
+  await page.keyboard.press('Tab');
+  expect(await focusedText()).toBe('Try again');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Sorry :(')).toHaveCount(0);
+  // Back on the form, focus is on SAVE DRAFT again: Enter is a new intent and saves the draft.
+  expect(await focusedText()).toBe('SAVE DRAFT');
+  await page.keyboard.press('Enter');
+  await expectDashboard(page);
+  expect(await eventWrites(request)).toEqual(['POST /api/trips/all/', 'POST /api/trips/all/']);
 });

@@ -39,6 +39,12 @@ function freePort(): Promise<number> {
 }
 
 const apiRootOf = (port: number) => `http://127.0.0.1:${port}/api/`;
+/** The backend listens on the next port: its bank pages come from there, not the app's origin. */
+const backendPortOf = (port: number) => port + 1;
+const paymentPagesOf = (port: number) => `http://127.0.0.1:${backendPortOf(port)}`;
+
+const bothFree = async (port: number) =>
+  port < 65535 && (await portIsFree(port)) && (await portIsFree(backendPortOf(port)));
 
 /** A fresh export of these sources whose port is free again, or a new port to build for. */
 async function chooseExport(sources: string): Promise<{ port: number; dir: string }> {
@@ -47,10 +53,16 @@ async function chooseExport(sources: string): Promise<{ port: number; dir: strin
   for (const name of existing.filter((entry) => entry.endsWith(suffix))) {
     const port = Number.parseInt(name, 10);
     const dir = join(exportsDir, name);
-    const fresh = isFreshBuild(dir, { apiRoot: apiRootOf(port), e2e: true, fingerprint: sources });
-    if (port > 0 && fresh && (await portIsFree(port))) return { port, dir };
+    const fresh = isFreshBuild(dir, {
+      apiRoot: apiRootOf(port),
+      e2e: true,
+      fingerprint: sources,
+      paymentPagesOrigin: paymentPagesOf(port),
+    });
+    if (port > 0 && fresh && (await bothFree(port))) return { port, dir };
   }
-  const port = await freePort();
+  let port = await freePort();
+  while (!(await bothFree(port))) port = await freePort();
   return { port, dir: join(exportsDir, `${port}${suffix}`) };
 }
 
@@ -73,13 +85,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     apiRoot: apiRootOf(port),
     e2e: true,
     fingerprint: sources,
+    paymentPagesOrigin: paymentPagesOf(port),
   });
   console.log(
     build.reused ? 'web export reused' : `web export built in ${build.seconds.toFixed(0)} s`,
   );
   pruneOldExports(dir);
 
-  const backend = await startFakeBackend(0);
+  const backend = await startFakeBackend(backendPortOf(port));
   const web = await startWebServer({ root: dir, port, backendOrigin: backend.origin });
   process.env.E2E_BASE_URL = web.origin;
 

@@ -6,18 +6,39 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
+import type { LoggedRequest } from '../fake-backend/context';
 import { SEEDED_MEMBER } from '../fake-backend/seed/accounts';
+import type { ParamsArg, RouteName } from '../src/app/navigationTypes';
 import { expect } from './fixtures';
 
 /** The page's window with the end-to-end build's handle (see src/platform/testHandle). */
 type HandleWindow = {
   __tarvolkTest?: {
-    navigation?: { stack(): { name: string }[] };
+    navigation?: {
+      stack(): { name: string }[];
+      push(name: string, params?: unknown): Promise<unknown>;
+    };
     google?: { chooseAccount(account: Record<string, string>): void };
   };
 };
+
+/**
+ * Opens the page `name` with its params over what is on screen, as the app's own navigation does
+ * (for the pages a flow does not reach by taps). The route map types both, as in the app.
+ */
+export async function openRoute<Name extends RouteName>(
+  page: Page,
+  name: Name,
+  ...params: ParamsArg<Name>
+): Promise<void> {
+  const opened: [route: string, given: unknown] = [name, params[0]];
+  await page.evaluate(([route, given]) => {
+    // The push settles only when the page closes: not awaited.
+    void (window as unknown as HandleWindow).__tarvolkTest?.navigation?.push(route, given);
+  }, opened);
+}
 
 /** The route names of the stack, bottom first (the e2e build's navigation handle). */
 export function stackNames(page: Page): Promise<string[]> {
@@ -27,6 +48,18 @@ export function stackNames(page: Page): Promise<string[]> {
         ?.stack()
         .map((entry) => entry.name) ?? [],
   );
+}
+
+/** Drags a list down from its top with the mouse, as far as a pull that refreshes. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
 }
 
 /** A button of the page on top (the pages under it stay in the document). */
@@ -81,13 +114,14 @@ export function field(page: Page, hint: string) {
 }
 
 /** One request as the backend's log keeps it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  authorization: string | null;
-  json?: Record<string, unknown>;
-  fields: [string, unknown][];
+export type { LoggedRequest };
+
+/** The JSON object a logged request carried; none for another body. */
+export function jsonOf(entry: LoggedRequest | undefined): Record<string, unknown> | undefined {
+  const json = entry?.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : undefined;
 }
 
 /** Every request the backend has seen since the test began, oldest first. */

@@ -6,6 +6,7 @@ import {
   forceAnswer,
   screenshot as keepScreenshot,
   openHome,
+  pullDown,
   signInFromHome as signIn,
   stackNames,
 } from './helpers';
@@ -41,18 +42,6 @@ function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 /** The feed's scrolling element. */
 const feedList = (page: Page) => page.getByTestId('home-feed-list');
-
-/** Drags the feed down from its top with the mouse, as far as a pull that refreshes. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await feedList(page).boundingBox();
-  if (!box) throw new Error('The feed is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
-}
 
 /** Scrolls the feed to its very end (its rows are drawn as they come into view). */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -158,7 +147,7 @@ test('pulling the feed down fetches page 1 again; the pull-up at its end fetches
     .poll(async () => (await feedRequests(request)).map((entry) => entry.page))
     .toEqual(['1']);
 
-  await pullDown(page);
+  await pullDown(page, feedList(page));
   await expect
     .poll(async () => (await feedRequests(request)).map((entry) => entry.page))
     .toEqual(['1', '1']);

@@ -12,6 +12,7 @@ import {
   button,
   expectDashboard,
   forceAnswer,
+  jsonOf,
   openHome,
   screenshot,
   signIn,
@@ -64,7 +65,7 @@ async function signInAs(page: Page, account: { email: string; password: string }
 async function readMarks(page: Page): Promise<unknown[]> {
   return (await backendLog(page.request))
     .filter((entry) => entry.path === '/api/notifications/read/')
-    .map((entry) => entry.json?.id);
+    .map((entry) => jsonOf(entry)?.id);
 }
 
 const noBusyOverlay = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0);

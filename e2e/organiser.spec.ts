@@ -14,6 +14,7 @@ import {
   field,
   longPressDrag,
   openLogin,
+  openRoute,
   screenshot,
   signIn,
   stackNames,
@@ -23,7 +24,6 @@ type OpeningWindow = {
   __tarvolkTest?: {
     navigation?: {
       showSheet(name: string, params: unknown): Promise<unknown>;
-      push(name: string, params: unknown): Promise<unknown>;
     };
   };
 };
@@ -95,12 +95,7 @@ const TRAINING_TRIP = '110';
 /** The organiser's view of the training trip, opened as its feed card opens it. */
 async function openOrganiserTrip(page: Page): Promise<void> {
   await signInOrganiser(page);
-  await page.evaluate((tripId) => {
-    // The push settles only when the page closes: not awaited.
-    void (window as unknown as OpeningWindow).__tarvolkTest?.navigation?.push('TripDetailsScreen', {
-      tripId,
-    });
-  }, TRAINING_TRIP);
+  await openRoute(page, 'TripDetailsScreen', { tripId: TRAINING_TRIP });
   await expect(page.getByTestId('trip-title').last()).toHaveText('SWEIHAN SAND TRAINING');
   await expect(page.getByTestId('convoy-row-3')).toBeVisible();
 }

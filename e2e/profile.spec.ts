@@ -8,6 +8,7 @@ import {
   expectDashboard,
   field,
   openHome,
+  openRoute,
   screenshot,
   signIn,
   signInFromHome,
@@ -80,11 +81,7 @@ test('the member edits a name and the date of birth and sees them after a reload
 test('the member adds a vehicle and sees it listed', async ({ page }, testInfo) => {
   await signInFromHome(page);
   // The vehicle list is a page of the main menu; it is opened here the way the menu opens it.
-  await page.evaluate(() => {
-    (
-      window as unknown as { __tarvolkTest?: { navigation?: { push(name: string): void } } }
-    ).__tarvolkTest?.navigation?.push('MyVehicleScreen');
-  });
+  await openRoute(page, 'MyVehicleScreen');
   await expect(page.getByText('MY VEHICLES', { exact: true })).toBeVisible();
   await expect(page.getByText('Toyota Land Cruiser GXR').last()).toBeVisible();
   await button(page, 'ADD NEW VEHICLE').click();
@@ -107,11 +104,7 @@ test('the member adds a vehicle and sees it listed', async ({ page }, testInfo) 
 
 test('the member adds an address and deletes it', async ({ page }) => {
   await signInFromHome(page);
-  await page.evaluate(() => {
-    (
-      window as unknown as { __tarvolkTest?: { navigation?: { push(name: string): void } } }
-    ).__tarvolkTest?.navigation?.push('MyAddressScreen');
-  });
+  await openRoute(page, 'MyAddressScreen');
   await expect(page.getByText('MY ADDRESSES', { exact: true })).toBeVisible();
   await expect(page.getByTestId('address-card-1')).toBeVisible();
   await button(page, 'ADD NEW ADDRESS').click();
@@ -165,11 +158,7 @@ test('the member changes the password and signs in with the new one', async ({ p
 
 /** Fills in and sends the contact form, then leaves its success page for Home. */
 async function sendContactForm(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (
-      window as unknown as { __tarvolkTest?: { navigation?: { push(name: string): void } } }
-    ).__tarvolkTest?.navigation?.push('ContachUsScreen');
-  });
+  await openRoute(page, 'ContachUsScreen');
   await expect(page.getByText('CONTACT US', { exact: true })).toBeVisible();
   await field(page, 'Full Name').fill('Sara Ali');
   await field(page, 'Enter Subject').fill('Trip question');

@@ -220,7 +220,7 @@ describe('vehicles', () => {
     ],
     [
       'a plate the member already has',
-      { plate_no: 'dubai n 48213' },
+      { plate_no: 'n48213' },
       { plate_no: 'You already have a vehicle with this plate number.' },
     ],
     ['a type sent as null', { type: null }, { type: 'This field is required.' }],

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Json, toJsonText } from './json';
 import type { State, FakeUser } from './state';
@@ -13,6 +13,8 @@ export interface LoggedRequest {
   authorization: string | null;
   contentType: string | null;
   bodyKind: 'none' | 'json' | 'multipart' | 'other';
+  /** The Idempotency-Key header of a purchase, if any. */
+  idempotencyKey: string | null;
   /** Multipart: the text fields in order. JSON: the top-level keys in order with their values. */
   fields: [string, unknown][];
   /** JSON bodies as parsed. */
@@ -42,6 +44,11 @@ export type ViewerHandler = (
 /** What every route module gets. */
 export interface Context {
   state: () => State;
+  /**
+   * Tells the person running the backend something they need and could not learn otherwise (a
+   * code it "e-mailed"). Silent unless the backend was started with a logger.
+   */
+  say(line: string): void;
   /** The request's body as a map: multipart fields or a JSON object. */
   body(request: FastifyRequest): Record<string, unknown>;
   /** A route for members only: without a valid token it answers 401 and the handler never runs. */
@@ -56,6 +63,13 @@ export interface Context {
   send(reply: FastifyReply, status: number, body: Json | undefined): FastifyReply;
   /** Answers one page of 10 of `items` for the request's (last) `page` value. */
   page<T>(request: FastifyRequest, items: T[]): T[];
+}
+
+/** One area of the backend (routes/index.ts lists them): its seed data and its routes. */
+export interface Area {
+  /** Adds the area's seed data to a fresh state. */
+  seed(state: State): void;
+  register(app: FastifyInstance, context: Context): void;
 }
 
 export const PAGE_SIZE = 10;

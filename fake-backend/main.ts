@@ -2,8 +2,11 @@
 import { startFakeBackend } from './server';
 
 const port = Number.parseInt(process.env.PORT ?? '8787', 10);
-startFakeBackend(port).then(
-  (backend) => console.log(`Fake backend listening on ${backend.apiRoot}`),
+startFakeBackend(port, { say: (line) => console.log(line) }).then(
+  (backend) => {
+    console.log(`Fake backend listening on ${backend.apiRoot}`);
+    console.log('The verification and reset codes it e-mails appear on this console.');
+  },
   (error: unknown) => {
     console.error(error);
     process.exit(1);

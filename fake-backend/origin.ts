@@ -31,6 +31,14 @@ export function originOf(request: FastifyRequest): string {
   return `http://${hostOf(request.headers.host) ?? '127.0.0.1'}`;
 }
 
+/**
+ * This server's own address as the request reached it (its Host header), whoever passed the
+ * request on: for pages that must never be served under the app's origin.
+ */
+export function ownOrigin(request: FastifyRequest): string {
+  return `http://${hostOf(request.headers.host) ?? '127.0.0.1'}`;
+}
+
 /** An absolute picture address: a path gets `origin` put in front; an address stays as it is. */
 export function pictureUrl(origin: string, path: unknown): string | null {
   if (typeof path !== 'string' || path === '') return null;

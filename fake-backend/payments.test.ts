@@ -1,6 +1,7 @@
 /** Cards, promo codes and purchases in the fake backend, over real HTTP, with the bank's 3-D Secure check. */
 import { cardsOf } from './seed/cards';
 import { findAttendee, findTrip } from './seed/trips';
+import { KEY_KEPT_MS, KEY_REUSED_MESSAGE } from './routes/purchaseKeys';
 import { fakeBackendClient } from './testClient';
 
 const MEMBER = 'areas-member';
@@ -323,5 +324,94 @@ describe('purchases and the bank check', () => {
     expect(
       (await call('POST', 'trips/purchase/', { form: { trip: 999, payment_method: 1 } })).status,
     ).toBe(404);
+  });
+});
+
+describe('the Idempotency-Key of a purchase', () => {
+  const ticket = {
+    trip: 102,
+    payment_method: 1,
+    discount_price: '0.0',
+    total_price: '150.0',
+    payment: 301,
+    terms_conditions: true,
+    join_as: 1,
+  };
+  const keyed = (key: string) => ({ 'idempotency-key': key });
+  const paid = () => backend.state().tripPayments.filter((item) => item.trip === 102);
+
+  test('the same key and body answer the first answer again and charge nothing', async () => {
+    const first = await call('POST', 'trips/purchase/', { form: ticket, headers: keyed('k-1') });
+    expect(first.status).toBe(201);
+    const again = await call('POST', 'trips/purchase/', { form: ticket, headers: keyed('k-1') });
+    expect([again.status, again.text]).toEqual([first.status, first.text]);
+    expect(paid()).toHaveLength(1);
+    // Without the key a second purchase is a purchase: this one is refused as paid already.
+    expect((await call('POST', 'trips/purchase/', { form: ticket })).status).toBe(400);
+  });
+
+  test.each([
+    ['another card', { payment: 303 }],
+    ['another amount', { total_price: '149.0' }],
+    ['a promo code', { coupon: 801, discount_price: '15.0', total_price: '135.0' }],
+  ])('the same key with %s is refused and charges nothing', async (_label, change) => {
+    await call('POST', 'trips/purchase/', {
+      form: { ...ticket, payment: 302 },
+      headers: keyed('k-2'),
+    });
+    const refused = await call('POST', 'trips/purchase/', {
+      form: { ...ticket, ...change },
+      headers: keyed('k-2'),
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.json.details).toEqual({ non_field_errors: KEY_REUSED_MESSAGE });
+    expect(paid().filter((item) => item.status === 'paid')).toEqual([]);
+  });
+
+  test("a key is one member's own, and is kept for a day", async () => {
+    const first = await call('POST', 'courses/purchase/', {
+      token: ORGANISER,
+      form: {
+        course: 501,
+        payment_method: 1,
+        discount_price: '0.0',
+        total_price: '750.0',
+        payment: 304,
+        terms_conditions: true,
+      },
+      headers: keyed('shared'),
+    });
+    expect(first.status).toBe(201);
+    // The member's own purchase under the same key text is a purchase of its own.
+    expect(
+      (await call('POST', 'trips/purchase/', { form: ticket, headers: keyed('shared') })).status,
+    ).toBe(201);
+
+    for (const entry of backend.state().purchaseKeys.values()) entry.at -= KEY_KEPT_MS + 1;
+    const later = await call('POST', 'trips/purchase/', { form: ticket, headers: keyed('shared') });
+    expect(later.json.details).toEqual({
+      non_field_errors: 'You have already paid for this trip.',
+    });
+  });
+
+  test('a purchase whose answer was lost is charged once, and its key gives the answer', async () => {
+    backend.force({ path: '/api/trips/purchase/', fault: 'lose-answer', times: 1 });
+    await expect(
+      call('POST', 'trips/purchase/', { form: ticket, headers: keyed('k-3') }),
+    ).rejects.toThrow();
+    expect(paid().map((item) => item.status)).toEqual(['paid']);
+    const again = await call('POST', 'trips/purchase/', { form: ticket, headers: keyed('k-3') });
+    expect(again.status).toBe(201);
+    expect(paid()).toHaveLength(1);
+    expect(backend.requests().map((request) => request.idempotencyKey)).toEqual(['k-3', 'k-3']);
+  });
+
+  test('a bank check answered for a key sends the member to the same bank page again', async () => {
+    const form = { ...ticket, payment: 302 };
+    const first = await call('POST', 'trips/purchase/', { form, headers: keyed('k-4') });
+    const again = await call('POST', 'trips/purchase/', { form, headers: keyed('k-4') });
+    expect(again.status).toBe(402);
+    expect(again.json.redirect_to_url).toBe(first.json.redirect_to_url);
+    expect(backend.state().bankChecks.size).toBe(1);
   });
 });

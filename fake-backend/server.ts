@@ -25,7 +25,14 @@ export interface Scenario {
   reason?: string;
   /** Raw body text sent as it is (may be anything, also not JSON). */
   body?: string;
-  fault?: 'drop' | 'not-json';
+  /**
+   * drop: the connection is closed before the request is handled; not-json: an error page;
+   * lose-answer: the request is handled (a purchase is charged) and then the connection is closed
+   * without its answer; hold: the request is handled and its answer held back `holdMs`.
+   */
+  fault?: 'drop' | 'not-json' | 'lose-answer' | 'hold';
+  /** How long `hold` keeps the answer back. */
+  holdMs?: number;
   /** How many requests it serves before it goes away (default: until cleared). */
   times?: number;
 }
@@ -50,12 +57,26 @@ function matches(scenario: Scenario, request: FastifyRequest): boolean {
     : path === scenario.path;
 }
 
+/** What a forced fault does to the answer of a request that is handled all the same. */
+const ANSWER_FAULT = Symbol('answerFault');
+type AnswerFault = Pick<Scenario, 'fault' | 'holdMs'>;
+type FaultedRequest = FastifyRequest & { [ANSWER_FAULT]?: AnswerFault };
+
 function queryPairs(url: string): [string, string][] {
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   return [...new URLSearchParams(query).entries()];
 }
 
-export function buildApp(): {
+function headerText(value: string | string[] | undefined): string | null {
+  return (Array.isArray(value) ? value[0] : value) ?? null;
+}
+
+export interface FakeBackendOptions {
+  /** Where the backend tells what a person running it needs (the codes it sends); none: silent. */
+  say?: (line: string) => void;
+}
+
+export function buildApp({ say = () => undefined }: FakeBackendOptions = {}): {
   app: FastifyInstance;
   getState: () => State;
   log: LoggedRequest[];
@@ -108,6 +129,7 @@ export function buildApp(): {
 
   const context: Context = {
     state: () => state,
+    say,
     body: (request) => Object.fromEntries(fieldsOf(request)),
     ...memberRoutes(() => state),
     send: sendJson,
@@ -136,14 +158,15 @@ export function buildApp(): {
       authorization: request.headers.authorization ?? null,
       contentType,
       bodyKind,
+      idempotencyKey: headerText(request.headers['idempotency-key']),
       fields: bodyKind === 'none' ? [] : fieldsOf(request),
       json: bodyKind === 'json' ? request.body : undefined,
     });
   });
 
-  // Forced answers and faults.
+  // Forced answers and faults (of the API and of the club's news page).
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith('/latest-news/')) return;
     const index = scenarios.findIndex((scenario) => matches(scenario, request));
     if (index === -1) return;
     const scenario = scenarios[index] as Scenario;
@@ -151,6 +174,13 @@ export function buildApp(): {
     if (scenario.fault === 'drop') {
       request.raw.socket.destroy();
       return reply.hijack();
+    }
+    if (scenario.fault === 'lose-answer' || scenario.fault === 'hold') {
+      (request as FaultedRequest)[ANSWER_FAULT] = {
+        fault: scenario.fault,
+        holdMs: scenario.holdMs,
+      };
+      return;
     }
     const status = scenario.status ?? 200;
     const notJson = scenario.fault === 'not-json';
@@ -168,6 +198,14 @@ export function buildApp(): {
     }
     reply.code(status);
     return reply.type(type).send(text);
+  });
+
+  // The answer of a request handled under `lose-answer` or `hold`.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = (request as FaultedRequest)[ANSWER_FAULT];
+    if (fault?.fault === 'hold') await new Promise((done) => setTimeout(done, fault.holdMs ?? 0));
+    if (fault?.fault === 'lose-answer') request.raw.socket.destroy();
+    return payload;
   });
 
   app.get('/__test/log', async () => log);
@@ -209,8 +247,11 @@ export function buildApp(): {
 }
 
 /** Starts the fake backend on 127.0.0.1 (port 0: any free port). */
-export async function startFakeBackend(port = 0): Promise<FakeBackend> {
-  const { app, getState, log, force } = buildApp();
+export async function startFakeBackend(
+  port = 0,
+  options: FakeBackendOptions = {},
+): Promise<FakeBackend> {
+  const { app, getState, log, force } = buildApp(options);
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

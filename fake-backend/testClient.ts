@@ -25,6 +25,8 @@ export interface CallOptions {
   form?: Fields;
   /** Sent as a JSON body. */
   json?: unknown;
+  /** More request headers. */
+  headers?: Record<string, string>;
 }
 
 /** A request to `path` below the API root. */
@@ -73,7 +75,7 @@ export function fakeBackendClient({ tokens = {}, defaultToken }: ClientOptions =
   });
 
   const call: Call = async (method, path, options = {}) => {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options.headers };
     const token = options.token === undefined ? defaultToken : options.token;
     if (token) headers.authorization = `Token ${token}`;
     let body: Buffer | undefined;

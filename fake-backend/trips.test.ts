@@ -2,6 +2,7 @@
 import { enrolmentsOf } from './seed/courses';
 import { findTrip, type FakeTrip } from './seed/trips';
 import { vehiclesOf } from './seed/vehicles';
+import { UNPAID_JOIN_MESSAGE } from './routes/trips/rules';
 import { type Answer, type Fields, fakeBackendClient } from './testClient';
 
 const MEMBER = 'member-token';
@@ -115,6 +116,17 @@ describe('joining', () => {
     is_validate: false,
     ...flags,
   });
+  /** A ticket of trip 102 (AED 150) bought with the member's saved card. */
+  const ticket = (trip: number, change: Fields = {}) => ({
+    trip,
+    payment_method: 1,
+    discount_price: '0.0',
+    total_price: '150.0',
+    payment: 301,
+    terms_conditions: true,
+    join_as: 1,
+    ...change,
+  });
 
   it('puts a member who joins among the attendees and the upcoming trips', async () => {
     const before = await call('GET', 'trips/all/106/', { token: MEMBER });
@@ -170,11 +182,53 @@ describe('joining', () => {
       is_waiting: false,
     });
     // The join after the payment takes that place.
+    const bought = await call('POST', 'trips/purchase/', { token: MEMBER, form: ticket(102) });
+    expect(bought.status).toBe(201);
     const joined = await call('POST', 'trips/join/', { token: MEMBER, form: join(102) });
     expect(joined.json.is_joined).toBe(true);
     expect(
       (joined.json.attendees as { user: { id: number } }[]).filter((row) => row.user.id === 1),
     ).toHaveLength(1);
+  });
+
+  it('refuses a seat on a priced trip that was not paid for, with 402', async () => {
+    const refused = await call('POST', 'trips/join/', { token: MEMBER, form: join(102) });
+    expect(refused.status).toBe(402);
+    expect(refused.json.details).toEqual({ non_field_errors: UNPAID_JOIN_MESSAGE });
+    expect(rowOf(await call('GET', 'trips/all/102/', { token: MEMBER }), 1)).toBeUndefined();
+    // The check before a new card is charged is not a seat.
+    const check = await call('POST', 'trips/join/', {
+      token: MEMBER,
+      form: join(102, { is_validate: true }),
+    });
+    expect(check.status).toBe(200);
+    // A bank check that is still open has not paid the seat either.
+    const pending = await call('POST', 'trips/purchase/', {
+      token: MEMBER,
+      form: ticket(102, { payment: 302 }),
+    });
+    expect(pending.status).toBe(402);
+    expect((await call('POST', 'trips/join/', { token: MEMBER, form: join(102) })).status).toBe(
+      402,
+    );
+  });
+
+  it('takes a member whom a promo code let in free without a purchase', async () => {
+    const coupon = await call('POST', 'coupon/validate/', {
+      token: MEMBER,
+      form: { trip: 107, code: 'FREERIDE', price: 100 },
+    });
+    expect(coupon.json.new_price).toBe(0);
+    const joined = await call('POST', 'trips/join/', { token: MEMBER, form: join(107) });
+    expect(joined.status).toBe(201);
+    // A code that only lowers the price does not.
+    await call('POST', 'coupon/validate/', {
+      token: MEMBER,
+      form: { trip: 102, code: 'DUNES10', price: 150 },
+    });
+    expect((await call('POST', 'trips/join/', { token: MEMBER, form: join(102) })).status).toBe(
+      402,
+    );
   });
 
   it('joins the waiting list of a full trip', async () => {

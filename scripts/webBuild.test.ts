@@ -38,6 +38,12 @@ test('the settings are every EXPO_PUBLIC_* of the environment, with the exportâ€
   });
 });
 
+test("without the club's site in the environment, it is the app's own address", () => {
+  const settings = buildSettings(target, { PATH: '/usr/bin' });
+  expect(settings.EXPO_PUBLIC_WEB_SITE_ROOT).toBe('http://127.0.0.1:8080/');
+  expect(buildSettings(target, env).EXPO_PUBLIC_WEB_SITE_ROOT).toBe('https://tarvolk.example/');
+});
+
 test.each<[string, Record<string, string>, boolean]>([
   ['the same settings', { ...env }, true],
   ['only settings of other tools changed', { ...env, PATH: '/bin', NODE_OPTIONS: '--x' }, true],

@@ -47,6 +47,8 @@ export interface WebBuildOptions {
   platform?: ExportPlatform;
   /** With the JavaScript's source maps (for the bundle report). */
   sourceMaps?: boolean;
+  /** Where the backend serves its payment pages, when not on the API root's origin. */
+  paymentPagesOrigin?: string;
 }
 
 export type ExportPlatform = 'web' | 'android';
@@ -62,6 +64,8 @@ export interface BuildTarget {
   /** Absent for the web's export without source maps. */
   platform?: ExportPlatform;
   sourceMaps?: boolean;
+  /** EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN of this export, when it has one. */
+  paymentPagesOrigin?: string;
 }
 
 /** What an export was built from, as its stamp keeps it. */
@@ -72,18 +76,22 @@ export interface BuildStamp extends BuildTarget {
 
 /**
  * The build-time settings an export is made with: every EXPO_PUBLIC_* of `env`, with the API root
- * and the end-to-end flag of this export in place of any there.
+ * and the end-to-end flag of this export in place of any there. Unless `env` names the club's
+ * site, it is the app's own address, where the fake backend serves a news page.
  */
 export function buildSettings(
-  { apiRoot, e2e }: Pick<BuildTarget, 'apiRoot' | 'e2e'>,
+  { apiRoot, e2e, paymentPagesOrigin }: Pick<BuildTarget, 'apiRoot' | 'e2e' | 'paymentPagesOrigin'>,
   env: Env = process.env,
 ): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
+  settings.EXPO_PUBLIC_WEB_SITE_ROOT ||= new URL('/', apiRoot).toString();
   settings.EXPO_PUBLIC_API_ROOT = apiRoot;
   settings.EXPO_PUBLIC_E2E = e2e ? '1' : '';
+  if (paymentPagesOrigin !== undefined)
+    settings.EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN = paymentPagesOrigin;
   return settings;
 }
 
@@ -232,6 +240,7 @@ export async function ensureWebBuild({
   e2e,
   platform,
   sourceMaps,
+  paymentPagesOrigin,
   fingerprint: known,
 }: WebBuildOptions & { fingerprint?: string }): Promise<{ reused: boolean; seconds: number }> {
   const started = Date.now();
@@ -241,6 +250,7 @@ export async function ensureWebBuild({
     fingerprint: known ?? fingerprint(),
     ...(platform === 'android' ? { platform } : {}),
     ...(sourceMaps ? { sourceMaps } : {}),
+    ...(paymentPagesOrigin !== undefined ? { paymentPagesOrigin } : {}),
   };
   const settings = buildSettings(target);
   const wanted = stampOf(target, settings);

@@ -1,7 +1,7 @@
 /**
  * The web server of `npm start` and the browser tests in front of the fake backend: the backend's
- * answers name pictures and the bank's page under the address the app called, and those load
- * through it.
+ * answers name pictures under the address the app called, and those load through it, as does the
+ * club's news page the backend serves; the bank's pages stay on the backend's own address.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,7 +47,7 @@ test('the pictures of an answer are under the address the app called, and load f
 
   const picture = await fetch(pictures[0] as string);
   expect(picture.status).toBe(200);
-  expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  expect(picture.headers.get('content-type')).toBe('image/png');
 });
 
 test('called directly, the backend names its own address', async () => {
@@ -56,7 +56,7 @@ test('called directly, the backend names its own address', async () => {
   for (const url of pictures) expect(url.startsWith(`${backend.origin}/media/`)).toBe(true);
 });
 
-test("the bank's page of a 3-D Secure payment is under the app's address and loads from it", async () => {
+test("the bank's page of a 3-D Secure payment is on the backend's own address, never the app's", async () => {
   const form = new FormData();
   for (const [key, value] of Object.entries({
     subscription: 601,
@@ -74,13 +74,33 @@ test("the bank's page of a 3-D Secure payment is under the app's address and loa
   });
   expect(answer.status).toBe(402);
   const { redirect_to_url: url } = (await answer.json()) as { redirect_to_url: string };
-  expect(url.startsWith(`${web.origin}/bank/verify/`)).toBe(true);
+  // Another origin than the app's: a page in the bank frame cannot reach the app's window or storage.
+  expect(url.startsWith(`${backend.origin}/bank/verify/`)).toBe(true);
   const page = await fetch(url);
   expect(page.status).toBe(200);
   expect(await page.text()).toContain('Confirm payment');
+  const underApp = await fetch(url.replace(backend.origin, web.origin));
+  expect(await underApp.text()).not.toContain('Confirm payment');
 });
 
 test("the app's own addresses still get the app", async () => {
   const page = await fetch(`${web.origin}/dashboard`);
   expect(await page.text()).toContain('<title>Tarvolk</title>');
+});
+
+test("the club's news page is at the app's own address: dated items, each with a page of its own", async () => {
+  const list = await fetch(`${web.origin}/latest-news/`);
+  expect([list.status, list.headers.get('content-type')]).toEqual([
+    200,
+    'text/html; charset=utf-8',
+  ]);
+  const html = await list.text();
+  expect(html).toContain('Places open for the Big Red Sunset Convoy');
+  expect(html).toMatch(/<time>\d{1,2} [A-Z][a-z]{2} \d{4}<\/time>/);
+  const links = [...html.matchAll(/href="([a-z-]+\/)"/g)].map((match) => match[1]);
+  expect(links.length).toBeGreaterThan(1);
+  for (const link of links) {
+    expect((await fetch(`${web.origin}/latest-news/${link}`)).status).toBe(200);
+  }
+  expect((await fetch(`${web.origin}/latest-news/no-such-item/`)).status).toBe(404);
 });

@@ -1,8 +1,10 @@
 /**
  * A small server for the exported web app: serves dist/ (any path that is not a file gets
  * index.html, so addresses like /dashboard load the app) and passes the backend's paths (/api/,
- * its pictures under /media/, the bank's page under /bank/ and the tests' /__test/) on to the
- * backend, so the app and its backend share one origin. The backend learns the address the app
+ * its pictures under /media/, the club's news page under /latest-news/ and the tests' /__test/) on
+ * to the backend, so the app and its backend share one origin. The bank's pages are not among
+ * them: they are served from the backend's own address, another origin, so a page in the bank
+ * frame can never reach the app's window, storage or keys. The backend learns the address the app
  * called from X-Forwarded-Host and X-Forwarded-Proto, and writes its picture and page addresses
  * under it.
  */
@@ -54,7 +56,7 @@ export interface WebServerOptions {
 }
 
 /** The paths the backend answers; everything else is the app. */
-const BACKEND_PATHS = ['/api/', '/media/', '/bank/', '/__test/'];
+const BACKEND_PATHS = ['/api/', '/media/', '/latest-news/', '/__test/'];
 
 export function isBackendPath(pathname: string): boolean {
   return BACKEND_PATHS.some((prefix) => pathname.startsWith(prefix));

@@ -13,6 +13,7 @@ import { MyApp } from './app/MyApp';
 import { firstFrameDrawn, schedulePushSetUp } from './app/pushStart';
 import { attempt, describe, report } from './app/startUpSteps';
 import { AppColors } from './app/theme';
+import { showFocusRingsForKeyboardOnly } from './platform/focusRing';
 import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { setStatusBarIcons } from './platform/statusBar';
@@ -30,6 +31,7 @@ export async function startUp(): Promise<void> {
   await configure();
   markStart('session read');
   await attempt('status bar set-up', () => setStatusBarIcons('dark'));
+  await attempt('focus rings', () => showFocusRingsForKeyboardOnly(AppColors.accent));
   // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
   lockPortrait().catch((error: unknown) => report('the portrait lock', error));
   // The messaging service and the push set-up: once the first frame is on screen.

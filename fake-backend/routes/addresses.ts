@@ -12,7 +12,7 @@ import {
 import { ADDRESS_TYPES, addressesOf, type FakeAddress, seedAddresses } from '../seed/addresses';
 import { emirateById } from '../seed/lookups';
 import type { State } from '../state';
-import type { Area } from './index';
+import type { Area } from '../context';
 
 const TEXT_KEYS = [
   'building_name',

@@ -1,8 +1,7 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { boolOf, has, idParam, intOf, NOT_FOUND, REQUIRED, stamp, textOf } from '../fieldValues';
 import { cardJson, cardsOf, type FakeCard, luhnValid, schemeOf, seedCards } from '../seed/cards';
 import type { State } from '../state';
-import type { Area } from './index';
 
 function makeDefault(state: State, item: FakeCard): void {
   for (const other of cardsOf(state))

@@ -1,8 +1,9 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
 import { real } from '../json';
 import { type CouponKind, couponsOf, discountOn, isExpired, seedCoupons } from '../seed/coupons';
-import type { Area } from './index';
+import { grantTripPass } from './payments';
+import { findTrip } from '../seed/trips';
 
 const KINDS: CouponKind[] = ['trip', 'course', 'subscription'];
 
@@ -29,11 +30,16 @@ export const coupons: Area = {
           return refuse(reply, 400, { code: 'Invalid promo code.' });
         if (isExpired(coupon)) return refuse(reply, 400, { code: 'This promo code has expired.' });
         const discount = discountOn(coupon, price);
+        const total = Math.round((price - discount) * 100) / 100;
+        // A trip this code makes free (at its own price) is joined without a purchase.
+        const trip = kind === 'trip' ? findTrip(ctx.state(), intOf(body.trip)) : undefined;
+        if (trip && (trip.price ?? 0) - discountOn(coupon, trip.price ?? 0) <= 0)
+          grantTripPass(ctx.state(), user.id, trip.id);
         return ctx.send(reply, 200, {
           id: coupon.id,
           code: coupon.code,
           discount_price: real(discount),
-          new_price: real(Math.round((price - discount) * 100) / 100),
+          new_price: real(total),
         });
       }),
     );

@@ -1,4 +1,4 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
@@ -18,7 +18,7 @@ import { vehiclesFor } from '../seed/vehicles';
 import type { FakeUser, State } from '../state';
 import { categoryJson, organizerJson, tripDays } from './trips/summaries';
 import { checkPayment, settle } from './payments';
-import type { Area } from './index';
+import { purchaseRoute } from './purchaseKeys';
 
 /** A trip of a course as the course answers show it; `member` decides `is_graduate`. */
 export function courseTripJson(
@@ -158,43 +158,38 @@ export const courses: Area = {
       }),
     );
 
-    app.post(
-      '/api/courses/purchase/',
-      ctx.authed(async (request, reply, user) => {
-        const state = ctx.state();
-        const body = ctx.body(request);
-        if (!has(body, 'course')) return refuse(reply, 400, { course: REQUIRED });
-        const course = courseById(state, intOf(body.course));
-        if (!course) return refuse(reply, 400, { course: 'This course does not exist.' });
-        if (hasCourse(state, user.id, course.id)) {
+    purchaseRoute(app, ctx, '/api/courses/purchase/', async (request, reply, user) => {
+      const state = ctx.state();
+      const body = ctx.body(request);
+      if (!has(body, 'course')) return refuse(reply, 400, { course: REQUIRED });
+      const course = courseById(state, intOf(body.course));
+      if (!course) return refuse(reply, 400, { course: 'This course does not exist.' });
+      if (hasCourse(state, user.id, course.id)) {
+        return refuse(reply, 400, {
+          non_field_errors: 'You have already purchased this course.',
+        });
+      }
+      if (course.referentTrips.length > 0) {
+        if (!has(body, 'referent_trip'))
+          return refuse(reply, 400, { referent_trip: 'Choose a reference trip.' });
+        if (!course.referentTrips.includes(intOf(body.referent_trip) ?? -1)) {
           return refuse(reply, 400, {
-            non_field_errors: 'You have already purchased this course.',
+            referent_trip: 'This is not a reference trip of the course.',
           });
         }
-        if (course.referentTrips.length > 0) {
-          if (!has(body, 'referent_trip'))
-            return refuse(reply, 400, { referent_trip: 'Choose a reference trip.' });
-          if (!course.referentTrips.includes(intOf(body.referent_trip) ?? -1)) {
-            return refuse(reply, 400, {
-              referent_trip: 'This is not a reference trip of the course.',
-            });
-          }
+      }
+      if (has(body, 'vehicle')) {
+        const vehicle = vehiclesFor(state, user.id).find((item) => item.id === intOf(body.vehicle));
+        if (!vehicle) return refuse(reply, 400, { vehicle: 'This vehicle is not one of yours.' });
+        if (!course.vehicleTypes.includes(vehicle.type)) {
+          return refuse(reply, 400, { non_field_errors: 'Please select / add your vehicle.' });
         }
-        if (has(body, 'vehicle')) {
-          const vehicle = vehiclesFor(state, user.id).find(
-            (item) => item.id === intOf(body.vehicle),
-          );
-          if (!vehicle) return refuse(reply, 400, { vehicle: 'This vehicle is not one of yours.' });
-          if (!course.vehicleTypes.includes(vehicle.type)) {
-            return refuse(reply, 400, { non_field_errors: 'Please select / add your vehicle.' });
-          }
-        }
-        const checked = checkPayment(state, user, body, 'course', numberOf(course.price));
-        if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-        return settle(ctx, request, reply, user, 'course', checked.payment, () =>
-          enrol(state, user.id, course.id),
-        );
-      }),
-    );
+      }
+      const checked = checkPayment(state, user, body, 'course', numberOf(course.price));
+      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+      return settle(ctx, request, reply, user, 'course', checked.payment, () =>
+        enrol(state, user.id, course.id),
+      );
+    });
   },
 };

@@ -2,14 +2,13 @@
  * The home feed: the member's current course session, a strip of courses and the trips on offer
  * (pages of 10, optionally only some categories), and the home categories of the filter.
  */
-import { lastQueryValue, refuse } from '../context';
+import { type Area, lastQueryValue, refuse } from '../context';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
 import { courseTrips, coursesOf, enrolmentsOf, type FakeCourse } from '../seed/courses';
 import { CATEGORY_LEVELS, categoryById } from '../seed/lookups';
 import { catalogue, findTrip, trips, type FakeTrip } from '../seed/trips';
 import type { FakeUser, State } from '../state';
-import type { Area } from './index';
 import { byStart, isOffered } from './trips/rules';
 import { categoryJson, organizerJson, tripDays, tripListItem } from './trips/summaries';
 

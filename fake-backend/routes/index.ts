@@ -9,14 +9,12 @@
  * `pictureUrl(originOf(request), path)`.
  *
  * Adding an area: a file here (or a folder with an index.ts once it grows past one file) that
- * exports an `Area`; its data type goes next to its seed with `declare module '../state' {
- * interface State { … } }` and its seed fills it in; then list it in `areas` below (seeds run in
- * that order, so an area comes after those whose data it reads while seeding).
+ * exports an `Area` (see ../context.ts); its data type goes next to its seed with
+ * `declare module '../state' { interface State { … } }` and its seed fills it in; then list it in
+ * `areas` below (seeds run in that order, so an area comes after those whose data it reads while
+ * seeding).
  */
-import type { FastifyInstance } from 'fastify';
-
-import type { Context } from '../context';
-import type { State } from '../state';
+import type { Area } from '../context';
 import { account } from './account';
 import { addresses } from './addresses';
 import { cards } from './cards';
@@ -26,17 +24,12 @@ import { eventRightsArea } from './eventRights';
 import { home } from './home';
 import { lookups } from './lookups';
 import { media } from './media';
+import { news } from './news';
 import { notifications } from './notifications';
 import { payments } from './payments';
 import { subscriptions } from './subscriptions';
 import { tripsArea } from './trips';
 import { vehicles } from './vehicles';
-
-export interface Area {
-  /** Adds the area's seed data to a fresh state. */
-  seed(state: State): void;
-  register(app: FastifyInstance, context: Context): void;
-}
 
 /** Every area of the backend; each lives in its own file. */
 export const areas: Area[] = [
@@ -54,4 +47,5 @@ export const areas: Area[] = [
   tripsArea,
   eventRightsArea,
   home,
+  news,
 ];

@@ -1,9 +1,8 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import { originOf, pictureUrl } from '../origin';
 import { CATEGORY_LEVELS, categoryById, DIFFICULTY_LEVELS, PLEASE_NOTES } from '../seed/lookups';
-import { eventRights } from './eventRights';
-import type { Area } from './index';
+import { eventRights } from './eventRights/rights';
 
 /** Event categories, difficulty levels, trip notes and the event permission check. */
 export const lookups: Area = {

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { MEDIA_FOLDER } from '../seed/pictures';
 import type { State } from '../state';
-import type { Area } from './index';
+import type { Area } from '../context';
 
 declare module '../state' {
   interface State {
@@ -33,26 +37,23 @@ export function storeUpload(state: State, prefix: string, dataUri: string): stri
   return `media/uploads/${name}`;
 }
 
-const PALETTE = ['#202020', '#EEA72B', '#4CAF50', '#1E88E5', '#E53935', '#6A1B9A'];
+/** The drawn pictures, read from fake-backend/media/ once each. */
+const drawn = new Map<string, Buffer | null>();
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+function drawnPicture(name: string): Buffer | null {
+  if (!drawn.has(name)) {
+    let bytes: Buffer | null = null;
+    try {
+      bytes = readFileSync(join(MEDIA_FOLDER, name));
+    } catch {
+      bytes = null;
+    }
+    drawn.set(name, bytes);
+  }
+  return drawn.get(name) ?? null;
 }
 
-/** A plain picture with the item's name, so lists show something offline. */
-function placeholder(name: string): string {
-  const label = name.replace(/\.svg$/, '').replace(/[-_]+/g, ' ');
-  const colour = PALETTE[[...label].reduce((sum, c) => sum + c.charCodeAt(0), 0) % PALETTE.length];
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">' +
-    `<rect width="480" height="320" fill="${colour}"/>` +
-    '<path d="M0 250 Q120 170 240 240 T480 220 V320 H0 Z" fill="#ffffff" fill-opacity="0.25"/>' +
-    `<text x="240" y="150" font-family="sans-serif" font-size="30" fill="#ffffff" text-anchor="middle">${escapeXml(label)}</text>` +
-    '</svg>'
-  );
-}
-
-/** Picture files: the catalogue's placeholders and the members' uploads. */
+/** Picture files: the seed's drawn scenes and portraits, and the members' uploads. */
 export const media: Area = {
   seed(state) {
     state.uploads = new Map();
@@ -60,8 +61,9 @@ export const media: Area = {
   register(app, ctx) {
     app.get('/media/catalog/:name', async (request, reply) => {
       const { name } = request.params as { name: string };
-      if (!/^[a-z0-9-]+\.svg$/.test(name)) return ctx.send(reply, 404, { detail: 'Not found.' });
-      return reply.type('image/svg+xml').send(placeholder(name));
+      const bytes = /^[a-z0-9-]+\.png$/.test(name) ? drawnPicture(name) : null;
+      if (!bytes) return ctx.send(reply, 404, { detail: 'Not found.' });
+      return reply.type('image/png').send(bytes);
     });
     app.get('/media/uploads/:name', async (request, reply) => {
       const { name } = request.params as { name: string };

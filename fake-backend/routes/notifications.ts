@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { intOf } from '../fieldValues';
 import { originOf, pictureUrl } from '../origin';
 import type { Json } from '../json';
@@ -12,7 +12,6 @@ import {
 } from '../seed/notifications';
 import { findTrip } from '../seed/trips';
 import type { FakeUser, State } from '../state';
-import type { Area } from './index';
 import { tripAnswer } from './trips/answers';
 
 /** A member inside a notification: who it is for and who sent it (no secrets). */

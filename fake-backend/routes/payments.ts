@@ -6,21 +6,23 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Context, refuse } from '../context';
+import { type Area, type Context, refuse } from '../context';
 import { type Body, boolOf, decimalOf, has, intOf, REQUIRED, textOf } from '../fieldValues';
-import { originOf } from '../origin';
+import { ownOrigin } from '../origin';
 import { type Json, real } from '../json';
 import { type FakeCard, needsBankCheck } from '../seed/cards';
 import { type CouponKind, couponsOf, isExpired } from '../seed/coupons';
 import { confirmHeldPlace, findTrip, hasEnded, TRIP_STATUS } from '../seed/trips';
 import type { FakeUser, State } from '../state';
 import { memberCard } from './cards';
-import type { Area } from './index';
+import { purchaseRoute, seedPurchaseKeys } from './purchaseKeys';
 
 declare module '../state' {
   interface State {
     bankChecks: Map<string, BankCheck>;
     tripPayments: TripPayment[];
+    /** "member trip": a promo code made the trip free for the member. */
+    tripPasses: Set<string>;
   }
 }
 
@@ -52,6 +54,22 @@ function bankChecks(state: State): Map<string, BankCheck> {
 
 export function tripPaymentsOf(state: State): TripPayment[] {
   return state.tripPayments;
+}
+
+/**
+ * Whether the member may take a seat on the trip: it costs nothing, it was paid for, or a promo
+ * code made it free for the member.
+ */
+export function mayTakeSeat(state: State, userId: number, tripId: number, price: number): boolean {
+  if (price <= 0 || state.tripPasses.has(`${userId} ${tripId}`)) return true;
+  return tripPaymentsOf(state).some(
+    (item) => item.user === userId && item.trip === tripId && item.status === 'paid',
+  );
+}
+
+/** A promo code has made the trip free for the member. */
+export function grantTripPass(state: State, userId: number, tripId: number): void {
+  state.tripPasses.add(`${userId} ${tripId}`);
 }
 
 /** What a purchase carries, once its common fields have been checked. */
@@ -139,7 +157,8 @@ export function settle(
     bankChecks(state).set(check.id, check);
     return ctx.send(reply, 402, {
       details: { non_field_errors: 'Your bank needs to confirm this payment.' },
-      redirect_to_url: `${originOf(request)}/bank/verify/${check.id}/`,
+      // On the backend's own address, never the app's (through the app's web server).
+      redirect_to_url: `${ownOrigin(request)}/bank/verify/${check.id}/`,
     });
   }
   complete();
@@ -185,55 +204,57 @@ export const payments: Area = {
   seed(state) {
     state.bankChecks = new Map<string, BankCheck>();
     state.tripPayments = [];
+    state.tripPasses = new Set<string>();
+    seedPurchaseKeys(state);
   },
   register(app, ctx) {
-    app.post(
-      '/api/trips/purchase/',
-      ctx.authed(async (request, reply, user) => {
-        const state = ctx.state();
-        const body = ctx.body(request);
-        if (!has(body, 'trip')) return refuse(reply, 400, { trip: REQUIRED });
-        const found = findTrip(state, textOf(body.trip));
-        if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
-        if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
-          return refuse(reply, 400, { non_field_errors: 'This trip is not open for booking.' });
-        }
-        const trip = found.id;
-        const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
-        if (joinAs !== 1 && joinAs !== 2)
-          return refuse(reply, 400, { join_as: 'Join as 1 (attendee) or 2 (waiting list).' });
+    purchaseRoute(app, ctx, '/api/trips/purchase/', async (request, reply, user) => {
+      const state = ctx.state();
+      const body = ctx.body(request);
+      if (!has(body, 'trip')) return refuse(reply, 400, { trip: REQUIRED });
+      const found = findTrip(state, textOf(body.trip));
+      if (!found) return ctx.send(reply, 404, { detail: 'Trip not found.' });
+      if (found.status !== TRIP_STATUS.active || !found.isPublished || hasEnded(found)) {
+        return refuse(reply, 400, { non_field_errors: 'This trip is not open for booking.' });
+      }
+      const trip = found.id;
+      const joinAs = has(body, 'join_as') ? intOf(body.join_as) : 1;
+      if (joinAs !== 1 && joinAs !== 2)
+        return refuse(reply, 400, { join_as: 'Join as 1 (attendee) or 2 (waiting list).' });
+      if (
+        tripPaymentsOf(state).some(
+          (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
+        )
+      ) {
+        return refuse(reply, 400, { non_field_errors: 'You have already paid for this trip.' });
+      }
+      const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
+      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+      const record: TripPayment = {
+        id: state.nextId++,
+        user: user.id,
+        trip,
+        amount: checked.payment.total,
+        join_as: joinAs,
+        status: 'awaiting bank',
+      };
+      tripPaymentsOf(state).push(record);
+      // A card that needs the bank's check: the app then holds a place (every flag false), which
+      // becomes the member's seat once the bank has confirmed.
+      return settle(ctx, request, reply, user, 'trip', checked.payment, () => {
         if (
-          tripPaymentsOf(state).some(
-            (item) => item.user === user.id && item.trip === trip && item.status === 'paid',
-          )
+          record.status === 'awaiting bank' &&
+          checked.payment.card &&
+          needsBankCheck(checked.payment.card)
         ) {
-          return refuse(reply, 400, { non_field_errors: 'You have already paid for this trip.' });
+          confirmHeldPlace(state, trip, user.id, joinAs === 2);
         }
-        const checked = checkPayment(state, user, body, 'trip', found.price ?? 0);
-        if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-        const record: TripPayment = {
-          id: state.nextId++,
-          user: user.id,
-          trip,
-          amount: checked.payment.total,
-          join_as: joinAs,
-          status: 'awaiting bank',
-        };
-        tripPaymentsOf(state).push(record);
-        // A card that needs the bank's check: the app then holds a place (every flag false), which
-        // becomes the member's seat once the bank has confirmed.
-        return settle(ctx, request, reply, user, 'trip', checked.payment, () => {
-          if (
-            record.status === 'awaiting bank' &&
-            checked.payment.card &&
-            needsBankCheck(checked.payment.card)
-          ) {
-            confirmHeldPlace(state, trip, user.id, joinAs === 2);
-          }
-          record.status = 'paid';
-        });
-      }),
-    );
+        record.status = 'paid';
+      });
+    });
+
+    /** Test helper: the trip payments taken so far. */
+    app.get('/__test/payments', async () => ({ trips: tripPaymentsOf(ctx.state()) }));
 
     app.get('/bank/verify/:id/', async (request, reply) => {
       const check = bankChecks(ctx.state()).get((request.params as { id: string }).id);

@@ -1,4 +1,4 @@
-import { refuse } from '../context';
+import { type Area, refuse } from '../context';
 import { has, idParam, intOf, NOT_FOUND, REQUIRED } from '../fieldValues';
 import {
   type FakePlan,
@@ -11,7 +11,7 @@ import {
 } from '../seed/subscriptions';
 import type { FakeUser, State } from '../state';
 import { checkPayment, settle } from './payments';
-import type { Area } from './index';
+import { purchaseRoute } from './purchaseKeys';
 
 function planJson(state: State, plan: FakePlan, user: FakeUser | null) {
   const membership = user
@@ -58,23 +58,20 @@ export const subscriptions: Area = {
       }),
     );
 
-    app.post(
-      '/api/subscription/purchase/',
-      ctx.authed(async (request, reply, user) => {
-        const state = ctx.state();
-        const body = ctx.body(request);
-        if (!has(body, 'subscription')) return refuse(reply, 400, { subscription: REQUIRED });
-        const plan = planById(state, intOf(body.subscription));
-        if (!plan) return refuse(reply, 400, { subscription: 'This plan does not exist.' });
-        if (membershipsOf(state).some((item) => item.user === user.id && item.plan === plan.id)) {
-          return refuse(reply, 400, { non_field_errors: 'You already hold this plan.' });
-        }
-        const checked = checkPayment(state, user, body, 'subscription', planPrice(plan));
-        if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
-        return settle(ctx, request, reply, user, 'subscription', checked.payment, () =>
-          subscribe(state, user.id, plan),
-        );
-      }),
-    );
+    purchaseRoute(app, ctx, '/api/subscription/purchase/', async (request, reply, user) => {
+      const state = ctx.state();
+      const body = ctx.body(request);
+      if (!has(body, 'subscription')) return refuse(reply, 400, { subscription: REQUIRED });
+      const plan = planById(state, intOf(body.subscription));
+      if (!plan) return refuse(reply, 400, { subscription: 'This plan does not exist.' });
+      if (membershipsOf(state).some((item) => item.user === user.id && item.plan === plan.id)) {
+        return refuse(reply, 400, { non_field_errors: 'You already hold this plan.' });
+      }
+      const checked = checkPayment(state, user, body, 'subscription', planPrice(plan));
+      if ('errors' in checked) return ctx.send(reply, 400, { details: checked.errors });
+      return settle(ctx, request, reply, user, 'subscription', checked.payment, () =>
+        subscribe(state, user.id, plan),
+      );
+    });
   },
 };

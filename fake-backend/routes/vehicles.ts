@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { lastQueryValue, refuse } from '../context';
+import { type Area, lastQueryValue, refuse } from '../context';
 import {
   type Body,
   boolOf,
@@ -26,7 +26,6 @@ import {
 } from '../seed/vehicles';
 import type { State } from '../state';
 import { storeUpload } from './media';
-import type { Area } from './index';
 
 const TEXT_KEYS = ['make_model', 'year', 'color', 'plate_no'] as const;
 

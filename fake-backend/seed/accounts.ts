@@ -1,6 +1,7 @@
 import { real } from '../json';
 import type { FakeUser, State } from '../state';
 import { EMIRATES } from './lookups';
+import { portraitPath } from './pictures';
 
 /** The member a newcomer can sign in with (also in the README). */
 export const SEEDED_MEMBER = { email: 'member@tarvolk.test', password: 'Desert#2026' };
@@ -96,6 +97,7 @@ export function seedAccounts(state: State): void {
     makeUser(1, {
       ...SEEDED_MEMBER,
       name: 'Layla Haddad',
+      profile_picture: portraitPath(1),
       first_name: 'Layla',
       last_name: 'Haddad',
       gender: 'female',
@@ -126,6 +128,7 @@ export function seedAccounts(state: State): void {
     makeUser(2, {
       ...SEEDED_ORGANISER,
       name: 'Omar Nassar',
+      profile_picture: portraitPath(2),
       first_name: 'Omar',
       last_name: 'Nassar',
       gender: 'male',

@@ -1,6 +1,7 @@
 import { type Json, real } from '../json';
 import type { State } from '../state';
 import { stampDaysAgo } from './dates';
+import { type SceneKind, scenePath } from './pictures';
 
 declare module '../state' {
   interface State {
@@ -59,6 +60,8 @@ export function courseTrips(course: FakeCourse): number[] {
 
 interface CourseSeed {
   name: string;
+  /** Its picture: the scene of this category and kind. */
+  scene: [categoryId: number, kind: SceneKind];
   price: Json;
   sessions: number[][];
   referent: number[];
@@ -69,6 +72,7 @@ interface CourseSeed {
 const SEEDS: CourseSeed[] = [
   {
     name: 'Desert Driving Basics',
+    scene: [5, 'ground'],
     price: 750,
     sessions: [[124], [139], [140]],
     referent: [],
@@ -77,22 +81,25 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Intermediate Dune Driving',
+    scene: [2, 'dune-face'],
     price: 1250,
-    sessions: [[121], [101], [107]],
+    sessions: [[101], [121], [107]],
     referent: [121, 107],
     vehicleTypes: [1, 2, 3],
     summary: 'Side slopes, bowls and reading the wind on the sand.',
   },
   {
     name: 'Sand Recovery Techniques',
+    scene: [2, 'ground'],
     price: real(499.5),
-    sessions: [[110], [126]],
+    sessions: [[126], [110]],
     referent: [110],
     vehicleTypes: [1, 2, 3],
     summary: 'Straps, shackles, soft shackles and kinetic ropes done safely.',
   },
   {
     name: 'Night Navigation',
+    scene: [4, 'night'],
     price: 650,
     sessions: [[102], [122]],
     referent: [],
@@ -101,6 +108,7 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Advanced Dune Bashing',
+    scene: [3, 'dune-face'],
     price: 1800,
     sessions: [[112], [119], [114]],
     referent: [112, 119, 114],
@@ -109,6 +117,7 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Convoy Marshal Training',
+    scene: [3, 'sunset'],
     price: 950,
     sessions: [[120], [113]],
     referent: [120],
@@ -117,6 +126,7 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Off-Road First Aid',
+    scene: [5, 'dunes'],
     price: real(350.0),
     sessions: [[124]],
     referent: [],
@@ -125,6 +135,7 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Vehicle Preparation Workshop',
+    scene: [1, 'ground'],
     price: 300,
     sessions: [[115]],
     referent: [],
@@ -133,6 +144,7 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'GPS and Route Planning',
+    scene: [5, 'mountain'],
     price: 420,
     sessions: [[106], [118]],
     referent: [],
@@ -141,14 +153,16 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Liwa Expedition Preparation',
+    scene: [4, 'dunes'],
     price: 2200,
-    sessions: [[105], [123, 109]],
+    sessions: [[105], [109, 123]],
     referent: [105, 123],
     vehicleTypes: [1, 2, 4],
     summary: 'Multi-day crossings of the Empty Quarter dunes.',
   },
   {
     name: 'Mountain Wadi Driving',
+    scene: [3, 'wadi'],
     price: 900,
     sessions: [[108], [116]],
     referent: [108],
@@ -157,8 +171,9 @@ const SEEDS: CourseSeed[] = [
   },
   {
     name: 'Instructor Pathway',
+    scene: [5, 'sunset'],
     price: real(3500.75),
-    sessions: [[111], [117], [107]],
+    sessions: [[111], [107], [117]],
     referent: [111, 117],
     vehicleTypes: [1, 2],
     summary: 'Assessment and mentoring for members who want to teach.',
@@ -171,7 +186,7 @@ function buildCourse(seed: CourseSeed, index: number): FakeCourse {
   return {
     id,
     name: seed.name,
-    image: `media/catalog/course-${seed.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.svg`,
+    image: scenePath(...seed.scene),
     price: seed.price,
     description:
       `<h3>${seed.name}</h3><p>${seed.summary}</p>` +

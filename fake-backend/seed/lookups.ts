@@ -4,7 +4,7 @@ export interface Category {
   id: number;
   name: string;
   color: string;
-  /** Picture path below the server's origin. */
+  /** Picture path below the server's origin: the category's dunes (see pictures.ts). */
   image: string;
   /** The vehicle types allowed on trips of this category. */
   vehicleTypes: number[];
@@ -15,35 +15,35 @@ export const CATEGORY_LEVELS: Category[] = [
     id: 1,
     name: 'Beginner',
     color: '#4CAF50',
-    image: 'media/catalog/category-beginner.svg',
+    image: 'media/catalog/beginner-dunes.png',
     vehicleTypes: [1, 2, 3],
   },
   {
     id: 2,
     name: 'Intermediate',
     color: 'EEA72B',
-    image: 'media/catalog/category-intermediate.svg',
+    image: 'media/catalog/intermediate-dunes.png',
     vehicleTypes: [1, 2, 3],
   },
   {
     id: 3,
     name: 'Advanced',
     color: '#E53935',
-    image: 'media/catalog/category-advanced.svg',
+    image: 'media/catalog/advanced-dunes.png',
     vehicleTypes: [1, 2, 3],
   },
   {
     id: 4,
     name: 'Expert',
     color: '#6A1B9A',
-    image: 'media/catalog/category-expert.svg',
+    image: 'media/catalog/expert-dunes.png',
     vehicleTypes: [1, 2, 4],
   },
   {
     id: 5,
     name: 'Training',
     color: '#1E88E5',
-    image: 'media/catalog/category-training.svg',
+    image: 'media/catalog/training-dunes.png',
     vehicleTypes: [1, 2, 3],
   },
 ];

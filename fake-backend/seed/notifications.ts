@@ -38,7 +38,7 @@ const MESSAGES: [title: string, msg: string][] = [
 
 /**
  * Member 1 has twelve notifications (701–712, the two newest unread), member 2 has four
- * (713–716, one unread); all of them point at trips 101 to 105.
+ * (713–716, one unread); all of them point at trips 101 to 105, and each has a sender.
  */
 export function seedNotifications(state: State): void {
   const list: FakeNotification[] = [];
@@ -47,7 +47,8 @@ export function seedNotifications(state: State): void {
     list.push({
       id: 712 - i,
       receiver: 1,
-      sender: i % 3 === 2 ? null : 2,
+      // The organiser of trips 101 to 105 sends them.
+      sender: 2,
       title,
       msg,
       trip: 101 + (i % 5),

@@ -105,26 +105,26 @@ function vehicle(
  */
 export function seedVehicles(state: State): void {
   state.vehicles = [
-    vehicle(201, 1, 'Toyota Land Cruiser GXR', '2021', 'Pearl White', 'Dubai N 48213', 1, {
+    vehicle(201, 1, 'Toyota Land Cruiser GXR', '2021', 'Pearl', 'N48213', 1, {
       is_default: true,
     }),
-    vehicle(202, 1, 'Nissan Patrol Y61 Super Safari', '2016', 'Silver', 'Dubai K 19077', 1),
-    vehicle(203, 1, 'Suzuki Jimny', '2022', 'Kinetic Yellow', 'Dubai H 30562', 3),
-    vehicle(211, 2, 'Jeep Wrangler Rubicon', '2020', 'Firecracker Red', 'Abu Dhabi 5 77310', 1, {
+    vehicle(202, 1, 'Nissan Patrol Y61 Super Safari', '2016', 'Silver', 'K19077', 1),
+    vehicle(203, 1, 'Suzuki Jimny', '2022', 'Yellow', 'H30562', 3),
+    vehicle(211, 2, 'Jeep Wrangler Rubicon', '2020', 'Red', '577310', 1, {
       is_default: true,
     }),
-    vehicle(212, 2, 'Toyota Hilux Adventure', '2022', 'Grey', 'Abu Dhabi 12 40218', 2),
-    vehicle(213, 2, 'Nissan Patrol Nismo', '2023', 'Black', 'Abu Dhabi 1 99012', 1),
-    vehicle(214, 2, 'Ford Ranger Raptor', '2023', 'Code Orange', 'Abu Dhabi 16 22871', 2),
-    vehicle(215, 2, 'Mercedes-Benz Unimog U4023', '2021', 'Sand', 'Abu Dhabi 4 10045', 4),
-    vehicle(216, 2, 'Toyota FJ Cruiser', '2014', 'Voodoo Blue', 'Abu Dhabi 11 63390', 1),
-    vehicle(217, 2, 'Land Rover Defender 110', '2022', 'Pangea Green', 'Abu Dhabi 6 38114', 1),
-    vehicle(218, 2, 'Mitsubishi Pajero', '2017', 'White', 'Abu Dhabi 13 70223', 1, {
+    vehicle(212, 2, 'Toyota Hilux Adventure', '2022', 'Grey', '124021', 2),
+    vehicle(213, 2, 'Nissan Patrol Nismo', '2023', 'Black', '199012', 1),
+    vehicle(214, 2, 'Ford Ranger Raptor', '2023', 'Orange', '162287', 2),
+    vehicle(215, 2, 'Mercedes-Benz Unimog U4023', '2021', 'Sand', '410045', 4),
+    vehicle(216, 2, 'Toyota FJ Cruiser', '2014', 'Blue', '116339', 1),
+    vehicle(217, 2, 'Land Rover Defender 110', '2022', 'Green', '638114', 1),
+    vehicle(218, 2, 'Mitsubishi Pajero', '2017', 'White', '137022', 1, {
       is_active: false,
     }),
-    vehicle(219, 2, 'GMC Sierra AT4', '2021', 'Onyx Black', 'Abu Dhabi 7 55610', 2),
-    vehicle(220, 2, 'Suzuki Jimny', '2023', 'Jungle Green', 'Abu Dhabi 4 10902', 3),
-    vehicle(221, 2, 'Toyota Land Cruiser 70', '2019', 'Beige', 'Abu Dhabi 15 28840', 2),
+    vehicle(219, 2, 'GMC Sierra AT4', '2021', 'Black', '755610', 2),
+    vehicle(220, 2, 'Suzuki Jimny', '2023', 'Green', '410902', 3),
+    vehicle(221, 2, 'Toyota Land Cruiser 70', '2019', 'Beige', '152884', 2),
   ];
   syncMemberVehicles(state, 1);
   syncMemberVehicles(state, 2);

@@ -23,19 +23,31 @@ describe('field types, from JSON text', () => {
     ['5', 5],
     ['-7', -7],
     ['0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
     ['null', undefined],
   ])('an int field takes %s', (value, expected) => {
     expect(GenericData.fromJson(parseJson(`{"id":${value}}`)).id).toBe(expected);
   });
 
-  test.each(['5.0', '1e3', '1E3', '5.5', '-0.0', '"5"', 'true', '[5]', '{}'])(
-    'an int field given %s fails the whole record at "id"',
-    (value) => {
-      expect(outcome(() => GenericData.fromJson(parseJson(`{"id":${value},"name":"x"}`)))).toBe(
-        'id',
-      );
-    },
-  );
+  test.each([
+    '5.0',
+    '1e3',
+    '1E3',
+    '5.5',
+    '-0.0',
+    '"5"',
+    'true',
+    '[5]',
+    '{}',
+    // Past the safe range: read as a neighbour, which would name another record.
+    '9007199254740992',
+    '9007199254740993',
+    '-9007199254740993',
+    '123456789012345678901234567890',
+  ])('an int field given %s fails the whole record at "id"', (value) => {
+    expect(outcome(() => GenericData.fromJson(parseJson(`{"id":${value},"name":"x"}`)))).toBe('id');
+  });
 
   test.each([
     ['25', 25],

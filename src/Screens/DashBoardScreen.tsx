@@ -63,9 +63,7 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
   // The ready hook: the tab to show first, set before the first build on show (the model is not
   // notified). A dashboard built ahead sets the tab it was built for at once too, so the page
   // built out of sight is the one it shows, unless it is shown for another tab.
-  const showTab = () => {
-    mainViewModel().dashboardTabIndex = initialTab;
-  };
+  const showTab = () => mainViewModel().selectDashboardTab(initialTab);
   usePage({ created: showTab, ready: showTab });
   const model = useMainViewModel();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -75,12 +73,11 @@ export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
     const nav = navigation();
     if (nav.canPop()) nav.pop();
     const shared = mainViewModel();
-    const user = shared.preferences.user;
-    shared.myTripsTabIndex = user !== undefined && user.canPublished === true ? 1 : 0;
-    if (index !== 0 && user === undefined) {
+    shared.openMyTripsOnUpcoming();
+    if (index !== 0 && shared.preferences.user === undefined) {
       void nav.push(RouteNames.LoginScreen);
     } else {
-      shared.dashboardTabIndex = index;
+      shared.selectDashboardTab(index);
     }
     rebuild();
   }, []);

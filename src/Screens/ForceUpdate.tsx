@@ -44,7 +44,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           <View style={styles.shrink}>
             <TextWidget
               text="New update is available"
-              fontFamily={FontFamilies.regular}
+              fontFamily={FontFamilies.helveticaNeue}
               fontSize={25}
               color={AppColors.black}
             />
@@ -52,6 +52,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           <TextWidget
             text={storeVersion}
             variant="titleBold"
+            fontFamily={FontFamilies.regular}
             color={AppColors.red}
             textAlign="right"
             testID="store-version"
@@ -64,6 +65,7 @@ export function ForceUpdate({ storeVersion, storeLink }: ForceUpdateProps) {
           <TextWidget
             text="We update the Tarvolk App as often as possible to make it faster and more reliable to you."
             variant="large"
+            fontFamily={FontFamilies.helveticaNeue}
             color={AppColors.black}
             textAlign="justify"
           />

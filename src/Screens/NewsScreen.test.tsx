@@ -11,7 +11,7 @@ import {
 import { urlLauncherFake } from '../platform/urlLauncher';
 import { webViewFake } from '../platform/webView';
 import { WEB_SITE_ROOT } from '../Utils/config';
-import { NEWS_URL } from './NewsScreen';
+import { NEWS_PAGE_FAILED, NEWS_URL } from './NewsScreen';
 
 fakeTimersInEachTest({ silenceLog: true });
 
@@ -88,5 +88,29 @@ test.each([
   } else {
     await pressBack();
   }
+  expect(nav.stack().map((entry) => entry.name)).toEqual(['DashBoardScreen']);
+});
+
+test.each([
+  ['the address does not answer', () => webViewFake.failLoading()],
+  ["an error status or another site's page comes", () => webViewFake.answerWithError()],
+])('when %s, the page says so under Back, and Retry loads it again', async (_label, fail) => {
+  const { screen, nav } = await openNews();
+  await act(async () => fail());
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(screen.getByText(NEWS_PAGE_FAILED)).toBeTruthy();
+  expect(webViewFake.isMounted).toBe(false);
+
+  await step(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  expect(webViewFake.page).toBe(NEWS_URL);
+  await act(async () => webViewFake.finishLoading());
+  expect(screen.queryByText(NEWS_PAGE_FAILED)).toBeNull();
+  expect(webViewFake.hidden).toBe(false);
+
+  // Failed again: Back leaves the page.
+  await act(async () => fail());
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await advance(500);
   expect(nav.stack().map((entry) => entry.name)).toEqual(['DashBoardScreen']);
 });

@@ -1,6 +1,6 @@
 import { Constants } from '../Utils/constants';
 import { type ApiResponse, call, type DioService } from './DioService';
-import { type FormMap, type JsonBody, itemUrl, multipart } from './request';
+import { type FormMap, type JsonBody, itemUrl, multipart, withQuery } from './request';
 
 type Id = string | number;
 
@@ -127,18 +127,18 @@ export class AddressService {
     return call(() => this.dio.patch(itemUrl(Constants.GET_DEVELOPMENT_POINTS, memberId), map));
   }
 
-  // The member's trip lists: their addresses already hold "?page=1", so `page` follows after "&".
+  // The member's trip lists: their addresses hold "?page=1", which the asked page replaces.
 
   getDraftDetails(page: number): Promise<ApiResponse | null> {
-    return call(() => this.dio.get(Constants.GET_DRAFT_API, { params: { page } }));
+    return call(() => this.dio.get(withQuery(Constants.GET_DRAFT_API, { page })));
   }
 
   getUpcomingDetails(page: number): Promise<ApiResponse | null> {
-    return call(() => this.dio.get(Constants.GET_UPCOMING_API, { params: { page } }));
+    return call(() => this.dio.get(withQuery(Constants.GET_UPCOMING_API, { page })));
   }
 
   getPastRideDetails(page: number): Promise<ApiResponse | null> {
-    return call(() => this.dio.get(Constants.GET_PAST_RIDES_API, { params: { page } }));
+    return call(() => this.dio.get(withQuery(Constants.GET_PAST_RIDES_API, { page })));
   }
 
   // Vehicle choice and check

@@ -169,26 +169,6 @@ describe('the outcome of a call', () => {
 });
 
 describe('queries', () => {
-  test.each([
-    {
-      page: 1,
-      query: [
-        ['page', '1'],
-        ['page', '1'],
-      ],
-    },
-    {
-      page: 2,
-      query: [
-        ['page', '1'],
-        ['page', '2'],
-      ],
-    },
-  ])('page $page of the upcoming trips is asked as ?page=1&page=$page', async ({ page, query }) => {
-    await call(() => s.dio.dio.get(Constants.GET_UPCOMING_API, { params: { page } }));
-    expect(backend.lastRequest()).toMatchObject({ path: '/api/trips/my_upcoming/', query });
-  });
-
   test('the home filter goes as "[3, -1]" in standard query encoding', async () => {
     await call(() =>
       s.dio.dio.get(Constants.GET_HOME_API, { params: { page: 1, search: filterText([3, -1]) } }),

@@ -128,7 +128,7 @@ describe('the member PATCH calls', () => {
     },
   );
 
-  test.each(patches)(
+  test.each(patches.filter((patch) => patch.call !== 'updateProfilePatch'))(
     '$call answered 200 with a member that does not decode throws and keeps the member',
     async ({ run }) => {
       const user = await signIn();
@@ -139,6 +139,23 @@ describe('the member PATCH calls', () => {
       });
       await expect(run(s.userService, user)).rejects.toThrow(DecodeError);
       expect(s.prefs.user).toBe(user);
+    },
+  );
+
+  test.each([
+    ['a member that does not decode', { body: json({ id: 1, vehicles: {} }) }],
+    ['a page that is not JSON', { fault: 'not-json' as const }],
+  ])(
+    'updateProfilePatch answered 200 with %s: the change was made, so the answer comes back without its body and the member is kept',
+    async (_case, answer) => {
+      const user = await signIn();
+      const stored = preferences.getString('userData');
+      backend.force({ method: 'PATCH', path: '/api/user/signup/*', ...answer });
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const response = await s.userService.updateProfilePatch({ occupation: 'Geologist' });
+      expect(response).toEqual({ statusCode: 200, statusMessage: 'OK', data: null });
+      expect(s.prefs.user).toBe(user);
+      expect(preferences.getString('userData')).toBe(stored);
     },
   );
 

@@ -1,4 +1,5 @@
 import { MyUser } from '../Models/MyUser';
+import { DecodeError } from '../Models/record';
 import { Constants } from '../Utils/constants';
 import { isSuccess } from './AuthService';
 import { type ApiResponse, call, type DioService } from './DioService';
@@ -26,6 +27,20 @@ export class UserService {
     return response;
   }
 
+  /**
+   * As `saveMember`, for a change of the member's own record that was made: an answer that cannot
+   * be read saves nothing and is handed back without its body (the caller loads the record again).
+   */
+  private saveChangedMember(response: ApiResponse | null): ApiResponse | null {
+    try {
+      return this.saveMember(response);
+    } catch (error) {
+      if (!(error instanceof DecodeError) || response === null) throw error;
+      console.log(`The saved profile's answer could not be read: ${error.message}`);
+      return { ...response, data: null };
+    }
+  }
+
   registerDevice(deviceName: string, pushToken: string): Promise<ApiResponse | null> {
     return call(() =>
       this.dio.post(Constants.REGISTER_DEVICE, {
@@ -47,7 +62,7 @@ export class UserService {
     if (userId === undefined || userId === null) {
       throw new Error('No member is signed in, so there is no profile to update');
     }
-    return this.saveMember(await this.patchMember(map, userId));
+    return this.saveChangedMember(await this.patchMember(map, userId));
   }
 
   async updateSocialProfilePatch(map: JsonBody, userId: Id): Promise<ApiResponse | null> {

@@ -74,14 +74,19 @@ describe('how requests are formed', () => {
 
   test.each([
     [
-      'the trip lists add page after the "?page=1" of their address',
+      'the trip lists ask for the page once, in place of the "?page=1" of their address',
       (s: Services) => s.address.getUpcomingDetails(2),
-      '/api/trips/my_upcoming/?page=1&page=2',
+      '/api/trips/my_upcoming/?page=2',
     ],
     [
-      'page 1 of the drafts is asked for twice over',
+      'page 1 of the drafts names its page once',
       (s: Services) => s.address.getDraftDetails(1),
-      '/api/trips/my_drafts/?page=1&page=1',
+      '/api/trips/my_drafts/?page=1',
+    ],
+    [
+      'page 3 of the past trips',
+      (s: Services) => s.address.getPastRideDetails(3),
+      '/api/trips/my_past/?page=3',
     ],
     [
       'the vehicle-choice list asks for the whole list',
@@ -108,7 +113,7 @@ describe('how requests are formed', () => {
     expect(request.url).toBe(url);
   });
 
-  test('the doubled page of a trip list is read by its last value', async () => {
+  test('pages 1 and 2 of a trip list are two different pages', async () => {
     backend.state().tokens.set(TOKEN, 2);
     const first = await services.address.getDraftDetails(1);
     const second = await services.address.getDraftDetails(2);

@@ -42,3 +42,16 @@ export function serializeQuery(params: Record<string, string | number>): string 
 export function filterText(ids: readonly number[]): string {
   return `[${ids.join(', ')}]`;
 }
+
+/**
+ * The address with the caller's query values in place of the address's own entries of the same
+ * names, so that each parameter is sent once (the trip lists' addresses already hold "?page=1").
+ */
+export function withQuery(address: string, params: Record<string, string | number>): string {
+  const [path, own = ''] = address.split('?', 2) as [string, string?];
+  const kept = own
+    .split('&')
+    .filter((pair) => pair !== '' && !(decodeURIComponent(pair.split('=')[0] ?? '') in params));
+  const query = [...kept, serializeQuery(params)].filter((part) => part !== '').join('&');
+  return query === '' ? path : `${path}?${query}`;
+}

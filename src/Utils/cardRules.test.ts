@@ -18,9 +18,11 @@ describe('the card form is checked in its fixed order and tells only the first p
   test.each([
     ['no holder', { holder: '' }, 'Enter card holder name'],
     ['no number', { number: '' }, 'Enter card number'],
-    ['12 digits', { number: '4242-4242-4242' }, 'Enter valid card number'],
-    // 16 characters with the dashes, but only 13 digits: the digits are what counts.
-    ['13 digits in 16 characters', { number: '4242-4242-4242-4' }, 'Enter valid card number'],
+    // Measured as typed, dashes included: 16 characters are 13 digits.
+    ['12 digits (14 characters)', { number: '4242-4242-4242' }, 'Enter valid card number'],
+    ['15 characters', { number: '4242-4242-4242-' }, 'Enter valid card number'],
+    ['13 digits in 16 characters', { number: '4222-2222-2222-2' }, undefined],
+    ['15 digits (American Express)', { number: '3782-8224-6310-005' }, undefined],
     ['no expiry', { expiry: '' }, 'Enter expiry date'],
     ['three digits of the year', { expiry: '07/203' }, 'Please enter a date in the format MM/YYYY'],
     ['month 00', { expiry: '00/2031' }, 'Enter valid expiry month'],

@@ -12,8 +12,11 @@ export interface CardInput {
   securityCode: string;
 }
 
-/** The digits a card number needs (the number mask has room for exactly these). */
-export const CARD_NUMBER_DIGITS = 16;
+/**
+ * The shortest card number as typed, the mask's dashes included: "0000-0000-0000-0" holds 13
+ * digits, so cards of 13 to 16 digits pass.
+ */
+export const CARD_NUMBER_MIN_LENGTH = 16;
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -46,8 +49,8 @@ export function digitCount(text: string): number {
 }
 
 /**
- * The first problem of a card form, in the order the member is told them, or none. The number
- * must hold all its 16 digits (the dashes of the mask do not count).
+ * The first problem of a card form, in the order the member is told them, or none. The number is
+ * measured as typed, dashes included.
  */
 export function firstCardProblem(
   card: CardInput,
@@ -55,7 +58,7 @@ export function firstCardProblem(
 ): string | undefined {
   if (card.holder === '') return 'Enter card holder name';
   if (card.number === '') return 'Enter card number';
-  if (digitCount(card.number) < CARD_NUMBER_DIGITS) return 'Enter valid card number';
+  if (card.number.length < CARD_NUMBER_MIN_LENGTH) return 'Enter valid card number';
   if (card.expiry === '') return 'Enter expiry date';
   if (card.expiry.length < 7) return 'Please enter a date in the format MM/YYYY';
   const month = expiryMonth(card.expiry);

@@ -12,18 +12,22 @@ export class ConfigurationError extends Error {
 }
 
 /** Checks and normalises an API root: absolute, ending in "/", https unless local. */
-export function checkApiRoot(root: string, release: boolean): string {
+export function checkApiRoot(
+  root: string,
+  release: boolean,
+  setting = 'EXPO_PUBLIC_API_ROOT',
+): string {
   let url: URL;
   try {
     url = new URL(root);
   } catch {
-    throw new ConfigurationError(`EXPO_PUBLIC_API_ROOT is not an absolute address: "${root}"`);
+    throw new ConfigurationError(`${setting} is not an absolute address: "${root}"`);
   }
   const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
     if (release || url.protocol !== 'http:') {
       throw new ConfigurationError(
-        `EXPO_PUBLIC_API_ROOT must be an https address (http is accepted only for 127.0.0.1 and localhost): "${root}"`,
+        `${setting} must be an https address (http is accepted only for 127.0.0.1 and localhost): "${root}"`,
       );
     }
   }
@@ -43,5 +47,19 @@ export const STORE_URL =
   process.env.EXPO_PUBLIC_STORE_URL ||
   'https://play.google.com/store/apps/details?id=ae.tarvolk.app';
 
-/** The backend's own origin ("https://host[:port]"), the one whose pages may end a bank check. */
+/** The backend's own origin ("https://host[:port]"). */
 export const BACKEND_ORIGIN = new URL(API_ROOT).origin;
+
+/**
+ * The origin whose pages may end a bank check (the backend's payment pages): the origin of
+ * EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN when it is set (checked like the API root), else the backend's.
+ */
+export const PAYMENT_PAGES_ORIGIN = process.env.EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN
+  ? new URL(
+      checkApiRoot(
+        process.env.EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN,
+        isRelease,
+        'EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN',
+      ),
+    ).origin
+  : BACKEND_ORIGIN;

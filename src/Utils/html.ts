@@ -52,7 +52,23 @@ const DROPPED = new Set([
   'head',
   'title',
 ]);
-const VOID_TAGS = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'source', 'wbr']);
+/** Tags that never have content or an end tag: what follows one is the text after it. */
+const VOID_TAGS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
 
 function hrefOf(attributes: string): string | undefined {
   const match = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
@@ -81,7 +97,9 @@ export function parseHtml(html: string): HtmlElement {
       continue;
     }
     if (DROPPED.has(tag)) {
-      // Skip everything up to the matching end tag (or the end of the text).
+      // A void one (<embed>) has nothing to skip; the others lose everything up to their end tag
+      // (or the end of the text).
+      if (VOID_TAGS.has(tag) || attributes.trimEnd().endsWith('/')) continue;
       const end = new RegExp(`<\\s*/\\s*${tag}\\s*>`, 'i');
       const rest = html.slice(token.lastIndex);
       const found = end.exec(rest);

@@ -2,14 +2,15 @@
  * The push data format and what a tapped push message leads to. A message's data map holds
  * `actions` and `trip` (both texts): `actions` "" opens the Notifications tab; any other value
  * marks the notification of the trip read, and "trip_detail" also opens the trip's page. `trip`
- * is written as a dictionary with single quotes and None, e.g. {'id': 12, 'title': None}.
+ * is written in the backend's dictionary notation, e.g. {'id': 12, 'title': "Driver's run"}: a
+ * text value is single-quoted unless it holds an apostrophe, so no quote replacement can read it.
  */
-import { parseJson } from './json';
+import { DictSyntaxError, isDict, readDictLiteral } from './dictLiteral';
 
 /** Opens the trip's detail page. */
 export const TRIP_DETAIL_ACTION = 'trip_detail';
 /** The source the trip page is told when a push message opened it. */
-export const PUSH_SOURCE = 'Topnotification';
+export const PUSH_SOURCE = 'Topnotification' as const;
 
 /** Every notification shown in front has this id, so a new one replaces the one before. */
 export const FOREGROUND_NOTIFICATION_ID = 0;
@@ -34,7 +35,10 @@ export type PushRoute =
   | { kind: 'notifications' }
   /** The notification of this trip is marked read; with `open`, the trip's page opens. */
   | { kind: 'trip'; tripId: number; open: boolean }
-  /** The message cannot lead where it says (broken data, no trip, a bad id): the dashboard instead. */
+  /**
+   * The message cannot lead where it says (broken data, no trip, a bad id): a running app stays
+   * where it is, a launch opens the dashboard.
+   */
   | { kind: 'unroutable'; reason: string }
   /** The message names no usable trip and asks for no page: nothing is opened or marked. */
   | { kind: 'ignored'; reason: string };
@@ -44,20 +48,21 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The trip id of a `trip` text: quotes and None made JSON, then its `id`, a positive integer.
- * Answers a reason when there is none.
+ * The trip id of a `trip` text: the dictionary read as its notation, then its `id`, a positive
+ * integer within the safe range. Answers a reason when there is none.
  */
 export function tripIdOf(trip: unknown): { id: number } | { reason: string } {
   if (typeof trip !== 'string') return { reason: 'the message names no trip' };
-  let decoded: unknown;
+  let decoded;
   try {
-    decoded = parseJson(trip.replaceAll("'", '"').replaceAll('None', 'null'));
-  } catch {
-    return { reason: 'the trip of the message cannot be read' };
+    decoded = readDictLiteral(trip);
+  } catch (error) {
+    if (!(error instanceof DictSyntaxError)) throw error;
+    return { reason: `the trip of the message cannot be read (${error.message})` };
   }
-  if (!isPlainObject(decoded)) return { reason: 'the trip of the message cannot be read' };
+  if (!isDict(decoded)) return { reason: 'the trip of the message is not a dictionary' };
   const id = decoded.id;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0)
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0)
     return { reason: 'the trip id of the message is not a positive integer' };
   return { id };
 }

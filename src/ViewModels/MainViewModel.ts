@@ -35,9 +35,12 @@ import type { VehicleService } from '../Services/VehicleService';
 import { Constants, type FormFields } from '../Utils/constants';
 import type { ValidationUtils } from '../Utils/validation_utils';
 import { actionAreas, type MainViewModelActions } from './actions';
+import type { PurchaseAttempt } from './actions/checkout/purchaseAttempts';
 import { mergeActions } from './actions/defineActions';
+import { guardWrites, writeGroups } from './actions/writeGuard';
 import type { FormKey, ImageFile } from './formTypes';
 import type { PagedListKey, RefreshController } from './paging';
+import type { TripPageMemory } from './tripPageMemory';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
@@ -151,6 +154,7 @@ export class MainViewModel extends ViewModel {
   /** The emirates, also the cities of the address form. */
   emirates: CityOrCountry[] = [];
   pickedFile: ImageFile | undefined = undefined;
+  /** The cropped profile or sign-up photo. */
   croppedImage: ImageFile | undefined = undefined;
   pickedDate: Date | undefined = undefined;
   otherProfile: OtherProfileModel | undefined = undefined;
@@ -247,10 +251,14 @@ export class MainViewModel extends ViewModel {
   readonly editLocationController = new TextController();
   /** The title when editing began. */
   originalTitle = '';
+  /** The cropped picture of the event form (its own picture, or its category's when none is allowed). */
+  eventImage: ImageFile | undefined = undefined;
   /** The event has no image of its own. */
   useCategoryImage = false;
   viewEventLoading = false;
   permissions: PermissionModel | undefined = undefined;
+  /** The latest rights check brought no rights (the member was told why). */
+  permissionsRefused = false;
   difficultyLevels: DifficultyLevelModel | undefined = undefined;
   lookupsLoading = false;
   categoryLevels: CategoryLevelModel | undefined = undefined;
@@ -270,6 +278,10 @@ export class MainViewModel extends ViewModel {
   tripDetailError: string | undefined = undefined;
   /** Counts the trip loads: an answer of an older load than the latest is not kept. */
   tripLoadRound = 0;
+  /** The trip id of the latest trip load. */
+  tripLoadId: string | undefined = undefined;
+  /** What the trip pages under the one on top showed of their trips, oldest first. */
+  tripPageMemories: TripPageMemory[] = [];
   waitingListAttendees: OrganizerAttendees[] = [];
   /** Organiser view: attendees in formation order. */
   attendees: OrganizerAttendees[] = [];
@@ -343,10 +355,12 @@ export class MainViewModel extends ViewModel {
   /** The latest card list load brought no list (the wallet then offers a retry). */
   cardsLoadFailed = false;
   /**
-   * The trip whose purchase went through while its join did not: its checkout offers the join
-   * again, never a second purchase.
+   * The checkout attempt of the purchase being made: its key and form (a record of it outlives
+   * the model in the preferences while its outcome is not known).
    */
-  paidTripJoinId: string | undefined = undefined;
+  purchaseAttempt: PurchaseAttempt | undefined = undefined;
+  /** The pages (checkout, wallet) whose money road is running; see `oncePerIntent`. */
+  readonly payRoadsInFlight = new Set<string>();
 
   // ---- Courses and subscriptions ----
 
@@ -395,3 +409,5 @@ export class MainViewModel extends ViewModel {
 
 // The action areas (./actions) become methods of the class; a name defined twice stops here.
 mergeActions(MainViewModel.prototype, actionAreas);
+// Every write runs once per intent (see ./actions/writeGuard).
+guardWrites(MainViewModel.prototype, writeGroups);

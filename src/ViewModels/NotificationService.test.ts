@@ -77,8 +77,11 @@ const handlers: [Handler, 'push' | 'replaceAll'][] = [
 ];
 
 describe.each(handlers)('a message %s', (handler, opening) => {
-  test('"trip_detail" marks the trip read and opens its page from the push', async () => {
-    const opened = deliver(handler, { actions: 'trip_detail', trip: TRIP_7 });
+  test.each([
+    ['single quotes', TRIP_7],
+    ['a double-quoted title with an apostrophe', `{'id': 7, 'title': "Driver's run"}`],
+  ])('"trip_detail" with %s marks the trip read and opens its page', async (_case, trip) => {
+    const opened = deliver(handler, { actions: 'trip_detail', trip });
     const calls = t.nav.calls.filter((call) => call.method !== 'pop');
     expect(calls.map((call) => [call.method, call.name, call.params])).toEqual([
       [opening, 'TripDetailsScreen', { tripId: '7', source: 'Topnotification' }],
@@ -112,7 +115,7 @@ describe.each(handlers)('a message %s', (handler, opening) => {
     ['a trip that is not text', { actions: 'trip_detail', trip: 7 }],
     ['a trip that is not a dictionary', { actions: 'trip_detail', trip: "['id', 7]" }],
     [
-      'an apostrophe inside a title',
+      'a quote the dictionary notation cannot hold',
       { actions: 'trip_detail', trip: "{'id': 7, 'title': 'Sam's'}" },
     ],
     ['an id of 0', { actions: 'trip_detail', trip: "{'id': 0}" }],
@@ -120,16 +123,25 @@ describe.each(handlers)('a message %s', (handler, opening) => {
     ['a real id', { actions: 'trip_detail', trip: "{'id': 7.5}" }],
     ['an id as text', { actions: 'trip_detail', trip: "{'id': '7'}" }],
     ['an id of None', { actions: 'trip_detail', trip: "{'id': None}" }],
-  ])('"trip_detail" with %s opens the Notifications tab instead', async (_case, data) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ])('"trip_detail" with %s is not routed', async (_case, data) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const opened = deliver(handler, data);
+    const lines = log.mock.calls.map((call) => String(call[0]));
     jest.restoreAllMocks();
-    expect(t.nav.callsOf('replaceAll').map((call) => [call.name, call.params])).toEqual([
-      ['DashBoardScreen', { tabIndex: 2 }],
-    ]);
+    expect(lines).toEqual([expect.stringMatching(/^A push message was not routed: /)]);
     expect(t.nav.callsOf('push')).toEqual([]);
-    if (handler === 'launch') expect(opened).toBe(true);
     expect(await readMarks()).toEqual([]);
+    if (handler === 'launch') {
+      // Only the launch, which has nothing but the splash to show, opens the member's list.
+      expect(opened).toBe(true);
+      expect(t.nav.callsOf('replaceAll').map((call) => [call.name, call.params])).toEqual([
+        ['DashBoardScreen', { tabIndex: 2 }],
+      ]);
+    } else {
+      // The running app keeps its pages: the half-filled address form is still there.
+      expect(t.nav.callsOf('replaceAll')).toEqual([]);
+      expect(t.nav.names()).toEqual(['DashBoardScreen', 'AddAddressScren']);
+    }
   });
 
   test('another action with a trip that cannot be read opens and marks nothing', async () => {
@@ -142,10 +154,10 @@ describe.each(handlers)('a message %s', (handler, opening) => {
   });
 });
 
-test('a message that cannot be routed opens Home for a guest', async () => {
+test('a launch message that cannot be routed opens Home for a guest', async () => {
   await setUp(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  push.control.openFromBackground({ data: { actions: 'trip_detail' } });
+  service.launchHandler({ data: { actions: 'trip_detail' } });
   jest.restoreAllMocks();
   expect(t.nav.callsOf('replaceAll').map((call) => call.params)).toEqual([{ tabIndex: 0 }]);
 });
@@ -153,14 +165,16 @@ test('a message that cannot be routed opens Home for a guest', async () => {
 test.each([
   ['an empty payload', '', []],
   ['a payload that decodes to nothing', 'null', []],
-  ['a payload that is not JSON', '{actions: trip', [{ tabIndex: 2 }]],
-  ['a payload that is a list', '[1, 2]', [{ tabIndex: 2 }]],
-])('a tapped notification with %s', (_case, payload, dashboards) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ['a payload that is not JSON', '{actions: trip', [expect.any(String)]],
+  ['a payload that is a list', '[1, 2]', [expect.any(String)]],
+])('a tapped notification with %s keeps the pages', (_case, payload, logged) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push.control.tapPayload(payload);
+  const lines = log.mock.calls.map((call) => String(call[0]));
   jest.restoreAllMocks();
-  expect(t.nav.callsOf('replaceAll').map((call) => call.params)).toEqual(dashboards);
-  expect(t.nav.callsOf('push')).toEqual([]);
+  expect(lines).toEqual(logged);
+  expect(t.nav.calls).toEqual([]);
+  expect(t.nav.names()).toEqual(['DashBoardScreen', 'AddAddressScren']);
 });
 
 test('no launch message, or one without data, opens nothing', () => {

@@ -163,6 +163,12 @@ export class NotificationService {
         console.log(`A push message was not routed: ${route.reason}.`);
         return false;
       case 'unroutable':
+        // A running app keeps its pages (and whatever the member was typing); only the launch,
+        // which has nothing but the splash to show, falls back to the member's list.
+        if (opening === 'push') {
+          console.log(`A push message was not routed: ${route.reason}.`);
+          return false;
+        }
         console.log(`A push message was not routed: ${route.reason}; opening the dashboard.`);
         this.openDashboard(this.deps.signedIn() ? NOTIFICATIONS_TAB : HOME_TAB);
         return true;

@@ -3,6 +3,7 @@ import { MyUser } from '../Models/MyUser';
 import { preferences, type Preferences } from '../platform/preferences';
 import { memberRecordEncrypted, secureStore, type SecureStore } from '../platform/secureStore';
 import { parseJson, stringifyJson } from '../Utils/json';
+import { PENDING_PURCHASES_KEY } from './pendingPurchases';
 import { ViewModel } from './ViewModel';
 
 export const USER_DATA_KEY = 'userData';
@@ -80,6 +81,8 @@ export class PrefrencesViewModel extends ViewModel {
 
   async removeUserData(): Promise<void> {
     await this.store.remove(DATA_KEY);
+    // The member's purchases still to be finished are theirs alone.
+    await this.store.remove(PENDING_PURCHASES_KEY);
     await this.removeMemberRecord();
     await this.secure.removeItem(AUTH_DATA_KEY);
     this.user = undefined;

@@ -6,12 +6,23 @@ import type { JsonObject, JsonValue } from '../Utils/json';
 export const NO_ANSWER_MESSAGE = 'An error has occurred';
 export const SESSION_EXPIRED_MESSAGE = 'Your Session has been expired';
 /**
- * A purchase whose request got no answer (none came within the time limit): the payment may or
- * may not have gone through, so the member is told to look before paying again. Purchase actions
- * give it to `runAction` as their `noAnswerMessage`.
+ * A purchase whose outcome is not known (no answer within the time limit, a 5xx): the payment may
+ * or may not have gone through, so the member is told to look in the item's own list before
+ * paying again.
  */
-export const PURCHASE_OUTCOME_UNKNOWN_MESSAGE =
-  'We could not confirm your payment. Please check My Trips before paying again.';
+export const PURCHASE_OUTCOME_UNKNOWN_MESSAGES = {
+  trip: 'We could not confirm your payment. Please check My Trips before paying again.',
+  course: 'We could not confirm your payment. Please check My Courses before paying again.',
+  subscription:
+    'We could not confirm your payment. Please check My Subscriptions before paying again.',
+} as const;
+
+/** The trip's wording, which the purchase actions of every item used before. */
+export const PURCHASE_OUTCOME_UNKNOWN_MESSAGE = PURCHASE_OUTCOME_UNKNOWN_MESSAGES.trip;
+
+/** The checkout of an item whose last purchase has no known outcome yet. */
+export const PAYMENT_MAY_HAVE_GONE_THROUGH =
+  'A payment for this may already have gone through. Tap FINISH PAYMENT to complete it without paying twice.';
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,7 +33,15 @@ export function isSuccess(response: ApiResponse, codes: readonly number[] = [200
   return codes.includes(response.statusCode);
 }
 
-/** The answer that ends the session in the loads that test for it. */
+/**
+ * A 2xx answer whose body is empty or cannot be read (the client holds no body for it): the
+ * request was done, whatever code of the range it came with.
+ */
+export function isDoneWithoutBody(response: ApiResponse): boolean {
+  return response.statusCode >= 200 && response.statusCode < 300 && response.data === null;
+}
+
+/** A 401 "Unauthorized": the backend no longer takes the token the request went with. */
 export function isSessionExpired(response: ApiResponse): boolean {
   return response.statusCode === 401 && response.statusMessage === 'Unauthorized';
 }

@@ -3,7 +3,7 @@ import { RouteNames } from '../app/routeNames';
 import { CourseDetail, CourseTrips } from '../Models/CourseDetail';
 import { VehicleDetailModel } from '../Models/VehicleDetailModel';
 import { CHECKOUT_SUCCESS } from './actions/checkout/checkoutSteps';
-import { PURCHASE_OUTCOME_UNKNOWN_MESSAGE } from './answers';
+import { PURCHASE_OUTCOME_UNKNOWN_MESSAGES } from './answers';
 import type { MainViewModel } from './MainViewModel';
 import { signedInModel } from './testing/accountTesting';
 import type { TestModel } from './testing/modelHarness';
@@ -281,6 +281,6 @@ describe('buying a plan', () => {
   test('no answer: the outcome is not known', async () => {
     backend.force({ path: '/api/subscription/purchase/', fault: 'drop' });
     await model.purchaseSubscription('601', 301, true);
-    expect(nav.errorTexts()).toEqual([PURCHASE_OUTCOME_UNKNOWN_MESSAGE]);
+    expect(nav.errorTexts()).toEqual([PURCHASE_OUTCOME_UNKNOWN_MESSAGES.subscription]);
   });
 });

@@ -250,12 +250,22 @@ describe('cancelling a plan', () => {
   });
 
   test.each([
+    ['200 without a body', { status: 200, body: '' }],
+    ['200 with a page that is not JSON', { fault: 'not-json' as const }],
+  ])('%s: the plan was cancelled, as with 204', async (_case, answer) => {
+    await serviceSignIn(model, SEEDED_MEMBER);
+    backend.force({ method: 'DELETE', path: CANCEL, ...answer });
+    await model.deleteSubscription('602');
+    expect(nav.names()).toEqual([RouteNames.DashBoardScreen]);
+    expect(nav.errorTexts()).toEqual([]);
+  });
+
+  test.each([
     [
       '200 with a message',
       { status: 200, body: json({ details: { non_field_errors: 'Cancel later.' } }) },
       'Cancel later.',
     ],
-    ['200 without a body', { status: 200, body: '' }, 'An error has occurred'],
     [
       'a refusal',
       { status: 400, body: json({ details: { subscription: 'Not yours.' } }) },

@@ -87,14 +87,14 @@ describe('createEvent', () => {
 
   test('an own picture is sent as its upload value; the category picture is never sent', async () => {
     fillCreateForm();
-    model.croppedImage = PHOTO;
+    model.eventImage = PHOTO;
     model.useCategoryImage = false;
     await model.createEvent('SAVE');
     expect(valueOf(lastWrite().fields, 'image')).toBe(`data:image/jpeg;base64,${PHOTO.base64}`);
     expect(keysOf(lastWrite().fields)[0]).toBe('image');
 
     nav.resetTo(['DashBoardScreen', 'CreateEventScreen']);
-    model.croppedImage = { path: 'http://127.0.0.1/media/catalog/category-beginner.svg' };
+    model.eventImage = { path: 'http://127.0.0.1/media/catalog/category-beginner.svg' };
     model.useCategoryImage = true;
     await model.createEvent('SAVE');
     expect(keysOf(lastWrite().fields)).not.toContain('image');
@@ -220,7 +220,7 @@ describe('editEvent and saveEvent', () => {
 
   test('a picked picture goes as its upload value on a save, and the category one wins on an edit', async () => {
     fillEditForm();
-    model.croppedImage = PHOTO;
+    model.eventImage = PHOTO;
     model.useCategoryImage = true;
     await model.editEvent('DRAFT', '136');
     expect(valueOf(lastWrite().fields, 'image')).toBe('');

@@ -105,11 +105,16 @@ describe('notifications', () => {
         status: 400,
         body: json({ details: { non_field_errors: ['Refused'] } }),
       },
+      'Refused',
     ],
-    ['no answer', { path: '/api/notifications/read_all/', fault: 'drop' as const }],
+    [
+      'no answer',
+      { path: '/api/notifications/read_all/', fault: 'drop' as const },
+      'An error has occurred',
+    ],
   ])(
-    'readAllNotifications with %s closes the busy dialog, changes nothing and says nothing',
-    async (_case, scenario) => {
+    'readAllNotifications with %s closes the busy dialog, changes nothing and says why',
+    async (_case, scenario, message) => {
       await serviceSignIn(model);
       await model.getNotifications();
       const before = rowState();
@@ -117,7 +122,8 @@ describe('notifications', () => {
       await model.readAllNotifications();
       expect(rowState()).toEqual(before);
       expect(model.notifications.nonReviewed).toBe(2);
-      expect(nav.callLog()).toEqual(['showDialog Loader', 'pop']);
+      expect(nav.callLog()).toEqual(['showDialog Loader', 'pop', 'showDialog ErrorDialog']);
+      expect(nav.errorTexts()).toEqual([message]);
     },
   );
 

@@ -71,12 +71,13 @@ test('reading all marks every row read under the busy dialog', async () => {
   ).toEqual([]);
 });
 
-test('a refused read-all changes nothing and closes the busy dialog', async () => {
+test('a refused read-all changes nothing, closes the busy dialog and says so', async () => {
   backend.force({ path: '/api/notifications/read_all/', status: 500, body: '{}', times: 1 });
   await model.readAllNotifications();
   expect(rows().filter((row) => row.reviewed === false)).toHaveLength(2);
   expect(model.notifications.nonReviewed).toBe(2);
-  expect(t.nav.names()).toEqual(['DashBoardScreen']);
+  expect(t.nav.names()).toEqual(['DashBoardScreen', 'ErrorDialog']);
+  expect(t.nav.errorTexts()).toEqual(['An error has occurred']);
 });
 
 test('a first page that fails keeps the rows and says so; the next good one clears it', async () => {

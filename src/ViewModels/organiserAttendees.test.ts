@@ -1,5 +1,6 @@
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import type { MainViewModel } from './MainViewModel';
+import { until } from './testing/accountTesting';
 import { createTestModel, type TestModel } from './testing/modelHarness';
 import {
   loadOrganiserTrip,
@@ -80,14 +81,16 @@ describe('check-in and check-out', () => {
     noLoaderLeft();
   });
 
-  test('an answer without its attendee list changes nothing and says an error occurred', async () => {
-    const before = [...model.attendees];
-    backend.force({ path: '/api/trips/join/', status: 200, body: '{"detail": "ok"}' });
+  test('an answer without its attendee list: the check-in was made, and the trip is loaded again to show it', async () => {
+    backend.force({ path: '/api/trips/join/', status: 200, body: '{"detail": "ok"}', times: 1 });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await model.postCheckInCheckOut(true, String(CONVOY_TRIP), '203', 'checkIn');
-    expect(model.attendees).toEqual(before);
-    expect(nav.errorTexts()).toEqual(['An error has occurred']);
+    expect(nav.errorTexts()).toEqual([]);
     noLoaderLeft();
+    await until(() => !model.tripDetailLoading && model.loadedTripId === String(CONVOY_TRIP));
+    expect(backend.requests().map((request) => request.path)).toContain(
+      `/api/trips/all/${CONVOY_TRIP}/`,
+    );
   });
 
   test.each([
@@ -95,12 +98,40 @@ describe('check-in and check-out', () => {
     ['null', '203'],
     ['101', ''],
     ['0', '203'],
-  ])('trip "%s" and member "%s" send nothing', async (trip, member) => {
+  ])('trip "%s" and member "%s" send nothing and say so', async (trip, member) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await model.postCheckInCheckOut(true, trip, member, 'checkIn');
     await model.postAttendeePassFail(trip, member, 1);
     expect(backend.requests()).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(nav.errorTexts()).toEqual(['An error has occurred', 'An error has occurred']);
+  });
+});
+
+describe('an organiser action whose id names no record', () => {
+  test.each<[string, (model: MainViewModel) => Promise<void>]>([
+    ['a row without its own id, removed', (m) => m.removeRejectAttendee('', 'attendeList')],
+    [
+      'a waiting row without its own id, turned down',
+      (m) => m.removeRejectAttendee('null', 'waitingList'),
+    ],
+    [
+      'a row without a member, its points opened',
+      (m) => m.getDevelopmentAPI('', 0, 'attendeeList'),
+    ],
+    [
+      'a row without a member, its points saved',
+      (m) => m.updateDevelopmentPoint('0', 0, 'attendeeList'),
+    ],
+    ['a trip without id, its formation saved', (m) => m.updateFormation('')],
+    ['a trip without id, its convoy reordered', (m) => m.updateAttendeeShuffling('null')],
+    ['a trip without id, a message sent', (m) => m.sendMessageBroadcast('Hello', 0, 1)],
+  ])('%s: nothing is sent, the log says why and the member is told', async (_case, act) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(model);
+    expect(backend.requests()).toEqual([]);
+    expect(nav.names()).toEqual(['DashBoardScreen', 'TripAttendepListScreen', 'ErrorDialog']);
+    expect(nav.errorTexts()).toEqual(['An error has occurred']);
+    expect(log).toHaveBeenLastCalledWith(expect.stringMatching(/ not (sent|loaded|saved): /));
   });
 });
 

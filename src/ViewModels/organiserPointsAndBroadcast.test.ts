@@ -197,10 +197,10 @@ describe('broadcast messages', () => {
     ['an empty text', '', TRIP, 1],
     ['no trip', 'Hello', 0, 1],
     ['an unknown audience', 'Hello', TRIP, 4],
-  ])('%s is not sent', async (_what, msg, trip, status) => {
+  ])('%s is not sent, and the member is told', async (_what, msg, trip, status) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await model.sendMessageBroadcast(msg, trip, status);
     expect(backend.requests()).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(nav.errorTexts()).toEqual(['An error has occurred']);
   });
 });

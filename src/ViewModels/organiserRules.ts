@@ -4,17 +4,27 @@
  */
 import type { AttendeeListModel } from '../Models/AttendeeListModel';
 import type { OrganizerAttendees } from '../Models/TripDetailModel';
+import { Helpers } from '../Utils/helpers';
+import { pathIdText } from '../Utils/ids';
 import { organizerListOf } from './actions/trip/tripRules';
+import { NO_ANSWER_MESSAGE } from './answers';
 
 /**
  * An id of the backend as the screens hold it (decimal text or number): a positive whole number,
  * else none. "", "0", "null", "12a" and " 7" give none, so they never go into a request.
  */
 export function positiveId(value: string | number | undefined | null): number | undefined {
-  const text = typeof value === 'number' ? String(value) : (value ?? '');
-  if (!/^[1-9][0-9]*$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  const text = pathIdText(value);
+  return text === undefined ? undefined : Number(text);
+}
+
+/**
+ * An organiser's action refused before anything was sent (an id that names no record): why goes
+ * to the diagnostic log, and the member is told that it did not work.
+ */
+export function notSent(reason: string): void {
+  console.log(reason);
+  Helpers.showErrorToast(NO_ANSWER_MESSAGE);
 }
 
 /** The list with the row at `from` moved to the final position `to` (a new list). */

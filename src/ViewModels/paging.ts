@@ -63,7 +63,13 @@ export interface PageLoad<P> {
   count(page: P): number;
   /** Keeps the page: page 1 replaces the list, a later page is appended. */
   store(page: P, firstPage: boolean): void;
-  /** Whether a 401 "Unauthorized" ends the session, and how. */
+  /**
+   * How many items the list's page shows now. A list whose page shows its failed state with a
+   * retry when it holds nothing gives it: a first page that fails while it shows none is then said
+   * by that page alone, not also by a message dialog.
+   */
+  shownCount?: () => number;
+  /** Where a 401 "Unauthorized" to the member's request leads (default: the dashboard). */
   sessionExpiry?: SessionExpiryForm;
   /** The codes that count as a page (default 200 only). */
   successCodes?: readonly number[];

@@ -95,7 +95,7 @@ describe('getProfile', () => {
     },
   );
 
-  test.each(['', 'otherProfile', 'otherProfiless'])(
+  test.each(['', 'otherProfile', 'otherProfiless'] as const)(
     'a 401 "Unauthorized" in mode %j ends the session',
     async (mode) => {
       backend.force({

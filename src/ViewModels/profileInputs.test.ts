@@ -132,13 +132,15 @@ describe('picture pickers', () => {
   });
 
   test.each([
-    ['vehicle', 'vehicleImage', 'croppedImage'],
-    ['event', 'croppedImage', 'vehicleImage'],
+    ['vehicle', 'vehicleImage', 'eventImage'],
+    ['event', 'eventImage', 'vehicleImage'],
   ] as const)(
     'a %s picture is cropped to 16:9 into its own field',
     async (target, field, other) => {
       model.useCategoryImage = true;
       model[other] = cropped(9);
+      // The profile photo has a field of its own: no wide pick touches it.
+      model.croppedImage = cropped(8);
       imagePickerFake.willPick(imagePickerFake.picture());
       imagePickerFake.willCrop(cropped(2));
       await model.getVehicleImageFromGallery(target);
@@ -154,6 +156,7 @@ describe('picture pickers', () => {
       await model.getVehicleImageFromCamera(target);
       expect(model[field]).toBeUndefined();
       expect(model[other]).toEqual(cropped(9));
+      expect(model.croppedImage).toEqual(cropped(8));
     },
   );
 });

@@ -1,6 +1,9 @@
 import { SEEDED_ORGANISER } from '../../fake-backend/seed/accounts';
 import { fakeBackendForTests } from '../../fake-backend/testServer';
 import type { CongratulationParams } from '../app/routeNames';
+import { TripJointDetailModel } from '../Models/TripJointDetailModel';
+import { parseJson } from '../Utils/json';
+import type { JoinButton, JoinFields } from './actions/trip/joinPreparation';
 import { serviceSignIn } from './testing/accountTesting';
 import { freshModelBeforeEach, model, nav, t } from './testing/currentModel';
 
@@ -130,7 +133,7 @@ describe('the trip load', () => {
     ['notification', ['DashBoardScreen', 'ErrorDialog'], ['Trip is not available']],
     ['Topnotification', ['DashBoardScreen'], []],
     ['', ['DashBoardScreen', 'TripDetailsScreen'], []],
-  ])(
+  ] as const)(
     'a cancelled trip the member has not joined, from source "%s"',
     async (source, stack, errors) => {
       await serviceSignIn(model);
@@ -183,6 +186,73 @@ describe('the trip load', () => {
       tripPrice: '0',
       totalPrice: 0,
     });
+  });
+});
+
+describe('a trip page back on top', () => {
+  /** Trip 120 shown to the member, then trip 118's page opened over it. */
+  async function underAnotherTrip(): Promise<void> {
+    await serviceSignIn(model);
+    await model.loadTripPage('120', '');
+    model.joinedAttendees = model.joinedAttendees?.slice(0, 1);
+    await model.loadTripPage('118', '');
+    expect(model.tripDetail?.id).toBe(118);
+  }
+
+  test('shows what it showed at once, then reloads quietly with the opening resets', async () => {
+    await underAnotherTrip();
+    model.joinWaitingList = true;
+    backend.requests().length = 0;
+    const back = model.returnToTripPage('120');
+    // At once: the first trip as it was left, no busy state, the join fields put back.
+    expect(model.tripDetail?.id).toBe(120);
+    expect(model.loadedTripId).toBe('120');
+    expect(model.joinedAttendees?.map((row) => row.user?.id)).toEqual([1]);
+    expect(model.formationBoundaries).toEqual([1, 3]);
+    expect(model.tripDetailLoading).toBe(false);
+    expect(model.joinWaitingList).toBe(false);
+    await back;
+    expect(backend.requests().map((request) => request.path)).toContain(tripPath(120));
+    expect(model.joinedAttendees?.map((row) => row.user?.id)).toEqual([1, 225, 203]);
+    expect(model.tripDetailLoading).toBe(false);
+    expect(model.tripDetailError).toBeUndefined();
+    expect(nav.names()).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
+  });
+
+  test('a quiet reload that fails keeps the trip on screen and says why', async () => {
+    await underAnotherTrip();
+    backend.force({ method: 'GET', path: tripPath(120), fault: 'drop' });
+    await model.returnToTripPage('120');
+    expect(model.tripDetail?.id).toBe(120);
+    expect(model.tripDetailError).toBeUndefined();
+    expect(nav.openDialogTexts()).toEqual(['An error has occurred']);
+  });
+
+  test('the answer of the trip page that was left is not kept', async () => {
+    await serviceSignIn(model);
+    await model.loadTripPage('120', '');
+    const left = model.loadTripPage('118', '');
+    const back = model.returnToTripPage('120');
+    await Promise.all([left, back]);
+    expect(model.tripDetail?.id).toBe(120);
+    expect(model.loadedTripId).toBe('120');
+  });
+
+  test('a pull-to-refresh runs the opening resets with the load', async () => {
+    await serviceSignIn(model);
+    await model.loadTripPage('120', '');
+    Object.assign(model, {
+      joinWaitingList: true,
+      waitingListChosen: true,
+      supportToggleLocked: true,
+    });
+    await model.loadTripPage('120', '');
+    expect(model).toMatchObject({
+      joinWaitingList: false,
+      waitingListChosen: false,
+      supportToggleLocked: false,
+    });
+    expect(model.tripDetail?.id).toBe(120);
   });
 });
 
@@ -257,17 +327,97 @@ describe('the vehicle check', () => {
     expect(nav.names()).toEqual(overTripPage('ErrorDialog'));
   });
 
-  test('a join button fills the join fields and starts the check for the category', async () => {
-    model.prepareTripJoin({ noPaymentNeeded: true, checkoutPriceText: '0.0' }, '120', '1');
-    expect(model).toMatchObject({
-      joinTripId: '120',
-      selectedCardIndex: 0,
-      selectedVehicleIndex: 0,
+  /** A member's reading of the seeded trip 120 (category 1) with `keys`. */
+  const reading = (keys: Record<string, unknown>) =>
+    TripJointDetailModel.fromJson(
+      parseJson(json({ id: 120, category_level: { id: 1, name: 'Intermediate' }, ...keys })),
+    );
+  const priced = reading({ price: '1250' });
+  const free = reading({ price: '0.0' });
+  const pricedSupport = reading({ price: '1250', allowed_category_support: true });
+  const freeSupport = reading({ price: '0.0', allowed_category_support: true });
+
+  /** What every field is left at by one earlier join or another (never the page's opening). */
+  const leftOver: Record<string, JoinFields> = {
+    'a waiting-list join': {
+      supportToggle: true,
+      supportToggleAlign: 1.0,
+      supportToggleLocked: false,
+      joinAsSupport: false,
+      noPaymentNeeded: false,
+      checkoutPriceText: '300',
+      tripPrice: '300',
+      totalPrice: 300,
+      joinWaitingList: true,
+      waitingListChosen: true,
+    },
+    "a supporter's checkout": {
+      supportToggle: true,
+      supportToggleAlign: 1.0,
+      supportToggleLocked: true,
+      joinAsSupport: true,
       noPaymentNeeded: true,
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(nav.top()?.name).toBe('CheckoutScreen');
+      checkoutPriceText: '0.0',
+      tripPrice: '75.5',
+      totalPrice: 12.5,
+      joinWaitingList: false,
+      waitingListChosen: false,
+    },
+  };
+
+  const support = (on: boolean, locked = false) => ({
+    supportToggle: on,
+    supportToggleAlign: on ? 1.0 : -1.0,
+    supportToggleLocked: locked,
   });
+  const paid = {
+    noPaymentNeeded: false,
+    checkoutPriceText: '1250',
+    tripPrice: '1250',
+    totalPrice: 1250,
+  };
+  const noPayment = {
+    noPaymentNeeded: true,
+    checkoutPriceText: '0.0',
+    tripPrice: '0',
+    totalPrice: 0,
+  };
+  const placed = { joinWaitingList: false, waitingListChosen: false, joinAsSupport: false };
+  const waiting = { joinWaitingList: true, waitingListChosen: true, joinAsSupport: false };
+
+  test.each([
+    ['joinAsSupporter', freeSupport, { ...support(true, true), ...noPayment, ...placed }],
+    ['freeJoin', free, { ...support(false), ...noPayment, ...placed }],
+    ['freeJoin', freeSupport, { ...support(true), ...noPayment, ...placed }],
+    ['buy', priced, { ...support(false), ...paid, ...placed }],
+    ['buy', pricedSupport, { ...support(true), ...paid, ...placed }],
+    ['waitingListSupportOff', priced, { ...support(false), ...paid, ...waiting }],
+    ['waitingListSupportOff', free, { ...support(false), ...noPayment, ...waiting }],
+    ['waitingListSupportOn', pricedSupport, { ...support(true), ...paid, ...waiting }],
+    ['waitingListSupportOn', freeSupport, { ...support(true), ...noPayment, ...waiting }],
+  ] as [JoinButton, TripJointDetailModel, JoinFields][])(
+    '%s sets every join field, whatever an earlier join left (%#)',
+    async (button, trip, fields) => {
+      for (const [earlier, values] of Object.entries(leftOver)) {
+        Object.assign(model, values, { joinTripId: '7', selectedCardIndex: 2 });
+        model.selectedVehicleIndex = 3;
+        model.prepareTripJoin(button, trip);
+        const set = Object.fromEntries(
+          Object.keys(fields).map((key) => [key, model[key as keyof JoinFields]]),
+        );
+        expect({ earlier, ...set }).toEqual({ earlier, ...fields });
+        expect(model).toMatchObject({
+          joinTripId: '120',
+          selectedCardIndex: 0,
+          selectedVehicleIndex: 0,
+        });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(fieldsOf(VALIDATE)).toEqual({ category: '1' });
+        expect(nav.top()?.name).toBe('CheckoutScreen');
+        nav.pop();
+      }
+    },
+  );
 
   test('SELECT with no vehicles says "Kindly Add the vehicle" and sends nothing', async () => {
     backend.requests().length = 0;

@@ -158,14 +158,14 @@ describe('a join refused after the purchase went through', () => {
 
     expect(nav.errorTexts()).toEqual([expect.stringContaining('Your payment went through')]);
     expect(nav.errorTexts()[0]).toContain('The join service is busy.');
-    expect(model.paidTripJoinId).toBe('102');
+    expect(model.pendingPurchase('trip', '102')).toMatchObject({ paid: true });
     expect(nav.names()).toEqual([...PAGES, RouteNames.ErrorDialog]);
 
     nav.pop();
     backend.requests().length = 0;
     await model.retryPaidJoin('102');
     expect(sent()).toEqual(['POST /api/trips/join/']);
-    expect(model.paidTripJoinId).toBeUndefined();
+    expect(model.pendingPurchase('trip', '102')).toBeUndefined();
     expect(nav.top()?.name).toBe(RouteNames.CongratulationScreen);
   });
 
@@ -176,7 +176,7 @@ describe('a join refused after the purchase went through', () => {
     expect(nav.errorTexts()).toEqual([
       expect.stringMatching(/^Your payment went through.*An error has occurred/s),
     ]);
-    expect(model.paidTripJoinId).toBe('102');
+    expect(model.pendingPurchase('trip', '102')).toMatchObject({ paid: true });
   });
 });
 
@@ -194,7 +194,7 @@ describe('trip purchase refusals', () => {
       { details: { payment: 'Choose a card.' } },
       'Choose a card.',
     ],
-    ['an answer with no message', 500, {}, 'An error has occurred'],
+    ['an answer with no message', 400, {}, 'An error has occurred'],
     [
       'the vehicle message is shown, not swallowed',
       400,

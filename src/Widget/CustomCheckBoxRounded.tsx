@@ -23,7 +23,8 @@ export function CustomCheckBoxRounded({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // The ARIA form: read on the phone and in the browser alike.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ borderless: false }}
       onPress={onTap}

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type HtmlElement as HtmlNode, parseHtml } from '../Utils/html';
 import { HtmlText } from './HtmlText';
@@ -66,4 +66,22 @@ test.each([
   const view = render(<HtmlText html={`<a href="${href}">go</a>`} onLinkPress={onLinkPress} />);
   fireEvent.press(view.getByText('go'));
   expect(onLinkPress).toHaveBeenCalledWith(address);
+});
+
+test.each([
+  ['<embed>', '<p>Bring water</p><embed src="x.swf"><p>and a spare tyre</p>'],
+  ['<embed/>', '<p>Bring water</p><embed src="x.swf"/><p>and a spare tyre</p>'],
+  [
+    '<param> and <track>',
+    '<p>Bring water</p><param name="a"><track src="t"><p>and a spare tyre</p>',
+  ],
+])('what follows the void tag %s is kept, the tag is not', (_case, html) => {
+  const tree = parseHtml(html);
+  expect(textOf(tree)).toBe('Bring waterand a spare tyre');
+  expect(tagsOf(tree)).not.toContain('embed');
+});
+
+test('a note drawn without its text direction controls', () => {
+  render(<HtmlText html={'<p>Meet \u202Elirbag\u202C at <b>\u2067six\u2069</b></p>'} />);
+  expect(screen.getByText('Meet lirbag at six')).toBeTruthy();
 });

@@ -10,7 +10,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../app/theme';
+import { AppColors, FontFamilies } from '../app/theme';
+import { withoutDirectionControls } from '../Utils/displayText';
 import { BLOCK_TAGS, type HtmlChild, type HtmlElement, parseHtml } from '../Utils/html';
 import { linkAddress } from '../Utils/urlRules';
 
@@ -35,7 +36,7 @@ interface Drawing {
 function inline(children: HtmlChild[], key: string, drawing: Drawing): ReactNode[] {
   return children.map((child, index) => {
     const childKey = `${key}.${index}`;
-    if (typeof child === 'string') return child;
+    if (typeof child === 'string') return withoutDirectionControls(child);
     if (child.tag === 'br') return '\n';
     const { href } = child;
     const onLinkPress = drawing.onLinkPress;
@@ -144,7 +145,8 @@ export function HtmlText({ html, textStyle, onLinkPress, testID }: HtmlTextProps
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: AppColors.black, lineHeight: 20 },
+  // The body text is in the platform's own font, as a browser draws a page.
+  text: { fontFamily: FontFamilies.system, fontSize: 14, color: AppColors.black, lineHeight: 20 },
   list: { marginVertical: 7, paddingLeft: 24 },
   item: { flexDirection: 'row' },
   marker: { width: 22 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, FontFamilies } from '../app/theme';
 import type { TextInputFormatter } from '../Utils/inputFormatters';
@@ -9,6 +9,7 @@ import {
   FieldColors,
   FieldEntry,
   FieldErrorText,
+  type InputKind,
   outlineColor,
   type TextFieldBasics,
   useFormTextField,
@@ -17,7 +18,7 @@ import {
 import { TextWidget } from './TextWidget';
 
 export interface LineTextFieldWidgetProps extends TextFieldBasics {
-  inputType: KeyboardTypeOptions;
+  inputType: InputKind;
   controller: TextController;
   /** Hard limit on the number of characters; a counter (typed count and limit) shows under the field. */
   maxLength?: number;
@@ -71,7 +72,7 @@ export function LineTextFieldWidget({
 }
 
 interface UnderlineTextFieldProps extends TextFieldBasics {
-  inputType: KeyboardTypeOptions;
+  inputType: InputKind;
   controller: TextController;
   formatters: readonly TextInputFormatter[];
   maxLength?: number;

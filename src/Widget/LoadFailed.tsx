@@ -8,12 +8,21 @@ import { TextWidget } from './TextWidget';
 /** "An error has occurred". */
 const LOAD_FAILED_MESSAGE = 'An error has occurred';
 
-/** A list whose first page could not be loaded: the error and a retry. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** A list (or a page) whose first load failed: the error and a retry. */
+export function LoadFailed({
+  onRetry,
+  message = LOAD_FAILED_MESSAGE,
+}: {
+  onRetry: () => void;
+  message?: string;
+}) {
   const { heightUnit } = ScreenUnits;
   return (
-    <View style={[styles.box, { paddingTop: 15 * heightUnit, gap: 2 * heightUnit }]}>
-      <TextWidget text={LOAD_FAILED_MESSAGE} variant="titleSemi" color={AppColors.dark} />
+    <View
+      style={[styles.box, { paddingTop: 15 * heightUnit, gap: 2 * heightUnit }]}
+      accessibilityRole="alert"
+    >
+      <TextWidget text={message} variant="titleSemi" color={AppColors.dark} textAlign="center" />
       <AccentButton label="Retry" onTap={onRetry} width={ScreenUnits.screenWidth * 0.5} />
     </View>
   );

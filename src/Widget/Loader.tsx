@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
@@ -6,11 +7,14 @@ import { Blur } from '../platform/blur';
 /**
  * The busy overlay: blurs what lies behind it, shows the accent spinner and takes every tap, so
  * nothing behind it can be touched while it is up. Opened as the busy dialog, or placed by a page
- * over its own content while it loads.
+ * over its own content while it loads. With `focusRef` it can hold keyboard focus (the busy
+ * dialog moves focus into it).
  */
-export function Loader() {
+export function Loader({ focusRef }: { focusRef?: Ref<View> } = {}) {
   return (
     <View
+      ref={focusRef}
+      focusable={focusRef !== undefined}
       style={styles.cover}
       onStartShouldSetResponder={() => true}
       accessibilityLabel="Loading"

@@ -1,13 +1,12 @@
-import type { KeyboardTypeOptions } from 'react-native';
-
 import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
+import type { InputKind } from './fieldKit';
 import type { FieldValidator } from './Form';
 import { UnderlineTextField } from './LineTextFieldWidget';
 
 export interface MaskLineTextFieldWidgetProps {
   hint: string;
-  inputType: KeyboardTypeOptions;
+  inputType: InputKind;
   controller: TextController;
   /** Filters applied to typed text, such as a mask formatter; an empty list accepts any text. */
   formatters: readonly TextInputFormatter[];

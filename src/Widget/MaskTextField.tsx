@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { type ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
 import type { TextInputFormatter } from '../Utils/inputFormatters';
@@ -15,6 +15,8 @@ export interface MaskTextFieldProps {
   readOnly?: boolean;
   /** The keyboard's action key. */
   textInputAction?: ReturnKeyTypeOptions;
+  /** What the field holds, for the browser's and the keyboard's autofill ("cc-number"…). */
+  autoComplete?: TextInputProps['autoComplete'];
   width?: number;
   testID?: string;
 }
@@ -27,6 +29,7 @@ export function MaskTextField({
   onTap,
   readOnly = false,
   textInputAction,
+  autoComplete,
   width,
   testID,
 }: MaskTextFieldProps) {
@@ -44,6 +47,9 @@ export function MaskTextField({
         onTap={onTap}
         inputType="number-pad"
         returnKeyType={textInputAction}
+        autoComplete={autoComplete}
+        autoCorrect={false}
+        spellCheck={false}
         multiline={false}
         style={[boxedField.outlinedInput, styles.input, text === '' ? styles.hint : styles.text]}
       />

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { saveRegistrationDialCode } from '../Screens/AuthenticationScreen/dialCode';
 import type { MainViewModel } from '../ViewModels/MainViewModel';
 import { createTestModel } from '../ViewModels/testing/modelHarness';
 import { TextController } from '../ViewModels/TextController';
@@ -32,7 +31,7 @@ describe('PhoneTextField', () => {
     render(
       <PhoneTextField
         controller={new TextController()}
-        onDialCodeChanged={(code) => saveRegistrationDialCode(model, code)}
+        onDialCodeChanged={(code) => model.saveRegistrationDialCode(code)}
       />,
     );
     await user.press(screen.getByRole('button', { name: 'Country code +971' }));

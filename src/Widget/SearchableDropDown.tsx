@@ -1,6 +1,6 @@
 /**
  * A single-choice drop-down with a search box: the field shows the chosen entry's name (or the
- * hint); a tap opens the menu under the field, at most 300 high, whose list narrows to the names
+ * hint); the entries and what is typed in the search are in the platform's own font; a tap opens the menu under the field, at most 300 high, whose list narrows to the names
  * that hold what is typed (any case). The list is virtualised, so hundreds of entries filter as
  * the member types.
  */
@@ -118,9 +118,19 @@ export function SearchableDropDown({
         style={[styles.field, { height }]}
         testID={testID}
       >
-        <View style={[styles.label, labelWidth !== undefined && { width: labelWidth, flex: 0 }]}>
+        <View
+          style={
+            labelWidth === undefined ? styles.label : [styles.fixedLabel, { width: labelWidth }]
+          }
+        >
           {label ? (
-            <TextWidget text={label} variant="body" color={AppColors.black} maxLines={1} />
+            <TextWidget
+              text={label}
+              variant="body"
+              fontFamily={FontFamilies.system}
+              color={AppColors.black}
+              maxLines={1}
+            />
           ) : (
             <TextWidget text={hint} variant="body" color={hintColor} maxLines={1} />
           )}
@@ -169,6 +179,7 @@ export function SearchableDropDown({
                   <TextWidget
                     text={item.label}
                     variant="body"
+                    fontFamily={FontFamilies.system}
                     color={AppColors.black}
                     maxLines={1}
                   />
@@ -190,6 +201,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.underlineBorder,
   },
   label: { flex: 1, overflow: 'hidden' },
+  // A set width, not a share of the row (the browser would take a zero flex basis over the width).
+  fixedLabel: { overflow: 'hidden' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   backdrop: StyleSheet.absoluteFill,
   menu: {
@@ -208,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.listDivider,
-    fontFamily: FontFamilies.regular,
+    fontFamily: FontFamilies.system,
     fontSize: 14,
     color: AppColors.black,
   },

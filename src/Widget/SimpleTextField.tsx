@@ -1,4 +1,6 @@
-import { type KeyboardTypeOptions, View } from 'react-native';
+import { type TextInputProps, View } from 'react-native';
+
+import { hiddenEntry } from '../platform/hiddenEntry';
 
 import type { TextInputFormatter } from '../Utils/inputFormatters';
 import type { TextController } from '../ViewModels/TextController';
@@ -6,6 +8,7 @@ import {
   boxedField,
   FieldEntry,
   FieldErrorText,
+  type InputKind,
   outlineColor,
   type TextFieldBasics,
   useFormTextField,
@@ -14,7 +17,7 @@ import {
 
 export interface SimpleTextFieldProps extends TextFieldBasics {
   /** Unset: a multi-line keyboard where Enter starts a new line, or plain text when `maxLine` is 1. */
-  inputType?: KeyboardTypeOptions;
+  inputType?: InputKind;
   /** Hard limit on the number of characters; no counter. */
   maxLength?: number;
   /** Line limit; unset: no limit, the field grows with its text. */
@@ -26,6 +29,10 @@ export interface SimpleTextFieldProps extends TextFieldBasics {
   onTapOutSide?: () => void;
   /** What is typed is hidden (a security code); no suggestions or autocorrection. */
   obscureText?: boolean;
+  /** What the field holds, for the browser's and the keyboard's autofill ("cc-name"…). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** false: no spell check (names, codes). */
+  spellCheck?: boolean;
   textInputFormatter?: readonly TextInputFormatter[];
   width?: number;
 }
@@ -47,6 +54,8 @@ export function SimpleTextField({
   onValidate,
   readOnly = false,
   obscureText = false,
+  autoComplete,
+  spellCheck,
   textInputFormatter,
   width,
   testID,
@@ -73,8 +82,10 @@ export function SimpleTextField({
         onTap={onTap}
         inputType={inputType}
         onBlur={onBlur}
-        secureTextEntry={obscureText}
-        autoCorrect={obscureText ? false : undefined}
+        secureTextEntry={obscureText ? hiddenEntry.secureTextEntry : false}
+        autoCorrect={obscureText || spellCheck === false ? false : undefined}
+        spellCheck={obscureText ? false : spellCheck}
+        autoComplete={autoComplete}
         multiline={multiline && !obscureText}
         numberOfLines={maxLine}
         // The keyboard's own limit would cut a paste before the formatters filter it.
@@ -86,6 +97,7 @@ export function SimpleTextField({
           maxLine !== undefined &&
             maxLine > 1 && { maxHeight: maxLine * LINE_HEIGHT + PADDING_TOP },
           { borderColor: outlineColor(error) },
+          obscureText && hiddenEntry.style,
         ]}
       />
       <FieldErrorText text={error} maxLines={2} ellipsis={false} inset={18} />

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { familyOf, type TextVariant, TypeScale } from '../app/theme';
+import { displayText } from '../Utils/displayText';
 
 export interface TextWidgetProps {
   text: string;
@@ -29,7 +30,8 @@ function familyFor({ variant, fontFamily, fontWeight }: TextWidgetProps): string
 }
 
 /**
- * Every styled text of the app. Without a variant it adds no style of its own: what the owner
+ * Every styled text of the app, drawn without text direction controls and cut where it is far
+ * longer than its lines can show (see Utils/displayText). Without a variant it adds no style of its own: what the owner
  * leaves unset stays unset. The system font size never changes it (the app's text scale is fixed
  * at 1.0).
  */
@@ -57,7 +59,7 @@ export function TextWidget(props: TextWidgetProps) {
       allowFontScaling={false}
       testID={props.testID}
     >
-      {text}
+      {displayText(text, maxLines)}
     </Text>
   );
 }

@@ -1,11 +1,13 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePageOnTop } from '../app/routeHooks';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
 import { type PullUp, PullToRefresh, type RefreshScrollProps } from '../platform/pullToRefresh';
 import { useMainViewModel } from '../Screens/page/useMainViewModel';
-import type { MainViewModel } from '../ViewModels/MainViewModel';
+import type { TripSource } from '../ViewModels/actions/trip/tripLoad';
+import type { ReadonlyModel } from '../ViewModels/ReadonlyModel';
 import type { PagedListKey, RefreshController } from '../ViewModels/paging';
 import { TextWidget } from './TextWidget';
 
@@ -45,10 +47,10 @@ interface ListLoaders {
   getCurrentSession(showLoader?: boolean): Promise<unknown>;
   getVehicles(showLoader?: boolean): Promise<unknown>;
   getSubscriptionAPI(showLoader?: boolean): Promise<unknown>;
-  getTripDetailsAPI(id: string, source: string): Promise<unknown>;
+  loadTripPage(id: string, source: TripSource): Promise<unknown>;
 }
 
-type Loaders = MainViewModel & Partial<ListLoaders>;
+type Loaders = ReadonlyModel & Partial<ListLoaders>;
 type Load = (model: Loaders) => Promise<unknown> | undefined;
 
 /** The loads of each list: page 1 on a pull down, the next page on a pull up. */
@@ -104,7 +106,8 @@ const listLoads = (id: string | undefined): [string, ListLoads][] => [
     'Subscription',
     pagedLoads('Subscription', (model, showLoader) => model.getSubscriptionAPI?.(showLoader)),
   ],
-  ['TripOrganizerDetail', { refresh: (model) => model.getTripDetailsAPI?.(id ?? '', '') }],
+  // The trip page's pull runs the page's opening resets with the load, never leading away.
+  ['TripOrganizerDetail', { refresh: (model) => model.loadTripPage?.(id ?? '', '') }],
 ];
 
 function loadsOf(sourceKey: string, id: string | undefined): ListLoads | undefined {
@@ -138,11 +141,9 @@ class WrapperController implements RefreshController {
   }
 
   /** The wrapper is on screen: hands this controller to the model. */
-  attach(model: MainViewModel, paged: PagedListKey | undefined): void {
+  attach(model: ReadonlyModel, paged: PagedListKey | undefined): void {
     this.alive = true;
-    model.refreshController = undefined;
-    if (paged) model.attachRefreshController(paged, this);
-    else model.refreshController = this;
+    model.attachRefreshController(paged, this);
   }
 
   /** The wrapper is gone; the model may still hold this controller until another replaces it. */
@@ -162,6 +163,7 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
   const [refreshing, setRefreshing] = useState(false);
   const [controller] = useState(() => new WrapperController(setStatus, setRefreshing));
   const loads = loadsOf(sourceKey, id);
+  const onTop = usePageOnTop();
 
   const paged = loads?.paged;
   useEffect(() => {
@@ -182,8 +184,10 @@ export function ViewAllLoader({ sourceKey, id, enablePullUp, children }: ViewAll
 
   const onLoadMore = async () => {
     const loadMore = loads?.loadMore;
+    // A list under another page (Home under a course) asks for nothing: only the page on screen
+    // pages on.
+    if (!loadMore || !onTop()) return;
     // The model's guard alone decides: a footer state may be a render behind its signals.
-    if (!loadMore) return;
     const guard = loads.paged ? model.canLoadMore(loads.paged) : !model.isPageLoading;
     if (guard) {
       setStatus('loading');

@@ -12,6 +12,16 @@ const trackColour = () =>
   StyleSheet.flatten(screen.getByTestId('switch').props.style).backgroundColor;
 
 describe('TextWidget', () => {
+  test.each([
+    ['a right-to-left override', '\u202Elirbag', 'lirbag'],
+    ['a left-to-right override closed again', 'Omar \u202Dxo\u202C Saeed', 'Omar xo Saeed'],
+    ['embeddings', '\u202Bنور\u202C and \u202ANoor\u202C', 'نور and Noor'],
+    ['isolates', 'Trip \u2067٣\u2069 of \u2066A\u2069 \u2068B\u2069', 'Trip ٣ of A B'],
+  ])('draws a text with %s without its direction controls', (_case, text, drawn) => {
+    render(<TextWidget text={text} maxLines={1} />);
+    expect(screen.getByText(drawn)).toBeTruthy();
+  });
+
   test('keeps its size whatever the system font size, and adds no style of its own', () => {
     render(<TextWidget text="Trips" />);
     const text = screen.getByText('Trips');

@@ -32,6 +32,18 @@ import { TextWidget } from './TextWidget';
 /** The text fields' palette, kept in the theme. */
 export { FieldColors };
 
+/** The keyboard a field opens: one of the platform's, or the one for personal names. */
+export type InputKind = KeyboardTypeOptions | 'name';
+
+/** The entry's keyboard settings; a personal name gets the text keyboard, words capitalised, no corrections. */
+function keyboardOf(
+  kind: InputKind | undefined,
+): Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'> {
+  if (kind === 'name')
+    return { keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false };
+  return { keyboardType: kind };
+}
+
 const noController = (): (() => void) => () => undefined;
 
 /**
@@ -261,7 +273,7 @@ export function FieldEntry({
   hint: string;
   text: string;
   onChangeText: (raw: string) => void;
-  inputType: KeyboardTypeOptions | undefined;
+  inputType: InputKind | undefined;
   readOnly?: boolean;
   onTap?: () => void;
 }) {
@@ -274,7 +286,7 @@ export function FieldEntry({
         placeholderTextColor={FieldColors.hint}
         onChangeText={onChangeText}
         {...readOnlyInput(readOnly, onTap)}
-        keyboardType={inputType}
+        {...keyboardOf(inputType)}
         allowFontScaling={false}
         {...input}
       />

@@ -18,6 +18,7 @@ import {
 } from '@react-navigation/native';
 
 import { browserHistory } from '../platform/browserHistory';
+import { busyCover } from './busyCover';
 import type {
   DialogOptions,
   NavOptions,
@@ -136,6 +137,7 @@ function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
  * left the stack with the value it was popped with. The app frame calls it on every state change.
  */
 export function syncRoutes(state: NavigationState | undefined = rootState()): void {
+  busyCover.followStack(state?.routes ?? []);
   const present = new Set<string>();
   for (const route of state?.routes ?? []) {
     const ref = refOf(route);

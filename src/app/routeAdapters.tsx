@@ -62,6 +62,7 @@ export function DialogFrame({
     <View style={styles.fill}>
       <Pressable
         accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={closesOnTap ? () => close() : undefined}
         testID="dialog-barrier"

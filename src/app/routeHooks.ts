@@ -9,6 +9,7 @@ import {
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { closeRoute, paramsOfRoute, setRefusingBack, stackKeyOf } from './navigation';
+import { hasNavigation, navigation } from './navigationRef';
 import type { RouteName, RouteParamList } from './navigationTypes';
 
 /** The parameters the opener handed to the route `name` being rendered. */
@@ -29,6 +30,16 @@ export function usePageShown(): boolean {
   const state = navigation?.getState() as StackNavigationState<ParamListBase> | undefined;
   const key = route?.key;
   return !(key !== undefined && state?.preloadedRoutes?.some((ahead) => ahead.key === key));
+}
+
+/**
+ * Asks whether the page being rendered is the one on top of the stack (the one on screen, not one
+ * under another page). Outside the stack a component counts as on top.
+ */
+export function usePageOnTop(): () => boolean {
+  const route = useContext(NavigationRouteContext);
+  const key = route ? stackKeyOf(route) : undefined;
+  return () => key === undefined || !hasNavigation() || navigation().stack().at(-1)?.key === key;
 }
 
 /** The route being rendered: its key in `stack()` and a close that removes this route only. */
@@ -65,4 +76,17 @@ export function useSystemBack(refuse: boolean, onSystemBack?: () => void): void 
       }),
     [navigation],
   );
+}
+
+/**
+ * Runs `onFocus` each time the page being rendered comes on top of the stack, the first time
+ * included, and when a page, dialog or sheet over it has gone.
+ */
+export function usePageFocus(onFocus: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onFocus);
+  useLayoutEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => navigation?.addListener('focus', () => latest.current()), [navigation]);
 }

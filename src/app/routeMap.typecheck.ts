@@ -49,6 +49,8 @@ export function routeMapChecks(): void {
   nav.preload(RouteNames.DashBoardScreen, { tabIndex: '0' });
   // @ts-expect-error a route's params have only their own fields
   void routeParams(RouteNames.ForceUpdate).storeName;
+  // @ts-expect-error a param that names a case takes only the cases it names
+  void nav.push(RouteNames.TripDetailsScreen, { tripId: '120', source: 'email' });
   // A route's component takes the route's params as its props, and no more.
   route(RouteNames.TripDetailsScreen, TripPage);
   dialog(RouteNames.ErrorDialog, MessageBox);

@@ -8,8 +8,8 @@ import { useWindowDimensions } from 'react-native';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { SuccessDialog } from '../dialogs/success_dialog';
 import { SplashScreen } from '../Screens/SplashScreen';
-import { Loader } from '../Widget/Loader';
 import { mainViewModel } from '../Screens/page/useMainViewModel';
+import { BusyDialogRoute } from './BusyCovers';
 import { laterScreens } from './laterScreen';
 import { buildDashboardAhead } from './laterScreens';
 import { dialogRoute, paramsRoute, RouteSheetFrame, sheetRoute } from './routeAdapters';
@@ -82,7 +82,7 @@ function DateOfBirthBottomSheetRoute() {
     <RouteSheetFrame barrier="closes">
       <later.DateOfBirthBottomSheet
         date={latest}
-        onChanged={(turned) => (mainViewModel().pickedDate = turned)}
+        onChanged={(turned) => mainViewModel().keepPickedDate(turned)}
         onDone={(chosen) => close(chosen)}
       />
     </RouteSheetFrame>
@@ -100,7 +100,7 @@ export const shellRoutes = defineRoutes<ShellRouteParams>({
   },
   // The club's news page; the main menu will open it.
   NewsScreen: { component: later.NewsScreen, kind: 'page', path: '/news' },
-  Loader: { component: Loader, kind: 'dialog' },
+  Loader: { component: BusyDialogRoute, kind: 'dialog' },
   ErrorDialog: { component: dialogRoute(RouteNames.ErrorDialog, ErrorDialog), kind: 'dialog' },
   SuccessDialog: {
     component: dialogRoute(RouteNames.SuccessDialog, SuccessDialog),

@@ -27,6 +27,7 @@ export { ThemeProvider } from '../../node_modules/@react-navigation/core/lib/mod
 export { useTheme } from '../../node_modules/@react-navigation/core/lib/module/theming/useTheme.js';
 export { useNavigation } from '../../node_modules/@react-navigation/core/lib/module/useNavigation.js';
 export { useNavigationBuilder } from '../../node_modules/@react-navigation/core/lib/module/useNavigationBuilder.js';
+export { useNavigationState } from '../../node_modules/@react-navigation/core/lib/module/useNavigationState.js';
 export { useNavigationIndependentTree } from '../../node_modules/@react-navigation/core/lib/module/useNavigationIndependentTree.js';
 export { useRoute } from '../../node_modules/@react-navigation/core/lib/module/useRoute.js';
 export { useStateForPath } from '../../node_modules/@react-navigation/core/lib/module/useStateForPath.js';

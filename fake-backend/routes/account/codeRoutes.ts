@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Context, refuse } from '../../context';
+import type { State } from '../../state';
 import { REQUIRED, textOf } from '../../fieldValues';
 import {
   checkEmail,
@@ -20,11 +21,17 @@ import {
 
 export function codeRoutes(app: FastifyInstance, ctx: Context): void {
   const state = () => ctx.state();
+  /** A new code for the address, "e-mailed": told to whoever runs the backend. */
+  const mailCode = (s: State, email: string) => {
+    const code = sendCode(s, email);
+    ctx.say(`code ${code} for ${email}`);
+    return code;
+  };
 
   app.get('/api/user/re_send_otp/:email/', async (request, reply) => {
     const email = (request.params as { email: string }).email.trim();
     if (!isEmail(email)) return refuse(reply, 400, { email: [INVALID_EMAIL] });
-    return ctx.send(reply, 200, { details: sendCode(state(), email) });
+    return ctx.send(reply, 200, { details: mailCode(state(), email) });
   });
 
   app.post('/api/user/check_details/', async (request, reply) => {
@@ -39,7 +46,7 @@ export function codeRoutes(app: FastifyInstance, ctx: Context): void {
     requiredText(body, 'country_code', errors);
     checkNewPassword(body, 'password', errors);
     if (failed(errors) || email === undefined) return ctx.send(reply, 400, { details: errors });
-    return ctx.send(reply, 200, { details: sendCode(s, email) });
+    return ctx.send(reply, 200, { details: mailCode(s, email) });
   });
 
   app.post('/api/user/request_forgot_password/', async (request, reply) => {
@@ -49,7 +56,7 @@ export function codeRoutes(app: FastifyInstance, ctx: Context): void {
     if (!userByEmail(state(), email)) {
       return refuse(reply, 400, { email: ['No member is registered with this email.'] });
     }
-    return ctx.send(reply, 200, { details: sendCode(state(), email) });
+    return ctx.send(reply, 200, { details: mailCode(state(), email) });
   });
 
   app.post('/api/user/forgot_password/', async (request, reply) => {

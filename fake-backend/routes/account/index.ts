@@ -1,5 +1,5 @@
 /** Sign-in, registration, codes, passwords, the member's record, devices, places, contact, broadcasts. */
-import type { Area } from '../index';
+import type { Area } from '../../context';
 import { codeRoutes } from './codeRoutes';
 import { deviceAndContactRoutes } from './deviceAndContactRoutes';
 import { memberRoutes } from './memberRoutes';

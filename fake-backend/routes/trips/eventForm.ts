@@ -17,7 +17,7 @@ import { catalogue, TRIP_STATUS, type FakeTrip, type TripStatus } from '../../se
 import type { FakeUser, State } from '../../state';
 import { storeUpload } from '../media';
 import { VEHICLE_TYPES, vehiclesFor } from '../../seed/vehicles';
-import { eventRights } from '../eventRights';
+import { eventRights } from '../eventRights/rights';
 
 export type EventChanges = Partial<
   Omit<FakeTrip, 'id' | 'attendees' | 'leaves' | 'organizerId' | 'createdAt' | 'updatedAt'>

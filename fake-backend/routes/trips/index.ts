@@ -4,7 +4,7 @@
  * convoy order, development points) and the member's three trip lists.
  */
 import { seedTrips } from '../../seed/trips';
-import type { Area } from '../index';
+import type { Area } from '../../context';
 import { attendeeRoutes } from './attendeeRoutes';
 import { eventRoutes } from './routes';
 

@@ -21,6 +21,7 @@ import {
 } from '../../seed/trips';
 import { type FakeVehicle, VEHICLE_TYPES, vehiclesFor } from '../../seed/vehicles';
 import type { FakeUser, State } from '../../state';
+import { mayTakeSeat } from '../payments';
 import { objectOf } from './summaries';
 
 // ---------------------------------------------------------------------------------------------
@@ -271,6 +272,8 @@ export function touch(trip: FakeTrip, row?: FakeAttendee): void {
 // ---------------------------------------------------------------------------------------------
 // Joining.
 
+export const UNPAID_JOIN_MESSAGE = 'Please buy a ticket for this trip before joining it.';
+
 export function joinRefusal(
   state: State,
   user: FakeUser,
@@ -354,5 +357,13 @@ export function joinRefusal(
   }
   const vehicle = vehicleFor(state, user, trip.categoryId, body.vehicle);
   if ('errors' in vehicle) return { status: 400, messages: vehicle.errors };
+  // A seat of a priced trip is paid for first (the check alone is free; so is a place held for the
+  // bank's check of a card payment).
+  if (
+    kind === 'attendee' &&
+    !validateOnly &&
+    !mayTakeSeat(state, user.id, trip.id, trip.price ?? 0)
+  )
+    return { status: 402, messages: { non_field_errors: UNPAID_JOIN_MESSAGE } };
   return { kind, guests, vehicleId: vehicle.vehicle.id, validateOnly };
 }

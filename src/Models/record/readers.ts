@@ -63,10 +63,16 @@ export function describeKind(kind: JsonKind): string {
   return kind === 'list' ? 'a list' : kind === 'object' ? 'an object' : kind;
 }
 
+/**
+ * An integer the app can hold exactly: one past JavaScript's safe range (2^53 - 1) has already been
+ * rounded to a neighbour, which as an id would name another record, so it is refused.
+ */
 export const int: Reader<number> = {
   expected: 'int',
   read(value) {
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (typeof value === 'number' && Number.isInteger(value))
+      throw new DecodeError('int', 'an integer past the safe range');
     throw mismatch('int', value);
   },
   write: (value) => (Number.isFinite(value) ? Math.trunc(value) : null),

@@ -68,7 +68,7 @@ function decodeInto(
     } else {
       // The common cases are checked inline; everything else goes through the field's reader.
       const kind = kinds[i];
-      if (kind === 0 && typeof raw === 'number' && Number.isInteger(raw)) value = raw;
+      if (kind === 0 && typeof raw === 'number' && Number.isSafeInteger(raw)) value = raw;
       else if (kind === 1 && typeof raw === 'number') value = raw;
       else if (kind === 2 && typeof raw === 'string' && raw.charCodeAt(0) !== 0) value = raw;
       else if (kind === 3 && typeof raw === 'boolean') value = raw;
@@ -86,7 +86,7 @@ function decodeInto(
 
 /** The check of a JSON value that each kind of field makes inline (`v` is not null). */
 const INLINE_CHECKS = [
-  'typeof v === "number" && Number.isInteger(v)',
+  'typeof v === "number" && Number.isSafeInteger(v)',
   'typeof v === "number"',
   'typeof v === "string" && v.charCodeAt(0) !== 0',
   'typeof v === "boolean"',

@@ -6,9 +6,7 @@ import { navigation } from '../../app/navigationRef';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Address } from '../../Models/Address';
-import { CityOrCountry } from '../../Models/CityOrCountry';
 import { Helpers } from '../../Utils/helpers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
 import type { TextController } from '../../ViewModels/TextController';
 import { Form, useFormController } from '../../Widget/Form';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -30,19 +28,6 @@ export interface AddAddressScrenProps {
 
 const labels = ['Home', 'Office', 'Other'] as const;
 
-/** The seven text fields of the form, in the order of the page. */
-function controllersOf(model: MainViewModel): TextController[] {
-  return [
-    model.buildingNameController,
-    model.appartmentNoController,
-    model.streetController,
-    model.areaController,
-    model.makaniNoController,
-    model.nearestLandmarkController,
-    model.addressController,
-  ];
-}
-
 /** Adds an address, or changes the one it is given. */
 export function AddAddressScren({ address, index }: AddAddressScrenProps) {
   const model = useMainViewModel();
@@ -50,31 +35,10 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
   const [selectedLabel, setSelectedLabel] = useState(0);
   usePage({
     afterFirstFrame: () => {
-      const shared = mainViewModel();
-      if (address) {
-        const [building, apartment, street, area, makani, landmark, line] = controllersOf(shared);
-        building!.text = address.buildingName ?? '';
-        apartment!.text = address.appartmentNo ?? '';
-        street!.text = address.street ?? '';
-        area!.text = address.area ?? '';
-        makani!.text = address.makaniNo ?? '';
-        landmark!.text = address.nearestLandmark ?? '';
-        line!.text = address.address ?? '';
-        // An address without a city starts with none chosen, so its check asks for one.
-        const city = address.city;
-        shared.selectedCity =
-          city?.id === undefined
-            ? undefined
-            : CityOrCountry.fromJson({ id: city.id, name: city.name ?? null });
-        setSelectedLabel((address.type?.id ?? 1) - 1);
-      }
-      void shared.getCities().then(() => shared.notifyListeners());
+      if (address) setSelectedLabel((address.type?.id ?? 1) - 1);
+      void mainViewModel().fillAddressForm(address);
     },
-    dispose: () => {
-      const shared = mainViewModel();
-      for (const controller of controllersOf(shared)) controller.clear();
-      shared.selectedCity = undefined;
-    },
+    dispose: () => mainViewModel().clearAddressForm(),
   });
 
   const errors = model.addressErrors;
@@ -89,16 +53,14 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
       onValidate={(text) =>
         vu.emptyFieldValidator(
           text,
-          () => {
-            mainViewModel().addressErrors[key] = null;
-          },
+          () => mainViewModel().setFieldMessage('addressErrors', key, null),
           emptyMessage,
         )
       }
     />
   );
 
-  const submit = () => submitForm(form, [model.addressErrors], send);
+  const submit = () => submitForm(form, ['addressErrors'], send);
   const send = () => {
     const shared = mainViewModel();
     if (selectedLabel < 0) {
@@ -153,13 +115,9 @@ export function AddAddressScren({ address, index }: AddAddressScrenProps) {
               <CitySearchField
                 value={model.selectedCity}
                 search={(text) => mainViewModel().citySearch(text)}
-                onChanged={(city) => {
-                  mainViewModel().selectedCity = city;
-                }}
+                onChanged={(city) => mainViewModel().chooseCity(city)}
                 errorText={fieldError(errors.city)}
-                onValid={() => {
-                  mainViewModel().addressErrors.city = null;
-                }}
+                onValid={() => mainViewModel().setFieldMessage('addressErrors', 'city', null)}
               />
             </View>
             <View style={styles.half}>

@@ -10,7 +10,7 @@ import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Address } from '../../Models/Address';
-import { AccentButton } from '../../Widget/PrimaryButton';
+import { AccentButton, LookButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
@@ -44,9 +44,7 @@ function deleteAddress(index: number): void {
 /** The member's addresses: each with its label and line, to edit or delete; a button adds one. */
 export function MyAddressScreen() {
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: () => void mainViewModel().getAddresses(),
   });
   const model = useMainViewModel();
@@ -106,7 +104,12 @@ function EmptyAddresses() {
         />
       </View>
       <View style={styles.gap} />
-      <AccentButton label="ADD NEW ADDRESS" onTap={addAddress} width={60 * widthUnit} />
+      <LookButton
+        label="ADD NEW ADDRESS"
+        look="fillPlain"
+        onTap={addAddress}
+        width={60 * widthUnit}
+      />
     </View>
   );
 }

@@ -43,13 +43,11 @@ export function chooseProfilePhoto(model: {
 
 /** Sign-up step 1 of 2: an optional profile photo, picked and cropped to a circle. */
 export function AddPhotoScreen() {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   // Every visit starts without a photo.
   usePage({
-    ready: () => {
-      mainViewModel().croppedImage = undefined;
-    },
+    ready: () => mainViewModel().dropCroppedPhoto(),
   });
 
   const cropped = mainViewModel().croppedImage;

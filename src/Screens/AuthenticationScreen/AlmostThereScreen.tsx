@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, Spacing } from '../../app/theme';
 import { PageStatusBar } from '../../platform/statusBar';
-import { clearFields } from '../../Utils/extensions';
 import { TextController } from '../../ViewModels/TextController';
 import { Form, useFormController } from '../../Widget/Form';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
@@ -25,38 +24,38 @@ export const dobDateController = new TextController();
  * the member with everything gathered since the first step. Choices stay for the next visit.
  */
 export function AlmostThereScreen() {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const form = useFormController();
   usePage({
     ready: () => {
-      mainViewModel().almostThereFormKey = form;
+      mainViewModel().setFormKey('almostThereFormKey', form);
     },
     dispose: () => {
-      mainViewModel().almostThereFormKey = undefined;
+      mainViewModel().setFormKey('almostThereFormKey', undefined);
     },
   });
 
   const values = () => mainViewModel().almostThereValues;
   const errors = () => mainViewModel().almostThereErrors;
   const vu = mainViewModel().validationUtils;
-  const choose = (key: string, value: number) => {
-    values()[key] = value;
-    mainViewModel().notifyListeners();
-  };
+  const choose = (key: string, value: number) =>
+    mainViewModel().saveFormValue('almostThereValues', key, value, { redraw: true });
+  const save = (key: string) => (value: number | string | undefined) =>
+    mainViewModel().saveFormValue('almostThereValues', key, value ?? null);
 
   const pickBirthDate = async () => {
     const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
     if (!date) return;
     dobDateController.text = dobFieldText(date);
-    values().dob = dobServerText(date);
+    mainViewModel().saveFormValue('almostThereValues', 'dob', dobServerText(date), {
+      redraw: true,
+    });
     console.log(`Date of birth chosen: ${dobServerText(date)}`);
-    mainViewModel().notifyListeners();
   };
 
   const submit = () => {
-    clearFields(errors());
-    mainViewModel().notifyListeners();
+    mainViewModel().clearFormMessages(['almostThereErrors'], { redraw: true });
     if (!form.validate()) return;
     form.save();
     void mainViewModel().registerUser();
@@ -86,13 +85,11 @@ export function AlmostThereScreen() {
                 validateOnChange
                 validator={(value) =>
                   vu.validateEmirate(value, () => {
-                    errors().emirate = null;
+                    mainViewModel().setFieldMessage('almostThereErrors', 'emirate', null);
                   })
                 }
                 onChanged={(value) => choose('emirate', value)}
-                onSaved={(value) => {
-                  values().emirate = value ?? null;
-                }}
+                onSaved={save('emirate')}
               />
               <View style={styles.row}>
                 <View style={styles.half}>
@@ -115,9 +112,7 @@ export function AlmostThereScreen() {
                     value={idOf(values().gender)}
                     errorText={fieldError(errors().gender)}
                     onChanged={(value) => choose('gender', value)}
-                    onSaved={(value) => {
-                      values().gender = value ?? null;
-                    }}
+                    onSaved={save('gender')}
                   />
                 </View>
               </View>
@@ -126,17 +121,11 @@ export function AlmostThereScreen() {
               hint="Nationality"
               hintSize={14}
               validateOnChange
-              values={values}
-              errors={errors}
+              values="almostThereValues"
+              errors="almostThereErrors"
               onChanged={(value) => choose('country_of_origin', value)}
             />
-            <SimpleTextField
-              hint="Occupation"
-              maxLine={1}
-              onSaved={(text) => {
-                values().occupation = text;
-              }}
-            />
+            <SimpleTextField hint="Occupation" maxLine={1} onSaved={save('occupation')} />
           </View>
         </Form>
         <View style={styles.footer}>

@@ -11,11 +11,10 @@ import { PageTitle } from './PageTitle';
 
 /** The first password-reset page: the e-mail address a reset code is sent to. */
 export function ForgotPasswordScreen() {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   usePage({ afterFirstFrame: () => mainViewModel().forgotEmailController.clear() });
 
-  const errors = () => mainViewModel().passwordErrors;
   const send = () => {
     if (!ForgotPasswordScreen.forgotPasswordFormKey.validate()) return;
     void mainViewModel().requestForgotPasswordCode(mainViewModel().forgotEmailController.text);
@@ -29,7 +28,10 @@ export function ForgotPasswordScreen() {
           subtitle="Don’t worry it happens, Enter your email to  reset your password."
         />
         <Form controller={ForgotPasswordScreen.forgotPasswordFormKey}>
-          <EmailField errors={errors} myController={mainViewModel().forgotEmailController} />
+          <EmailField
+            errors="passwordErrors"
+            myController={mainViewModel().forgotEmailController}
+          />
         </Form>
       </View>
       <BackAndMainFooter label="SEND" onTap={send} />

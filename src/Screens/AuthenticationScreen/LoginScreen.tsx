@@ -5,10 +5,9 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
-import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { TextWidget } from '../../Widget/TextWidget';
-import { EmailField, eyeToggle, PasswordField } from './authFields';
+import { EmailField, PasswordField } from './authFields';
 import { PageFrame } from '../page/PageFrame';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -21,23 +20,22 @@ import { LinkSpan, Sentence } from './Sentence';
  * reset and to the registration. Guests are sent here whenever something needs an account.
  */
 export function LoginScreen() {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const form = useFormController();
 
   // Each visit starts without the server's messages of the last one.
   usePage({
     ready: () => {
-      mainViewModel().loginErrors.email = null;
-      mainViewModel().loginErrors.password = null;
+      mainViewModel().setFieldMessage('loginErrors', 'email', null);
+      mainViewModel().setFieldMessage('loginErrors', 'password', null);
     },
     // A password typed here does not outlive the page.
     dispose: () => mainViewModel().clearPasswords(),
   });
 
   const login = () => {
-    clearFields(mainViewModel().loginErrors);
-    mainViewModel().notifyListeners();
+    mainViewModel().clearFormMessages(['loginErrors'], { redraw: true });
     if (!form.validate()) return;
     form.save();
     void mainViewModel().loginUser();
@@ -50,18 +48,17 @@ export function LoginScreen() {
         <Form controller={form}>
           <View style={styles.fields}>
             <EmailField
-              errors={() => mainViewModel().loginErrors}
-              onSaved={(text) => {
-                mainViewModel().loginValues.email = text;
-              }}
+              errors="loginErrors"
+              onSaved={(text) => mainViewModel().saveFormValue('loginValues', 'email', text)}
             />
             <PasswordField
-              errors={() => mainViewModel().loginErrors}
+              errors="loginErrors"
               hint="Password"
-              eye={eyeToggle(mainViewModel(), 'obscurePassword')}
-              onSaved={(text) => {
-                mainViewModel().loginValues.password = text;
+              eye={{
+                obscure: mainViewModel().obscurePassword,
+                onToggle: () => mainViewModel().toggleObscurePassword(),
               }}
+              onSaved={(text) => mainViewModel().saveFormValue('loginValues', 'password', text)}
             />
           </View>
         </Form>

@@ -79,7 +79,8 @@ function CodeBox({ digit }: { digit: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: BOX, alignItems: 'flex-start' },
+  // The four boxes sit in the middle of the row.
+  row: { height: BOX, alignItems: 'center' },
   boxes: { flexDirection: 'row', height: BOX, gap: BOX_GAP },
   box: {
     width: BOX,

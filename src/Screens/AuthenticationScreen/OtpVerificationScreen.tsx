@@ -36,7 +36,7 @@ export interface OtpVerificationScreenProps {
  * asked for once the countdown has run out.
  */
 export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProps) {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const [codeController] = useState(() => new TextController());
   const [resendShown, setResendShown] = useState(false);
@@ -79,7 +79,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
     <PageFrame>
       <View>
         <PageTitle title="Verification" subtitle={`Enter 4-digit code sent to you at ${email}`} />
-        <View style={[styles.indent, styles.code]}>
+        <View style={styles.code}>
           <OtpTextField controller={codeController} />
         </View>
         <View style={[styles.indent, styles.row]}>
@@ -91,10 +91,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
               <CountdownTimer
                 key={countdown}
                 seconds={RESEND_AFTER_SECONDS}
-                onComplete={() => {
-                  setResendShown(true);
-                  mainViewModel().notifyListeners();
-                }}
+                onComplete={() => setResendShown(true)}
               />
             </View>
           )}
@@ -107,6 +104,7 @@ export function OtpVerificationScreen({ type, email }: OtpVerificationScreenProp
 
 const styles = StyleSheet.create({
   indent: { paddingLeft: 12 },
-  code: { marginBottom: Spacing.xxl },
+  // The code input is centred on the page.
+  code: { marginBottom: Spacing.xxl, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxxs },
 });

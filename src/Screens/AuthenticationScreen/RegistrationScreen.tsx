@@ -5,14 +5,18 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames, type TermsAndConditionParams } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
-import { clearFields } from '../../Utils/extensions';
 import { Helpers } from '../../Utils/helpers';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, useFormController } from '../../Widget/Form';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
-import { saveRegistrationDialCode } from './dialCode';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
-import { ConfirmPasswordField, EmailField, eyeToggle, PasswordField } from './authFields';
+import {
+  ConfirmPasswordField,
+  EmailField,
+  HiddenFlags,
+  PasswordField,
+  useEyeToggle,
+} from './authFields';
 import { PageFrame } from '../page/PageFrame';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -22,7 +26,7 @@ import { LinkSpan, Sentence } from './Sentence';
 import { fieldError, isBlank } from './formValues';
 
 /** Whether each password field hides its text; kept for the life of the app. */
-const hidden = { password: true, confirm: true };
+const hidden = new HiddenFlags({ password: true, confirm: true });
 
 /** The text of a form value. */
 const valueText = (value: unknown): string => (isBlank(value) ? '' : String(value));
@@ -32,7 +36,7 @@ const valueText = (value: unknown): string => (isBlank(value) ? '' : String(valu
  * them and sends a verification code; the member is created only after the last step.
  */
 export function RegistrationScreen() {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const form = useFormController();
   // A new generation draws the fields afresh: empty, without messages.
@@ -47,20 +51,20 @@ export function RegistrationScreen() {
   const resetForm = () => {
     mainViewModel().phoneController.clear();
     mainViewModel().clearPasswords();
-    clearFields(mainViewModel().registerErrors);
+    mainViewModel().clearFormMessages(['registerErrors']);
     setGeneration((g) => g + 1);
   };
   usePage({
     ready: () => {
-      mainViewModel().termsAccepted = false;
-      mainViewModel().registerFormKey = form;
+      mainViewModel().setTermsAccepted(false);
+      mainViewModel().setFormKey('registerFormKey', form);
     },
     afterFirstFrame: () => {
       void mainViewModel().getCountries();
       void mainViewModel().getCities();
     },
     dispose: () => {
-      mainViewModel().registerFormKey = undefined;
+      mainViewModel().setFormKey('registerFormKey', undefined);
       // The passwords do not outlive the page.
       mainViewModel().clearPasswords();
       console.log('is coming here');
@@ -70,16 +74,20 @@ export function RegistrationScreen() {
 
   const errors = () => mainViewModel().registerErrors;
   const values = () => mainViewModel().registerValues;
+  const save = (key: string) => (text: string) =>
+    mainViewModel().saveFormValue('registerValues', key, text);
+  const showMessage = (key: string, message: string) =>
+    mainViewModel().setFieldMessage('registerErrors', key, message, { redraw: true });
   const vu = mainViewModel().validationUtils;
   const leftEmpty = (key: string, message: string) => {
-    if (isBlank(values()[key])) errors()[key] = message;
-    mainViewModel().notifyListeners();
+    if (isBlank(values()[key])) showMessage(key, message);
   };
+  const passwordEye = useEyeToggle(hidden, 'password');
+  const confirmEye = useEyeToggle(hidden, 'confirm');
 
   const signup = () => {
-    clearFields(errors());
+    mainViewModel().clearFormMessages(['registerErrors'], { redraw: true });
     console.log(JSON.stringify(errors()));
-    mainViewModel().notifyListeners();
     if (!form.validate()) return;
     if (mainViewModel().termsAccepted !== true) {
       Helpers.showErrorToast('Kindly accept terms and conditions');
@@ -116,9 +124,7 @@ export function RegistrationScreen() {
                   maxLine={1}
                   errorText={fieldError(errors().first_name)}
                   onValidate={vu.validateFirstName}
-                  onSaved={(text) => {
-                    values().first_name = text;
-                  }}
+                  onSaved={save('first_name')}
                   onTapOutSide={() => leftEmpty('first_name', 'Enter first name')}
                 />
               </View>
@@ -128,23 +134,18 @@ export function RegistrationScreen() {
                   maxLine={1}
                   errorText={fieldError(errors().last_name)}
                   onValidate={vu.validateLastName}
-                  onSaved={(text) => {
-                    values().last_name = text;
-                  }}
+                  onSaved={save('last_name')}
                   onTapOutSide={() => leftEmpty('last_name', 'Enter last name')}
                 />
               </View>
             </View>
             <EmailField
-              errors={errors}
-              onSaved={(text) => {
-                values().email = text;
-              }}
+              errors="registerErrors"
+              onSaved={save('email')}
               onTapOutSide={() => {
                 const email = valueText(values().email);
-                if (email === '') errors().email = 'Enter email address';
-                else if (!Helpers.checkEmail(email)) errors().email = 'Email is not valid';
-                mainViewModel().notifyListeners();
+                if (email === '') showMessage('email', 'Enter email address');
+                else if (!Helpers.checkEmail(email)) showMessage('email', 'Email is not valid');
               }}
             />
             <PhoneTextField
@@ -152,31 +153,25 @@ export function RegistrationScreen() {
               controller={mainViewModel().phoneController}
               countryCodeInitialSelection="+971"
               onValidate={vu.validatePhone}
-              onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
-              onSaved={(text) => {
-                values().phone = text;
-              }}
+              onDialCodeChanged={(code) => mainViewModel().saveRegistrationDialCode(code)}
+              onSaved={save('phone')}
               onTapOutSide={() => leftEmpty('phone', 'Enter phone number')}
             />
             <PasswordField
-              errors={errors}
+              errors="registerErrors"
               hint="password"
-              eye={eyeToggle(hidden, 'password')}
+              eye={passwordEye}
               textController={mainViewModel().passwordController}
-              onSaved={(text) => {
-                values().password = text;
-              }}
+              onSaved={save('password')}
               onTapOutSide={() => leftEmpty('password', 'Enter password')}
             />
             <ConfirmPasswordField
-              errors={errors}
-              eye={eyeToggle(hidden, 'confirm')}
+              errors="registerErrors"
+              eye={confirmEye}
               password={() => valueText(values().password)}
               confirmation={() => valueText(values().confirm_password)}
               textController={mainViewModel().confirmPasswordController}
-              onSaved={(text) => {
-                values().confirm_password = text;
-              }}
+              onSaved={save('confirm_password')}
             />
           </View>
         </Form>
@@ -185,10 +180,9 @@ export function RegistrationScreen() {
             <CustomCheckBoxRounded
               accessibilityLabel="I confirm and agree with the Privacy Policy and Terms & Conditions"
               value={mainViewModel().termsAccepted}
-              onTap={() => {
-                mainViewModel().termsAccepted = !mainViewModel().termsAccepted;
-                mainViewModel().notifyListeners();
-              }}
+              onTap={() =>
+                mainViewModel().setTermsAccepted(!mainViewModel().termsAccepted, { redraw: true })
+              }
             />
             <View style={styles.termsText}>
               <Sentence>

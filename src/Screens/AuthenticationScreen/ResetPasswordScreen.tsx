@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../../app/theme';
-import { clearFields } from '../../Utils/extensions';
 import { Form, FormController } from '../../Widget/Form';
-import { ConfirmPasswordField, eyeToggle, PasswordField } from './authFields';
+import { ConfirmPasswordField, HiddenFlags, PasswordField, useEyeToggle } from './authFields';
 import { PageFrame } from '../page/PageFrame';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
@@ -11,22 +10,22 @@ import { BackAndMainFooter } from './BackAndMainFooter';
 import { PageTitle } from './PageTitle';
 
 /** Whether each password field hides its text; kept for the life of the app. */
-const hidden = { password: true, confirm: true };
+const hidden = new HiddenFlags({ password: true, confirm: true });
 
 /** The last password-reset page: the new password, twice; the server checks the code. */
 export function ResetPasswordScreen() {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   // The new password does not outlive the page.
   usePage({ dispose: () => mainViewModel().clearPasswords() });
 
-  const errors = () => mainViewModel().passwordErrors;
+  const passwordEye = useEyeToggle(hidden, 'password');
+  const confirmEye = useEyeToggle(hidden, 'confirm');
   const password = mainViewModel().resetPasswordController;
   const confirm = mainViewModel().resetConfirmPasswordController;
 
   const reset = () => {
-    clearFields(errors());
-    mainViewModel().notifyListeners();
+    mainViewModel().clearFormMessages(['passwordErrors'], { redraw: true });
     if (!ResetPasswordScreen.forgotPasswordFormKey.validate()) return;
     void mainViewModel().submitForgotPassword();
   };
@@ -38,18 +37,20 @@ export function ResetPasswordScreen() {
         <Form controller={ResetPasswordScreen.forgotPasswordFormKey}>
           <View style={styles.fields}>
             <PasswordField
-              errors={errors}
+              errors="passwordErrors"
               hint="password"
-              eye={eyeToggle(hidden, 'password')}
+              eye={passwordEye}
               textController={password}
               onTapOutSide={() => {
-                if (password.text === '') errors().password = 'Enter password';
-                mainViewModel().notifyListeners();
+                if (password.text !== '') return;
+                mainViewModel().setFieldMessage('passwordErrors', 'password', 'Enter password', {
+                  redraw: true,
+                });
               }}
             />
             <ConfirmPasswordField
-              errors={errors}
-              eye={eyeToggle(hidden, 'confirm')}
+              errors="passwordErrors"
+              eye={confirmEye}
               password={() => password.text}
               confirmation={() => confirm.text}
               textController={confirm}

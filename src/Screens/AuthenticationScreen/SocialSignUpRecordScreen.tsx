@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, Spacing } from '../../app/theme';
 import type { MyUser } from '../../Models/MyUser';
 import { CachedImage } from '../../platform/image';
-import { clearFields } from '../../Utils/extensions';
 import { Form, useFormController } from '../../Widget/Form';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -38,7 +37,7 @@ const ACCENT_20 = AppColors.accentTint;
  * is no way back. Leaving it any other way ends the half-made session of the sign-up.
  */
 export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const form = useFormController();
   const insets = useSafeAreaInsets();
@@ -47,35 +46,11 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
     // The page cannot be left with back: the profile must be completed.
     refuseBack: true,
     ready: () => {
-      mainViewModel().socialProfileFormKey = form;
+      mainViewModel().setFormKey('socialProfileFormKey', form);
     },
-    afterFirstFrame: () => {
-      mainViewModel().firstNameController.text = user.firstName ?? '';
-      mainViewModel().lastNameController.text = user.lastName ?? '';
-      mainViewModel().emailController.text = user.email ?? '';
-      mainViewModel().phoneController.clear();
-      mainViewModel().dobController.clear();
-      mainViewModel().occupationController.clear();
-      mainViewModel().emirateId = undefined;
-      mainViewModel().countryOfOriginId = undefined;
-      mainViewModel().genderId = undefined;
-      mainViewModel().genderLabel = undefined;
-      const values = () => mainViewModel().socialProfileValues;
-      values().emirate = null;
-      values().country_of_origin = null;
-      values().occupation = null;
-      values().dob = null;
-      values().country_code = '+971';
-      clearFields(mainViewModel().socialProfileErrors);
-      mainViewModel().notifyListeners();
-      void (async () => {
-        await mainViewModel().getCountries();
-        await mainViewModel().getCities();
-        mainViewModel().notifyListeners();
-      })();
-    },
+    afterFirstFrame: () => void mainViewModel().startSocialProfileForm(user),
     dispose: () => {
-      mainViewModel().socialProfileFormKey = undefined;
+      mainViewModel().setFormKey('socialProfileFormKey', undefined);
       void mainViewModel().abandonHalfSession('SocialSignUpRecordScreen');
     },
   });
@@ -89,13 +64,11 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
     if (!date) return;
     mainViewModel().dobController.text = dobFieldText(date);
     form.validate();
-    mainViewModel().notifyListeners();
   };
 
   const update = () => {
     Keyboard.dismiss();
-    clearFields(errors());
-    mainViewModel().notifyListeners();
+    mainViewModel().clearFormMessages(['socialProfileErrors'], { redraw: true });
     if (!form.validate()) return;
     form.save();
     void mainViewModel().updateSocialProfile(user.id);
@@ -133,19 +106,20 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
               </Pressable>
             </View>
           </View>
-          <NameFields errors={errors} />
-          <MemberEmailField errors={errors} />
-          <MemberPhoneField errors={errors} initialDialCode="+971" />
+          <NameFields errors="socialProfileErrors" />
+          <MemberEmailField errors="socialProfileErrors" />
+          <MemberPhoneField errors="socialProfileErrors" initialDialCode="+971" />
           <NationalityField
             hint="Select Nationality"
             menuColor={AppColors.white}
-            values={values}
-            errors={errors}
+            values="socialProfileValues"
+            errors="socialProfileErrors"
             onChanged={(value) => {
-              mainViewModel().countryOfOriginId = value;
-              values().country_of_origin = value;
+              mainViewModel().chooseCountryOfOrigin(value);
+              mainViewModel().saveFormValue('socialProfileValues', 'country_of_origin', value, {
+                redraw: true,
+              });
               form.validate();
-              mainViewModel().notifyListeners();
             }}
           />
           <View style={styles.row}>
@@ -168,20 +142,14 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
                 errorText={fieldError(errors().gender)}
                 validator={(label) =>
                   vu.validateGender(label, () => {
-                    errors().gender = null;
+                    mainViewModel().setFieldMessage('socialProfileErrors', 'gender', null);
                   })
                 }
                 onChanged={(label) => {
-                  mainViewModel().genderLabel = label;
-                  mainViewModel().genderId = mainViewModel().genderOptions[label];
+                  mainViewModel().chooseGender(label, { redraw: true });
                   form.validate();
-                  mainViewModel().notifyListeners();
                 }}
-                onSaved={(label) => {
-                  mainViewModel().genderLabel = label;
-                  mainViewModel().genderId =
-                    label === undefined ? undefined : mainViewModel().genderOptions[label];
-                }}
+                onSaved={(label) => mainViewModel().chooseGender(label)}
               />
             </View>
           </View>
@@ -193,19 +161,17 @@ export function SocialSignUpRecordScreen({ user }: { user: MyUser }) {
             menuColor={AppColors.white}
             validator={(value) =>
               vu.validateEmirate(value, () => {
-                errors().emirate = null;
+                mainViewModel().setFieldMessage('socialProfileErrors', 'emirate', null);
               })
             }
             onChanged={(value) => {
-              values().emirate = value;
-              mainViewModel().notifyListeners();
-              mainViewModel().emirateId = value;
+              mainViewModel().saveFormValue('socialProfileValues', 'emirate', value);
+              mainViewModel().chooseEmirate(value, { redraw: true });
               form.validate();
-              mainViewModel().notifyListeners();
             }}
-            onSaved={(value) => {
-              values().emirate = value ?? null;
-            }}
+            onSaved={(value) =>
+              mainViewModel().saveFormValue('socialProfileValues', 'emirate', value ?? null)
+            }
           />
           <SimpleTextField
             hint="Occupation"

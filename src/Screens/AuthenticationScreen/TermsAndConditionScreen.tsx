@@ -28,7 +28,7 @@ export interface TermsAndConditionScreenProps {
  * mode any other way ends the half-made session of that sign-in.
  */
 export function TermsAndConditionScreen({ user, showBack }: TermsAndConditionScreenProps) {
-  // Built again on every notify of the model; it is read and written through `mainViewModel()`.
+  // Built again on every notify of the model; it is read through `mainViewModel()`.
   useMainViewModel();
   const insets = useSafeAreaInsets();
   const [accepted, setAccepted] = useState(false);

@@ -3,32 +3,51 @@
  * its confirmation. Each reads the server's message for it from the page's error map and clears
  * that message once the text passes.
  */
-import type { FormFields } from '../../Utils/constants';
+import { useReducer } from 'react';
+
+import type { ErrorMapName } from '../../ViewModels/actions/formMaps';
 import { PasswordTextField } from '../../Widget/PasswordTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import type { TextController } from '../../ViewModels/TextController';
 import { mainViewModel } from '../page/useMainViewModel';
 import { EMAIL_HINT, fieldError } from './formValues';
 
-/** A page's error map, read afresh at each use. */
-type Errors = () => FormFields;
+/** The name of the page's error map on the model. */
+type Errors = ErrorMapName;
 
-/**
- * The show/hide eye of a password field whose hidden flag is `flags[key]`: a tap flips the flag
- * and redraws the page.
- */
-export function eyeToggle<K extends string>(
-  flags: { [P in K]: boolean },
-  key: K,
-): { obscure: boolean; onToggle: () => void } {
+/** The show/hide eye of a password field. */
+export interface EyeToggle {
+  obscure: boolean;
+  onToggle: () => void;
+}
+
+/** Whether each password field of a page hides its text; a page keeps one for the life of the app. */
+export class HiddenFlags<K extends string> {
+  constructor(private readonly flags: Record<K, boolean>) {}
+
+  isHidden(key: K): boolean {
+    return this.flags[key];
+  }
+
+  flip(key: K): void {
+    this.flags[key] = !this.flags[key];
+  }
+}
+
+/** The eye of a password field whose hidden flag is the page's own: a tap flips it and redraws. */
+export function useEyeToggle<K extends string>(flags: HiddenFlags<K>, key: K): EyeToggle {
+  const [, redraw] = useReducer((turns: number) => turns + 1, 0);
   return {
-    obscure: flags[key],
+    obscure: flags.isHidden(key),
     onToggle: () => {
-      flags[key] = !flags[key];
-      mainViewModel().notifyListeners();
+      flags.flip(key);
+      redraw();
     },
   };
 }
+
+/** The server's message for `key` in the page's error map. */
+const messageOf = (errors: Errors, key: string) => mainViewModel()[errors][key];
 
 /** The e-mail field; its server message is `errors().email`. */
 export function EmailField({
@@ -48,10 +67,10 @@ export function EmailField({
       inputType="email-address"
       maxLine={1}
       myController={myController}
-      errorText={fieldError(errors().email)}
+      errorText={fieldError(messageOf(errors, 'email'))}
       onValidate={(text) =>
-        mainViewModel().validationUtils.validateEmail(text, errors().email, () => {
-          errors().email = null;
+        mainViewModel().validationUtils.validateEmail(text, messageOf(errors, 'email'), () => {
+          mainViewModel().setFieldMessage(errors, 'email', null);
         })
       }
       onSaved={onSaved}
@@ -71,7 +90,7 @@ export function PasswordField({
 }: {
   errors: Errors;
   hint: string;
-  eye: { obscure: boolean; onToggle: () => void };
+  eye: EyeToggle;
   textController?: TextController;
   onSaved?: (text: string) => void;
   onTapOutSide?: () => void;
@@ -80,13 +99,17 @@ export function PasswordField({
     <PasswordTextField
       hint={hint}
       textController={textController}
-      errorText={fieldError(errors().password)}
+      errorText={fieldError(messageOf(errors, 'password'))}
       obscure={eye.obscure}
       onToggle={eye.onToggle}
       validator={(text) =>
-        mainViewModel().validationUtils.validatePassword(text, errors().password, () => {
-          errors().password = null;
-        })
+        mainViewModel().validationUtils.validatePassword(
+          text,
+          messageOf(errors, 'password'),
+          () => {
+            mainViewModel().setFieldMessage(errors, 'password', null);
+          },
+        )
       }
       onSaved={onSaved}
       onTapOutSide={onTapOutSide}
@@ -108,7 +131,7 @@ export function ConfirmPasswordField({
   onSaved,
 }: {
   errors: Errors;
-  eye: { obscure: boolean; onToggle: () => void };
+  eye: EyeToggle;
   /** The password typed above, now. */
   password: () => string;
   /** This field's text, now. */
@@ -120,20 +143,23 @@ export function ConfirmPasswordField({
     <PasswordTextField
       hint="Confirm Password"
       textController={textController}
-      errorText={fieldError(errors().confirm_password)}
+      errorText={fieldError(messageOf(errors, 'confirm_password'))}
       obscure={eye.obscure}
       onToggle={eye.onToggle}
       validator={(text) =>
         mainViewModel().validationUtils.validateConfirmPassword(text, password(), () => {
-          errors().confirm_password = null;
+          mainViewModel().setFieldMessage(errors, 'confirm_password', null);
         })
       }
       onSaved={onSaved}
       onTapOutSide={() => {
         const typed = password();
-        if (typed === '') errors().confirm_password = 'Enter password again';
-        else if (confirmation() !== typed) errors().confirm_password = 'Password does not match';
-        mainViewModel().notifyListeners();
+        let message: string | undefined;
+        if (typed === '') message = 'Enter password again';
+        else if (confirmation() !== typed) message = 'Password does not match';
+        if (message !== undefined) {
+          mainViewModel().setFieldMessage(errors, 'confirm_password', message, { redraw: true });
+        }
       }}
     />
   );

@@ -1,19 +1,18 @@
 /**
  * The member's own fields as the sign-up and profile forms ask for them: the name row, the
  * e-mail (shown, not changed), the phone with its dial code and the nationality. Each form hands
- * over how to reach its own error map (and value map) on the model, so the same field serves
+ * over the name of its own error map (and value map) on the model, so the same field serves
  * every form.
  */
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { Spacing } from '../../app/theme';
-import type { FormFields } from '../../Utils/constants';
+import type { ErrorMapName, ValueMapName } from '../../ViewModels/actions/formMaps';
 import { PhoneTextField } from '../../Widget/PhoneTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 import { mainViewModel } from '../page/useMainViewModel';
 import { DropDownField, type DropDownFieldProps, type DropDownItem } from './DropDownField';
-import { saveRegistrationDialCode } from './dialCode';
 import { EMAIL_HINT, fieldError } from './formValues';
 
 /** Lookup records (countries, emirates) as the entries of a drop-down: their id and name. */
@@ -28,8 +27,11 @@ export function idOf(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+/** The message for `key` in the form's error map. */
+const messageOf = (errors: ErrorMapName, key: string) => mainViewModel()[errors][key];
+
 /** First and last name side by side. */
-export function NameFields({ errors }: { errors: () => FormFields }) {
+export function NameFields({ errors }: { errors: ErrorMapName }) {
   const model = mainViewModel();
   const vu = model.validationUtils;
   return (
@@ -40,7 +42,7 @@ export function NameFields({ errors }: { errors: () => FormFields }) {
           inputType="default"
           maxLine={1}
           myController={model.firstNameController}
-          errorText={fieldError(errors().first_name)}
+          errorText={fieldError(messageOf(errors, 'first_name'))}
           onValidate={vu.validateFirstName}
         />
       </View>
@@ -50,7 +52,7 @@ export function NameFields({ errors }: { errors: () => FormFields }) {
           inputType="default"
           maxLine={1}
           myController={model.lastNameController}
-          errorText={fieldError(errors().last_name)}
+          errorText={fieldError(messageOf(errors, 'last_name'))}
           onValidate={vu.validateLastName}
         />
       </View>
@@ -59,7 +61,7 @@ export function NameFields({ errors }: { errors: () => FormFields }) {
 }
 
 /** The member's e-mail: shown, not changed; still checked with the form. */
-export function MemberEmailField({ errors }: { errors: () => FormFields }) {
+export function MemberEmailField({ errors }: { errors: ErrorMapName }) {
   const model = mainViewModel();
   return (
     <SimpleTextField
@@ -68,10 +70,10 @@ export function MemberEmailField({ errors }: { errors: () => FormFields }) {
       maxLine={1}
       readOnly
       myController={model.emailController}
-      errorText={fieldError(errors().email)}
+      errorText={fieldError(messageOf(errors, 'email'))}
       onValidate={(text) =>
-        model.validationUtils.validateEmail(text, errors().email, () => {
-          errors().email = null;
+        model.validationUtils.validateEmail(text, messageOf(errors, 'email'), () => {
+          mainViewModel().setFieldMessage(errors, 'email', null);
         })
       }
     />
@@ -83,17 +85,17 @@ export function MemberPhoneField({
   errors,
   initialDialCode,
 }: {
-  errors: () => FormFields;
+  errors: ErrorMapName;
   initialDialCode: string;
 }) {
   const model = mainViewModel();
   return (
     <PhoneTextField
-      errorText={fieldError(errors().phone)}
+      errorText={fieldError(messageOf(errors, 'phone'))}
       controller={model.phoneController}
       countryCodeInitialSelection={initialDialCode}
       onValidate={model.validationUtils.validateEditPhone}
-      onDialCodeChanged={(code) => saveRegistrationDialCode(mainViewModel(), code)}
+      onDialCodeChanged={(code) => mainViewModel().saveRegistrationDialCode(code)}
     />
   );
 }
@@ -113,21 +115,21 @@ export function NationalityField({
   onChanged,
   ...look
 }: NationalityLook & {
-  values: () => FormFields;
-  errors: () => FormFields;
+  values: ValueMapName;
+  errors: ErrorMapName;
   onChanged: (id: number) => void;
 }) {
   return (
     <DropDownField
       {...look}
       items={lookupItems(mainViewModel().countries)}
-      value={idOf(values().country_of_origin)}
-      errorText={fieldError(errors().country_of_origin)}
+      value={idOf(mainViewModel()[values].country_of_origin)}
+      errorText={fieldError(messageOf(errors, 'country_of_origin'))}
       menuMaxHeight={ScreenUnits.heightUnit * 50}
       validator={(value) => (value === undefined ? 'Select Nationality' : undefined)}
       onChanged={onChanged}
       onSaved={(value) => {
-        values().country_of_origin = value ?? null;
+        mainViewModel().saveFormValue(values, 'country_of_origin', value ?? null);
       }}
     />
   );

@@ -18,7 +18,7 @@ export function AddCreditDebitCardScreen() {
   const { close } = useOwnRoute();
   usePage({
     ready: () => {
-      mainViewModel().saveCardAsDefault = false;
+      mainViewModel().setSaveCardAsDefault(false);
       model.cardHolderController.clear();
       model.clearCardSecrets();
     },
@@ -40,10 +40,9 @@ export function AddCreditDebitCardScreen() {
         <View style={styles.defaultRow}>
           <CustomCheckBoxRounded
             value={model.saveCardAsDefault}
-            onTap={() => {
-              mainViewModel().saveCardAsDefault = !model.saveCardAsDefault;
-              model.notifyListeners();
-            }}
+            onTap={() =>
+              mainViewModel().setSaveCardAsDefault(!model.saveCardAsDefault, { redraw: true })
+            }
             accessibilityLabel="Make as default"
           />
           <TextWidget text="Make as default" variant="body" color={AppColors.dark} />

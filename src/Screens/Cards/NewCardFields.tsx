@@ -5,7 +5,7 @@ import { Spacing } from '../../app/theme';
 import { firstCardProblem } from '../../Utils/cardRules';
 import { allowOnly, digitsOnly } from '../../Utils/inputFormatters';
 import { MaskTextInputFormatter } from '../../Utils/mask';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { MaskTextField } from '../../Widget/MaskTextField';
 import { SimpleTextField } from '../../Widget/SimpleTextField';
 
@@ -14,7 +14,7 @@ const holderLetters = [allowOnly(/[A-Za-z\s]/)];
 const codeDigits = [digitsOnly];
 
 /** The first problem of the typed card, in the order the member is told them, or none. */
-export function typedCardProblem(model: MainViewModel): string | undefined {
+export function typedCardProblem(model: ReadonlyModel): string | undefined {
   return firstCardProblem(model.typedCard(), (expiry) => model.isDateValid(expiry));
 }
 
@@ -27,7 +27,7 @@ export function NewCardFields({
   model,
   numberAction,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   /** The keyboard's action key on the number field. */
   numberAction?: ReturnKeyTypeOptions;
 }) {
@@ -42,6 +42,8 @@ export function NewCardFields({
         textInputFormatter={holderLetters}
         inputType="default"
         maxLine={1}
+        autoComplete="cc-name"
+        spellCheck={false}
         testID="card-holder"
       />
       <MaskTextField
@@ -49,6 +51,7 @@ export function NewCardFields({
         controller={model.cardNumberController}
         formatter={numberMask}
         textInputAction={numberAction}
+        autoComplete="cc-number"
         testID="card-number"
       />
       <View style={styles.row}>
@@ -57,6 +60,7 @@ export function NewCardFields({
             hint="MM/YYYY"
             controller={model.cardExpiryController}
             formatter={expiryMask}
+            autoComplete="cc-exp"
             testID="card-expiry"
           />
         </View>
@@ -69,6 +73,7 @@ export function NewCardFields({
             maxLength={4}
             maxLine={1}
             obscureText
+            autoComplete="cc-csc"
             testID="card-cvv"
           />
         </View>

@@ -122,7 +122,7 @@ describe('adding a card', () => {
   test('the first failed check is told and nothing is sent; a good card is stored and shown first', async () => {
     const { app, store, type } = await openAddPage();
     await type('card-holder', 'Layla Haddad');
-    await type('card-number', '4242424242424');
+    await type('card-number', '424242424242');
     await step(() => fireEvent.press(app.screen.getAllByText('Add new card').at(-1)!));
     expect(app.screen.getByText('Enter valid card number')).toBeTruthy();
     expect(store).not.toHaveBeenCalled();

@@ -95,6 +95,29 @@ async function openCheckout(variant: Variant, cards = CARDS): Promise<RenderedAp
 }
 
 describe.each(VARIANTS)('the $name checkout', (variant) => {
+  test('a double activation of the pay button, and a press while its purchase is on the way, buy once', async () => {
+    const app = await openCheckout(variant);
+    const { screen } = app;
+    const purchase = variant.purchase(app.model);
+    let answerPurchase: () => void = () => undefined;
+    purchase.mockImplementation(
+      () => new Promise((resolve) => (answerPurchase = () => resolve(created()))),
+    );
+    await step(() => fireEvent.press(screen.getByLabelText('Accept the terms')));
+    const pay = screen.getByText(variant.button);
+    // Two activations in one turn (a double click), then the focused button pressed again (Enter
+    // or Space) while the purchase is on its way.
+    await step(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await step(() => fireEvent.press(pay));
+    expect(purchase).toHaveBeenCalledTimes(1);
+    await step(() => answerPurchase());
+    expect(screen.getByText(variant.success.title)).toBeTruthy();
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
   test('shows the member, its item and summary, starts on the default card and pays with it', async () => {
     const app = await openCheckout(variant);
     const { screen } = app;
@@ -116,7 +139,10 @@ describe.each(VARIANTS)('the $name checkout', (variant) => {
 
     await step(() => fireEvent.press(screen.getByLabelText('Accept the terms')));
     await step(() => fireEvent.press(screen.getByText(variant.button)));
-    expect(purchase).toHaveBeenCalledWith(expect.objectContaining({ payment: 302 }));
+    expect(purchase).toHaveBeenCalledWith(
+      expect.objectContaining({ payment: '302' }),
+      expect.any(String),
+    );
     expect(screen.getByText(variant.success.title)).toBeTruthy();
     expect(screen.getByText(variant.success.message)).toBeTruthy();
     expect(screen.getByText(variant.success.buttonLabel)).toBeTruthy();
@@ -165,7 +191,7 @@ test('a promo code that makes a course free hides the cards and buys it without 
   await step(() => fireEvent.press(screen.getByLabelText('Accept the terms')));
   await step(() => fireEvent.press(screen.getByText('ENROLL NOW')));
   const body = purchase.mock.calls[0]?.[0] as Record<string, unknown>;
-  expect(body).toMatchObject({ coupon: 805, total_price: 0 });
+  expect(body).toMatchObject({ coupon: '805', total_price: '0' });
   expect(body).not.toHaveProperty('payment');
 });
 

@@ -11,7 +11,8 @@ import { RouteNames } from '../../app/routeNames';
 import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH } from '../../ViewModels/answers';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -26,43 +27,16 @@ import { CardBlock, PromoAndSummary } from './PaymentParts';
 import { Line } from './CheckoutParts';
 
 const ACCEPT_TERMS = 'Kindly accept Terms & Conditions to Continue';
+const FINISH_PAYMENT = 'FINISH PAYMENT';
+const RETRY_JOIN = 'RETRY JOIN';
+const PAID_NOT_JOINED =
+  'Your payment went through, but you have not joined the trip yet. Tap RETRY JOIN to join without paying again.';
 
 /** The page's own state, as long as the page lives. */
 interface PageState {
   acceptTerms: boolean;
   saveCard: boolean;
   payBySavedCard: boolean;
-}
-
-/**
- * The common ready step: no coupon, no chosen card, empty inputs; the vehicles offered count for
- * this checkout only when the page they were fetched for is the page under this one.
- */
-function readyCheckout(model: MainViewModel, ownKey: string, variant: CheckoutVariant): void {
-  const stack = navigation().stack();
-  const at = stack.findIndex((entry) => entry.key === ownKey);
-  const below = stack
-    .slice(0, at === -1 ? stack.length : at)
-    .reverse()
-    .find((entry) => entry.kind === 'page');
-  const fetchedHere = variant.kind !== 'subscription' && below?.key === model.vehiclesAskedBy;
-  model.checkoutVehicles = fetchedHere ? model.validationVehicles : undefined;
-  model.selectedCardIndex = undefined;
-  // The save box starts unticked, and so does what it sends.
-  model.saveCardAsDefault = false;
-  model.couponApplied = false;
-  if (variant.kind !== 'subscription') model.vehicleSheetShown = false;
-  model.discountPrice = 0.0;
-  model.couponId = 0;
-  for (const controller of [
-    model.couponController,
-    model.cardHolderController,
-    model.cardNumberController,
-    model.cardExpiryController,
-    model.cardCvvController,
-  ])
-    controller.clear();
-  variant.ready(model);
 }
 
 export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
@@ -78,14 +52,16 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
   usePage({
     ready: () => {
-      readyCheckout(model, key, variant);
+      model.startCheckout(key, variant.kind);
+      variant.ready(model);
+      const kept = model.pendingPurchase(variant.kind, variant.itemId(model));
+      if (kept && !kept.paid) Helpers.showErrorToast(PAYMENT_MAY_HAVE_GONE_THROUGH);
       void model.getCardDetailList().then(() => {
         if (!live.current || model.cards.length === 0) return;
         // The default card is chosen once per visit; every later choice of the member stands.
         const preferred = model.cards.findIndex((card) => card.isDefault === true);
-        if (preferred !== -1) model.selectedCardIndex = preferred;
         update({ payBySavedCard: true });
-        model.notifyListeners();
+        model.chooseCard(preferred === -1 ? model.selectedCardIndex : preferred, { redraw: true });
       });
     },
     dispose: () => {
@@ -98,9 +74,19 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
   const showsPayment = variant.showsPayment(model);
   const showsCards = showsPayment && !variant.isFree(model);
-  const paidJoinPending = variant.kind === 'trip' && model.paidTripJoinId === model.joinTripId;
+  const itemId = variant.itemId(model);
+  // A purchase of this item whose outcome is not known (or a paid trip still to be joined): the
+  // button finishes it instead of paying again.
+  const pending = model.pendingPurchase(variant.kind, itemId);
+  const payLabel =
+    pending === undefined ? variant.buttonLabel(model) : pending.paid ? RETRY_JOIN : FINISH_PAYMENT;
+
+  // A press reaches the page only while it is on top: not under the busy dialog, a message or
+  // the success page of its own purchase.
+  const onTop = () => navigation().stack().at(-1)?.key === key;
 
   const applyCoupon = () => {
+    if (!onTop()) return;
     if (model.couponController.text === '') {
       Helpers.showErrorToast('Kindly enter coupon code');
       return;
@@ -111,8 +97,9 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
   };
 
   const pay = () => {
-    if (paidJoinPending) {
-      void model.retryPaidJoin(model.joinTripId);
+    if (!onTop()) return;
+    if (pending !== undefined) {
+      void model.finishPayment(variant.kind, itemId);
       return;
     }
     const problem = payProblem(model, variant, state);
@@ -148,15 +135,15 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
             onPayBySavedCard={(saved) => update({ payBySavedCard: saved })}
             saveCard={state.saveCard}
             onSaveCard={() => {
-              mainViewModel().saveCardAsDefault = !state.saveCard;
+              mainViewModel().setSaveCardAsDefault(!state.saveCard);
               update({ saveCard: !state.saveCard });
             }}
           />
         )}
-        {paidJoinPending && (
+        {pending !== undefined && (
           <View style={styles.notice} accessibilityRole="alert">
             <TextWidget
-              text="Your payment went through, but you have not joined the trip yet. Tap RETRY JOIN to join without paying again."
+              text={pending.paid ? PAID_NOT_JOINED : PAYMENT_MAY_HAVE_GONE_THROUGH}
               variant="bodySemi"
               color={AppColors.dark}
             />
@@ -192,10 +179,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
             </Pressable>
           </View>
         </View>
-        <AccentButton
-          label={paidJoinPending ? 'RETRY JOIN' : variant.buttonLabel(model)}
-          onTap={pay}
-        />
+        <AccentButton label={payLabel} onTap={pay} />
       </View>
     </View>
   );
@@ -203,7 +187,7 @@ export function CheckoutShell({ variant }: { variant: CheckoutVariant }) {
 
 /** The first reason not to go on, in the page's order: the card's checks, then the terms. */
 function payProblem(
-  model: MainViewModel,
+  model: ReadonlyModel,
   variant: CheckoutVariant,
   state: PageState,
 ): string | undefined {

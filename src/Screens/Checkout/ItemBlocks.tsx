@@ -94,10 +94,7 @@ export function TripJoinRows() {
   );
 
   function setSupport(on: boolean) {
-    model.supportToggleAlign = on ? 1.0 : -1.0;
-    model.supportToggle = on;
-    model.joinAsSupport = on;
-    model.notifyListeners();
+    model.setSupportToggle(on);
   }
 }
 

@@ -5,7 +5,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { MyUser } from '../../Models/MyUser';
 import { CachedImage } from '../../platform/image';
-import { CommonFunctions } from '../../Utils/common_functions';
+import { CountryFlag } from '../../Widget/CountryFlag';
 import { TextWidget } from '../../Widget/TextWidget';
 
 /**
@@ -21,7 +21,6 @@ export function MemberDetailsRow({
 }) {
   const radius = ScreenUnits.imageUnit * 9.5;
   const code = member?.countryOrigin?.code;
-  const flag = code ? CommonFunctions.countryCodeToEmoji(code) : '';
   const name = `${member?.firstName ?? ''} ${member?.lastName ?? ''}`.trim();
   const picture = member?.profilePicture;
   const editSize = ScreenUnits.imageUnit * 7.7;
@@ -36,7 +35,7 @@ export function MemberDetailsRow({
       </View>
       <View style={styles.lines}>
         <View style={styles.nameLine}>
-          {flag !== '' && <TextWidget text={flag} fontSize={22} />}
+          {code ? <CountryFlag code={code} width={32} /> : null}
           <TextWidget text={name} variant="mediumBold" color={AppColors.dark} maxLines={1} />
         </View>
         <TextWidget text={member?.email ?? ''} variant="small" color={AppColors.grey} />
@@ -62,5 +61,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mdl },
   avatar: { backgroundColor: AppColors.accentTint, overflow: 'hidden' },
   lines: { flex: 1, gap: Spacing.xxs },
+  // The flag (32 px wide) and the name, 5 px apart.
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

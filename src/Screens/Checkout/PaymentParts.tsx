@@ -1,13 +1,12 @@
 /** The paying part of a checkout: the promo code, the summary and the choice of card. */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { CardListModel } from '../../Models/CardListModel';
 import { maskedCardNumber } from '../../Utils/cardRules';
 import { aedAmount, amountFormat } from '../../Utils/format';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -32,7 +31,7 @@ export function PromoAndSummary({
   variant,
   onApply,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   variant: CheckoutVariant;
   onApply: () => void;
 }) {
@@ -93,7 +92,7 @@ function SavedCardRow({
 }
 
 export interface CardBlockProps {
-  model: MainViewModel;
+  model: ReadonlyModel;
   variant: CheckoutVariant;
   payBySavedCard: boolean;
   onPayBySavedCard: (saved: boolean) => void;
@@ -128,7 +127,9 @@ export function CardBlock({
         />
       </View>
       {payBySavedCard ? (
-        <ScrollView style={{ height: ScreenUnits.heightUnit * 20 }} nestedScrollEnabled>
+        // In the page's own scroll, not a box of its own: every card, and so the chosen one, is
+        // in view with the block.
+        <View>
           {model.cards.map((card, index) => (
             <View key={card.id ?? `card-${index}`}>
               {index > 0 && (
@@ -139,14 +140,11 @@ export function CardBlock({
               <SavedCardRow
                 card={card}
                 chosen={model.selectedCardIndex === index}
-                onTap={() => {
-                  model.selectedCardIndex = index;
-                  model.notifyListeners();
-                }}
+                onTap={() => model.chooseCard(index, { redraw: true })}
               />
             </View>
           ))}
-        </ScrollView>
+        </View>
       ) : (
         <View style={styles.block}>
           <NewCardFields model={model} numberAction={variant.numberAction} />

@@ -9,9 +9,9 @@ import { StyleSheet, View } from 'react-native';
 import { useOwnRoute } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import { EmbeddedWebView } from '../../platform/webView';
-import { BACKEND_ORIGIN } from '../../Utils/config';
+import { PAYMENT_PAGES_ORIGIN } from '../../Utils/config';
 import { isWebAddress } from '../../Utils/urlRules';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { Loader } from '../../Widget/Loader';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -30,22 +30,22 @@ export const PAYMENT_PAGE_FAILED =
   'The payment page could not be loaded. If you confirmed the payment, check before paying again.';
 
 /** The words that end the flow, and where each leads. */
-const ENDINGS: ReadonlyMap<string, (model: MainViewModel) => void> = new Map([
+const ENDINGS: ReadonlyMap<string, (model: ReadonlyModel) => void> = new Map([
   ['subscription', toHome],
   ['course', toHome],
   ['home', toHome],
   ['trip', toMyTrips],
 ]);
 
-function toHome(model: MainViewModel): void {
-  model.dashboardTabIndex = 0;
+function toHome(model: ReadonlyModel): void {
+  model.selectDashboardTab(0);
   model.backToStart(0, { fade: true });
 }
 
-/** My Trips on its UPCOMING tab (the second one when the member can publish: DRAFTS comes first). */
-function toMyTrips(model: MainViewModel): void {
-  model.myTripsTabIndex = model.preferences.user?.canPublished === true ? 1 : 0;
-  model.dashboardTabIndex = 1;
+/** My Trips on its UPCOMING tab. */
+function toMyTrips(model: ReadonlyModel): void {
+  model.openMyTripsOnUpcoming();
+  model.selectDashboardTab(1);
   model.backToStart(1, { fade: true });
 }
 
@@ -73,7 +73,10 @@ export function PaymentVerificationScreen({ redirectUrl }: PaymentVerificationSc
       return;
     }
     ended.current = true;
-    ending(mainViewModel());
+    const model = mainViewModel();
+    // The backend's page has ended the check: the payment's outcome is known to it.
+    model.endBankCheck();
+    ending(model);
   };
 
   if (failed) {
@@ -95,7 +98,7 @@ export function PaymentVerificationScreen({ redirectUrl }: PaymentVerificationSc
       <EmbeddedWebView
         uri={redirectUrl}
         hidden={loading}
-        trustedOrigin={BACKEND_ORIGIN}
+        trustedOrigin={PAYMENT_PAGES_ORIGIN}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => {
           everLoaded.current = true;

@@ -7,40 +7,43 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { SubscriptionData } from '../../Models/SubscriptionModel';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CourseItemBlock, PlanItemBlock, TripJoinRows } from './ItemBlocks';
 
 export type CheckoutKind = 'trip' | 'course' | 'subscription';
 
 export interface CheckoutVariant {
   kind: CheckoutKind;
+  /** The trip, course or plan being bought, as text. */
+  itemId: (model: ReadonlyModel) => string;
   /** The ready step's own part, run after the common one. */
-  ready: (model: MainViewModel) => void;
+  ready: (model: ReadonlyModel) => void;
   /** What is drawn between the member row and the promo code. */
   itemBlock: () => ReactNode;
   /** The first row of the summary and its amount. */
   itemLabel: string;
-  itemAmount: (model: MainViewModel) => number | string | undefined;
+  itemAmount: (model: ReadonlyModel) => number | string | undefined;
   /** Whether the promo code, the summary and (with a total above 0) the cards are shown. */
-  showsPayment: (model: MainViewModel) => boolean;
+  showsPayment: (model: ReadonlyModel) => boolean;
   /** The join or purchase goes without a card. */
-  isFree: (model: MainViewModel) => boolean;
-  buttonLabel: (model: MainViewModel) => string;
+  isFree: (model: ReadonlyModel) => boolean;
+  buttonLabel: (model: ReadonlyModel) => string;
   /** The keyboard's action key on the card number field. */
   numberAction: ReturnKeyTypeOptions | undefined;
   /** The promo code's check: whole-number price, what, which. */
-  coupon: (model: MainViewModel) => [price: number, id: string];
-  payFree: (model: MainViewModel) => void;
-  paySaved: (model: MainViewModel, cardId: number) => void;
-  payNewCard: (model: MainViewModel, saveCard: boolean) => void;
+  coupon: (model: ReadonlyModel) => [price: number, id: string];
+  payFree: (model: ReadonlyModel) => void;
+  paySaved: (model: ReadonlyModel, cardId: number) => void;
+  payNewCard: (model: ReadonlyModel, saveCard: boolean) => void;
 }
 
 /** The amount to pay; none counts as not a number (never as free). */
-const totalOf = (model: MainViewModel) => model.totalPrice ?? Number.NaN;
+const totalOf = (model: ReadonlyModel) => model.totalPrice ?? Number.NaN;
 
 /** The trip: its price, join kind and vehicle come from the trip page's join bar. */
 export const tripCheckout: CheckoutVariant = {
   kind: 'trip',
+  itemId: (model) => model.joinTripId,
   ready: (model) => model.guestsController.clear(),
   itemBlock: () => <TripJoinRows />,
   itemLabel: 'Ticket amount',
@@ -54,13 +57,12 @@ export const tripCheckout: CheckoutVariant = {
   numberAction: 'done',
   coupon: (model) => [Math.trunc(Number.parseFloat(model.tripPrice)), model.joinTripId],
   payFree: (model) => {
-    model.joinAsSupport = model.supportToggle;
-    if (model.supportToggle) model.joinWaitingList = false;
+    model.setJoinKind(model.supportToggle);
     void model.postJointTrip(model.joinTripId, 'join');
   },
   paySaved: (model, cardId) => void model.purchaseTrip(model.joinTripId, cardId, true),
   payNewCard: (model, saveCard) => {
-    model.joinAsSupport = false;
+    model.setJoinKind(false);
     void model.postCardDetail('trip', saveCard, model.joinTripId);
   },
 };
@@ -69,10 +71,8 @@ export const tripCheckout: CheckoutVariant = {
 export function courseCheckout(course: CourseDetail): CheckoutVariant {
   return {
     kind: 'course',
-    ready: (model) => {
-      model.itemPrice = course.price;
-      model.totalPrice = course.price;
-    },
+    itemId: () => String(course.id),
+    ready: (model) => model.setItemPrice(course.price),
     itemBlock: () => <CourseItemBlock course={course} />,
     itemLabel: 'Course amount',
     itemAmount: (model) => model.itemPrice,
@@ -93,10 +93,8 @@ export function planCheckout(plan: SubscriptionData): CheckoutVariant {
   const planId = String(plan.id);
   return {
     kind: 'subscription',
-    ready: (model) => {
-      model.itemPrice = price;
-      model.totalPrice = price;
-    },
+    itemId: () => planId,
+    ready: (model) => model.setItemPrice(price),
     itemBlock: () => <PlanItemBlock plan={plan} />,
     itemLabel: 'Subscription amount',
     itemAmount: (model) => model.itemPrice,

@@ -1,11 +1,12 @@
 /**
  * The organiser's vehicle sheet, opened when the backend asks which vehicle goes with the event:
- * the member's vehicles (the first one chosen on opening), "+" for a new one, and "SELECT
+ * the member's vehicles (the first one chosen on opening; fetched when the page under it had
+ * none loaded), "+" for a new one, and "SELECT
  * VEHICLE", which makes the chosen one the default; the organiser then presses the event page's
  * button again.
  */
-import { useEffect } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
@@ -14,6 +15,7 @@ import { AppColors } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
 import { CachedImage } from '../../platform/image';
 import { Helpers } from '../../Utils/helpers';
+import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { SheetPanel } from '../../Widget/SheetPanel';
@@ -79,6 +81,8 @@ function VehicleRow({
           fontSize={1.3 * textUnit}
           color={AppColors.dark}
           textAlign="center"
+          maxLines={2}
+          overflow="ellipsis"
         />
       </View>
       <View style={styles.mark}>
@@ -90,11 +94,23 @@ function VehicleRow({
   );
 }
 
+/** The vehicles the sheet lists: those loaded, or being fetched, or a fetch that failed. */
+type ListState = 'shown' | 'loading' | 'failed';
+
 export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
   const model = useMainViewModel();
+  // A page that loads no vehicles (the published-event form) may open the sheet: it fetches them.
+  const [list, setList] = useState<ListState>(() =>
+    mainViewModel().vehicles.length === 0 ? 'loading' : 'shown',
+  );
+  const fetchVehicles = async () => {
+    setList('loading');
+    setList((await mainViewModel().loadVehiclesForSheet()) ? 'shown' : 'failed');
+  };
   usePage({
-    ready: () => {
-      mainViewModel().selectedVehicleIndex = 0;
+    ready: () => mainViewModel().chooseVehicle(0),
+    afterFirstFrame: () => {
+      if (list === 'loading') void fetchVehicles();
     },
   });
   useEffect(() => Keyboard.dismiss(), []);
@@ -102,8 +118,9 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
   const vehicles = model.vehicles;
   const { heightUnit, widthUnit, screenHeight } = ScreenUnits;
   const select = async () => {
+    if (list === 'loading') return;
     if (vehicles.length === 0) {
-      Helpers.showErrorToast(NO_VEHICLE_MESSAGE);
+      Helpers.showErrorToast(list === 'failed' ? NO_ANSWER_MESSAGE : NO_VEHICLE_MESSAGE);
       return;
     }
     await model.updateDefaultVehicle(model.selectedVehicleIndex);
@@ -129,6 +146,17 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
         <TextWidget text="+" variant="title" color={AppColors.white} />
       </Pressable>
       <View style={{ height: heightUnit }} />
+      {list === 'loading' ? (
+        <ActivityIndicator color={AppColors.accent} testID="sheet-vehicles-loading" />
+      ) : null}
+      {list === 'failed' ? (
+        <View style={styles.failed} testID="sheet-vehicles-failed">
+          <TextWidget text={NO_ANSWER_MESSAGE} variant="body" color={AppColors.dark} />
+          <Pressable accessibilityRole="button" onPress={() => void fetchVehicles()} hitSlop={8}>
+            <TextWidget text="Retry" variant="bodyBold" color={AppColors.accent} />
+          </Pressable>
+        </View>
+      ) : null}
       <FlatList
         data={vehicles}
         style={vehicles.length > 3 ? { height: screenHeight * 0.25 } : undefined}
@@ -141,10 +169,7 @@ export function AddVehicleBottomSheet({ onClose }: { onClose: () => void }) {
           <VehicleRow
             vehicle={item}
             chosen={index === model.selectedVehicleIndex}
-            onTap={() => {
-              model.selectedVehicleIndex = index;
-              model.notifyListeners();
-            }}
+            onTap={() => model.chooseVehicle(index, { redraw: true })}
           />
         )}
       />
@@ -198,5 +223,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
+  failed: { alignItems: 'center', gap: 8 },
   divider: { height: 1, backgroundColor: AppColors.vehicleDivider },
 });

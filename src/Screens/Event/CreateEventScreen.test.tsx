@@ -64,7 +64,7 @@ test("right after entry only SAVE DRAFT shows: no picture, ticket or price; a ca
   expect(screen.queryByPlaceholderText('Add price')).toBeNull();
   // Without the upload right the category's picture stands, and a tap says why nothing opens.
   expect(app.model.useCategoryImage).toBe(true);
-  expect(app.model.croppedImage?.path).toBe('https://media.tarvolk.test/c/4.png');
+  expect(app.model.eventImage?.path).toBe('https://media.tarvolk.test/c/4.png');
   fireEvent.press(screen.getByRole('button', { name: 'Event image' }));
   await advance(300);
   expect(screen.getByText("You don't have permission to upload  image")).toBeTruthy();

@@ -10,47 +10,21 @@ import { navigation } from '../../app/navigationRef';
 import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
 import { Helpers } from '../../Utils/helpers';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { ButtonRow, chooseEventImage, CREATE_IMAGE_DENIED, EventButton } from './eventButtons';
 import { EventForm } from './EventForm';
-import {
-  chooseCategory,
-  clearFields,
-  commonEventFields,
-  NO_FLAGS,
-  setAllFlags,
-  useEventFormState,
-} from './eventFormState';
+import { chooseCategory, CREATE_FORM_FLAGS, useEventFormState } from './eventFormState';
 import { EventImageArea, pictureUri } from './EventImageArea';
 import { EventPage } from './EventPage';
 import { loadFormLookups } from './eventEntry';
 
-/** Every field of the create form emptied, then the form's starting values. */
-function resetCreateForm(model: MainViewModel): void {
-  model.useCategoryImage = true;
-  clearFields(model, [
-    ...commonEventFields(model),
-    model.categoryLevelController,
-    model.difficultyLevelController,
-    model.locationController,
-    model.descriptionController,
-  ]);
-  model.minTripsController.text = '0';
-  model.minAttendeesController.text = '0';
-  model.priceController.text = '0';
-  model.croppedImage = undefined;
-}
-
 /** The create page's own step of a category choice: without the upload right the category picture stands. */
 function categoryPictureStands(item: CategoryLevelData) {
-  return (model: MainViewModel) => {
+  return (model: ReadonlyModel) => {
     const data = model.permissions?.data;
-    if (data && data.canUploadEventImage !== true) {
-      model.croppedImage = { path: item.image ?? '' };
-      model.useCategoryImage = true;
-    }
+    if (data && data.canUploadEventImage !== true) model.takeCategoryPicture(item.image ?? '');
   };
 }
 
@@ -60,23 +34,16 @@ export function CreateEventScreen() {
   const [entering, setEntering] = useState(true);
 
   usePage({
-    ready: () => {
-      const vm = mainViewModel();
-      vm.lookupsLoading = true;
-      vm.croppedImage = undefined;
-      vm.changePermission();
-      vm.pleaseNotes = undefined;
-    },
+    ready: () => mainViewModel().startCreateEvent(),
     afterFirstFrame: () => {
       void (async () => {
         const vm = mainViewModel();
         const loaded = await loadFormLookups(vm);
-        resetCreateForm(vm);
-        setAllFlags(state, { ...NO_FLAGS, activateWaitingList: true });
+        vm.resetCreateEventForm();
+        state.setFlags(CREATE_FORM_FLAGS);
         state.setDates('', '');
         setEntering(false);
-        vm.lookupsLoading = false;
-        vm.notifyListeners();
+        vm.endEventEntry();
         if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
       })();
     },
@@ -86,11 +53,11 @@ export function CreateEventScreen() {
   const categoryId = model.categoryLevelController.text;
   const category = model.categoryLevels?.data?.find((item) => String(item.id) === categoryId);
   // The picture shows once a category is chosen (its picture, or one of the member's own).
-  const showsImage = model.croppedImage !== undefined || categoryId !== '';
+  const showsImage = model.eventImage !== undefined || categoryId !== '';
   const imageUri =
-    model.useCategoryImage || !model.croppedImage
-      ? (category?.image ?? model.croppedImage?.path ?? '')
-      : pictureUri(model.croppedImage);
+    model.useCategoryImage || !model.eventImage
+      ? (category?.image ?? model.eventImage?.path ?? '')
+      : pictureUri(model.eventImage);
 
   const write = (code: 'SAVE' | 'DRAFT' | 'SUBMIT') => {
     if (model.eventValidation()) void model.createEvent(code);

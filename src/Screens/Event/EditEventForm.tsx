@@ -7,7 +7,7 @@ import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { chooseEventImage, EDIT_IMAGE_DENIED } from './eventButtons';
 import { EventForm } from './EventForm';
-import { dropOwnPicture, type EventFormState } from './eventFormState';
+import type { EventFormState } from './eventFormState';
 import { EventImageArea, pictureUri } from './EventImageArea';
 import type { EventFormValues } from './eventParams';
 
@@ -36,14 +36,14 @@ export function EditEventForm({
   hasSession = false,
 }: EditEventFormProps) {
   const model = useMainViewModel();
-  const picked = model.croppedImage !== undefined && !model.useCategoryImage;
+  const picked = model.eventImage !== undefined && !model.useCategoryImage;
   const choose = () => chooseEventImage(EDIT_IMAGE_DENIED);
   return (
     <EventForm
       state={state}
       image={
         <EventImageArea
-          uri={picked ? pictureUri(model.croppedImage) : shownImageUrl}
+          uri={picked ? pictureUri(model.eventImage) : shownImageUrl}
           onTapImage={imageTappable && !picked ? choose : undefined}
           onEdit={choose}
           onDelete={
@@ -51,7 +51,7 @@ export function EditEventForm({
               ? undefined
               : () => {
                   setShownImageUrl(values.categoryImage);
-                  dropOwnPicture();
+                  model.dropEventPicture();
                 }
           }
         />
@@ -70,6 +70,7 @@ export function EditEventForm({
       onCategory={onCategory}
       boxRows={boxRows}
       hasSession={hasSession}
+      gpsNotesKeyboard="name"
       storedNoteName={values.pleaseNoteName}
     />
   );

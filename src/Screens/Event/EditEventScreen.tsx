@@ -16,6 +16,7 @@ export function EditEventScreen(props: EditEventParams) {
   const model = useMainViewModel();
   const { state, entering, shownImageUrl, setShownImageUrl } = useEditEventEntry(props, {
     vehicles: true,
+    notesFirst: false,
     clear: 'afterLoads',
   });
 

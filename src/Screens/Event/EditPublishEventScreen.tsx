@@ -7,7 +7,6 @@ import { RouteNames } from '../../app/routeNames';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { EventButton } from './eventButtons';
 import { EditEventForm } from './EditEventForm';
-import { writeText } from './eventFormState';
 import { EventPage } from './EventPage';
 import type { EditPublishEventParams } from './eventParams';
 import { mayEditPublished } from './eventRules';
@@ -17,6 +16,7 @@ export function EditPublishEventScreen(props: EditPublishEventParams) {
   const model = useMainViewModel();
   const { shownImageUrl, setShownImageUrl, state, entering } = useEditEventEntry(props, {
     vehicles: false,
+    notesFirst: true,
     clear: 'onEntry',
   });
 
@@ -59,9 +59,11 @@ export function EditPublishEventScreen(props: EditPublishEventParams) {
         onCategory={(item) => {
           // Only the category changes: the note stays and the rights are not asked again.
           const vm = mainViewModel();
-          writeText(vm.editCategoryLevelController, item.id === undefined ? '' : String(item.id));
           if (vm.useCategoryImage) setShownImageUrl(item.image ?? '');
-          vm.notifyListeners();
+          vm.pickFieldText(
+            vm.editCategoryLevelController,
+            item.id === undefined ? '' : String(item.id),
+          );
         }}
       />
     </EventPage>

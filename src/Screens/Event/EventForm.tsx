@@ -5,13 +5,14 @@
  * payments right, ticket and price.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, FieldColors, FontFamilies } from '../../app/theme';
 import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
 import type { TextController } from '../../ViewModels/TextController';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
+import type { InputKind } from '../../Widget/fieldKit';
 import { type DropDownEntry, SearchableDropDown } from '../../Widget/SearchableDropDown';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useMainViewModel } from '../page/useMainViewModel';
@@ -33,7 +34,8 @@ export interface EventFormProps {
   /** The edit pages' three rows of boxes, and whether the trip has a session. */
   boxRows?: boolean;
   hasSession?: boolean;
-  gpsNotesKeyboard?: KeyboardTypeOptions;
+  /** The edit pages' GPS notes open the keyboard for personal names. */
+  gpsNotesKeyboard?: InputKind;
   /** The stored note's name the edit pages show while a note is chosen. */
   storedNoteName?: string;
   buttons?: ReactNode;
@@ -74,10 +76,8 @@ export function EventForm({
     );
     if (item) onCategory(item);
   };
-  const chooseId = (controller: TextController) => (key: string) => {
-    writeText(controller, idOf(key));
-    model.notifyListeners();
-  };
+  const chooseId = (controller: TextController) => (key: string) =>
+    model.pickFieldText(controller, idOf(key));
 
   return (
     <View style={styles.form}>
@@ -179,7 +179,7 @@ export function EventForm({
       <FieldLabel text="Chat URL" />
       <LineTextFieldWidget
         hint="Add Telegram chat URL"
-        inputType="url"
+        inputType="default"
         controller={model.chatUrlController}
       />
       {payments && (
@@ -187,7 +187,7 @@ export function EventForm({
           <FieldLabel text="Ticket URL" />
           <LineTextFieldWidget
             hint="Add ticket URL"
-            inputType="url"
+            inputType="default"
             controller={model.ticketUrlController}
           />
           <FieldLabel text="Price (AED)" />
@@ -250,10 +250,7 @@ function TimeField({
         hint={hint}
         text={controller.text}
         onPick={() => void pickTime(controller)}
-        onClear={() => {
-          controller.clear();
-          model.notifyListeners();
-        }}
+        onClear={() => model.pickFieldText(controller, '')}
       />
     </View>
   );
@@ -349,7 +346,7 @@ const styles = StyleSheet.create({
     minHeight: 2 * 20 + 16,
     maxHeight: 14 * 20 + 16,
     padding: 8,
-    fontFamily: FontFamilies.regular,
+    fontFamily: FontFamilies.system,
     fontSize: 14,
     lineHeight: 20,
     color: AppColors.black,

@@ -11,7 +11,7 @@ import { AppColors } from '../../app/theme';
 import { EyeIcon } from '../../Widget/fieldIcons';
 import { SearchableDropDown } from '../../Widget/SearchableDropDown';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
-import { type EventFormState, writeText } from './eventFormState';
+import type { EventFormState } from './eventFormState';
 
 /** Opens the note sheet with this note (HTML). */
 export function NoteEye({ onPress }: { onPress: () => void }) {
@@ -55,9 +55,8 @@ export function PleaseNoteField({
     );
     if (!note) return;
     const vm = mainViewModel();
-    writeText(vm.pleaseNotesController, note.id === undefined ? '' : String(note.id));
     state.setChosenNoteDescription(note.description ?? '');
-    vm.notifyListeners();
+    vm.pickFieldText(vm.pleaseNotesController, note.id === undefined ? '' : String(note.id));
   };
 
   return (

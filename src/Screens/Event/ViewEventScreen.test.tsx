@@ -1,8 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
-import { advance, fakeTimersInEachTest, step } from '../../app/testing/renderApp';
+import { advance, fakeTimersInEachTest, stackNames, step } from '../../app/testing/renderApp';
 import { urlLauncherFake } from '../../platform/urlLauncher';
+import type { ApiResponse } from '../../Services/DioService';
 import { answer } from '../HomeScreen/testing/homeHarness';
 import { openEventApp } from './testing/eventHarness';
 
@@ -85,4 +86,62 @@ test('an event that does not load: an error with a retry, no buttons; the retry 
   fireEvent.press(app.screen.getByRole('button', { name: 'Retry' }));
   await advance(500);
   expect(app.screen.getByText('Desert Photography Drive')).toBeTruthy();
+});
+
+test.each([
+  [
+    'refused with a message',
+    answer({ details: { non_field_errors: 'Rights are being updated.' } }, 400, 'Bad Request'),
+    'Rights are being updated.',
+  ],
+  [
+    'refused without one',
+    answer({ detail: 'Server error.' }, 500, 'Internal Server Error'),
+    'An error has occurred',
+  ],
+  ['not answered', null, 'An error has occurred'],
+])(
+  'a rights check %s: the event read-only, the vehicle steps, the message once',
+  async (_case, refusal, message) => {
+    const app = await openEventApp(() => ({ can_submit_events: true, can_delete_events: true }));
+    app.rightsCheck.mockResolvedValue(refusal);
+    jest.spyOn(app.model.addressService, 'getTripDetails').mockResolvedValue(answer(eventJson()));
+    await step(() => void app.nav.push(RouteNames.ViewEventScreen, { eventId: '136' }), 1000);
+    const { screen } = app;
+    expect(app.nav.stack().map((entry) => entry.name)).toEqual([
+      'DashBoardScreen',
+      'ViewEventScreen',
+      'ErrorDialog',
+    ]);
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    await step(() => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('Desert Photography Drive')).toBeTruthy();
+    expect(screen.queryByTestId('view-event-error')).toBeNull();
+    // The rights it had: the read-only default, so no write is offered.
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DELETE' })).toBeNull();
+    expect(app.model.vehicleService.getVehiclesGet).toHaveBeenCalled();
+  },
+);
+
+test('SUBMIT pressed twice in one turn and again while its answer is awaited sends one change', async () => {
+  const app = await openView('136');
+  let answerIt: (response: ApiResponse) => void = () => undefined;
+  const change = jest
+    .spyOn(app.model.addressService, 'editEvent')
+    .mockImplementation(() => new Promise((resolve) => (answerIt = resolve)));
+  const submit = app.screen.getByRole('button', { name: 'SUBMIT' });
+  await step(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  }, 100);
+  expect(stackNames(app).at(-1)).toBe(RouteNames.Loader);
+  // The page is hidden under the busy dialog; the same control pressed again is still one intent.
+  expect(app.screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+  await step(() => fireEvent.press(submit), 100);
+  expect(change).toHaveBeenCalledTimes(1);
+
+  await step(() => answerIt(answer({ id: 136 })));
+  expect(stackNames(app)).toEqual([RouteNames.DashBoardScreen]);
+  expect(change).toHaveBeenCalledTimes(1);
 });

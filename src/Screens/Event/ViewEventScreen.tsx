@@ -27,7 +27,7 @@ import type { ViewEventParams } from './eventParams';
 import { editRoute, viewButtons } from './eventRules';
 import { dateDisplay, eventFormValues, given, shortTime, shownPrice } from './eventValues';
 import { ReadOnlyField, ReadOnlyPair } from './ReadOnlyField';
-import { clearViewFields, isOwnEvent, loadViewEvent } from './viewEventLoad';
+import { isOwnEvent, loadViewEvent } from './viewEventLoad';
 import { NoteEye, openNoteSheet } from './PleaseNoteField';
 import { launchUrl } from '../page/launchUrl';
 
@@ -40,9 +40,8 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
 
   const load = async () => {
     const vm = mainViewModel();
-    vm.viewEventLoading = true;
     setPhase('loading');
-    vm.notifyListeners();
+    vm.setEventViewLoading(true);
     const loaded = await loadViewEvent(vm, eventId);
     const detail = vm.tripDetail;
     if (loaded && detail) {
@@ -70,18 +69,11 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
       });
     }
     setPhase(loaded && detail ? 'shown' : 'failed');
-    vm.viewEventLoading = false;
-    vm.notifyListeners();
+    vm.setEventViewLoading(false);
   };
 
   usePage({
-    ready: () => {
-      const vm = mainViewModel();
-      vm.changePermission();
-      vm.viewEventLoading = true;
-      vm.tripDetail = undefined;
-      clearViewFields(vm);
-    },
+    ready: () => mainViewModel().startEventView(),
     afterFirstFrame: () => void load(),
   });
 

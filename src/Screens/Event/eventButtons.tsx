@@ -35,7 +35,6 @@ export function ButtonRow({ children }: { children: ReactNode[] }) {
 export function chooseEventImage(deniedMessage: string): void {
   const model = mainViewModel();
   if (model.permissions?.data?.canUploadEventImage !== true) {
-    model.notifyListeners();
     Helpers.showErrorToast(deniedMessage);
     return;
   }

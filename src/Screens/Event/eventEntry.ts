@@ -1,34 +1,37 @@
 /**
- * What the event form pages load on entry, at the same time: the three lookups, the trip notes of
- * the event's category when it has one, and (create and draft edit) the organiser's vehicles, whose
- * default one is then taken away so that a submit or publish asks which vehicle goes.
+ * What the event form pages load on entry, each load awaited before the next: the three lookups
+ * (the locations last of them), the organiser's vehicles with the default one then taken away (so
+ * that a submit or publish asks which vehicle goes), and the trip notes of the event's category,
+ * before the lookups on the published-event page and after everything else on the draft's.
  */
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 
 export interface EntryLoads {
   /** The trip notes of this category. */
   notesOf?: string;
+  /** The trip notes load before the lookups (else after the other loads). */
+  notesFirst?: boolean;
   /** The organiser's vehicles and the default one taken away (after the list came). */
   vehicles?: boolean;
 }
 
-/** Runs the loads together; answers whether every lookup came. */
+/** Runs the loads one after another; answers whether every lookup came. */
 export async function loadFormLookups(
-  model: MainViewModel,
-  { notesOf, vehicles = true }: EntryLoads = {},
+  model: ReadonlyModel,
+  { notesOf, notesFirst = false, vehicles = true }: EntryLoads = {},
 ): Promise<boolean> {
-  const lookups: Promise<boolean>[] = [
-    model.getDifficultyLevel(),
-    model.getCategoryLevel(),
-    model.getEmirates(),
-  ];
-  if (notesOf !== undefined) lookups.push(model.getPleaseNote(notesOf));
-  const vehicleChain = vehicles
-    ? (async () => {
-        await model.getVehicles();
-        await model.updateDefaultVehicleFalse();
-      })()
-    : Promise.resolve();
-  const [results] = await Promise.all([Promise.all(lookups), vehicleChain]);
-  return results.every(Boolean);
+  let loaded = true;
+  const notes = async () => {
+    if (notesOf !== undefined) loaded = (await model.getPleaseNote(notesOf)) && loaded;
+  };
+  if (notesFirst) await notes();
+  loaded = (await model.getDifficultyLevel()) && loaded;
+  loaded = (await model.getCategoryLevel()) && loaded;
+  loaded = (await model.getEmirates()) && loaded;
+  if (vehicles) {
+    await model.getVehicles();
+    await model.updateDefaultVehicleFalse();
+  }
+  if (!notesFirst) await notes();
+  return loaded;
 }

@@ -2,16 +2,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../app/theme';
-import { TextWidget } from '../../Widget/TextWidget';
+import { FieldLabel as Label } from '../../Widget/FieldLabel';
 
-/** A field's label: bold dark text above its input. */
+/** A field's label: bold dark text above its input, 10 px under what comes before. */
 export function FieldLabel({ text }: { text: string }) {
-  return (
-    <View style={styles.label}>
-      <TextWidget text={text} variant="bodyBold" color={AppColors.dark} />
-    </View>
-  );
+  return <Label text={text} style={styles.label} />;
 }
 
 /** Two fields side by side, 45 % of the width each. */

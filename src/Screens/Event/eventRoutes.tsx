@@ -40,7 +40,7 @@ function TimePickerSheetRoute() {
     <RouteSheetFrame barrier="closes">
       <later.TimePickerBottomSheet
         time={start}
-        onChanged={(text) => (mainViewModel().pickedTimeText = text)}
+        onChanged={(text) => mainViewModel().keepPickedTime(text)}
         onDone={(text) => close(text)}
       />
     </RouteSheetFrame>

@@ -28,11 +28,16 @@ export function refusesEvent(eventId: string): boolean {
 export interface EditEntry {
   /** The organiser's vehicles load too (and the default one is taken away). */
   vehicles: boolean;
+  /** The category's trip notes load before the lookups (else after the other loads). */
+  notesFirst: boolean;
   /** The form is emptied as the page opens, or only once the lookups have come. */
   clear: 'onEntry' | 'afterLoads';
 }
 
-export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: EditEntry) {
+export function useEditEventEntry(
+  values: EventFormValues,
+  { vehicles, notesFirst, clear }: EditEntry,
+) {
   const state = useEventFormState();
   const [entering, setEntering] = useState(true);
   const [shownImageUrl, setShownImageUrl] = useState('');
@@ -41,7 +46,7 @@ export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: 
     ready: () => {
       if (refusesEvent(values.eventId)) return;
       const vm = mainViewModel();
-      vm.lookupsLoading = true;
+      vm.startEditEvent();
       if (clear === 'onEntry') clearEditForm(vm, state);
     },
     afterFirstFrame: () => {
@@ -50,14 +55,14 @@ export function useEditEventEntry(values: EventFormValues, { vehicles, clear }: 
         const vm = mainViewModel();
         const loaded = await loadFormLookups(vm, {
           notesOf: values.categoryId === '' ? '0' : values.categoryId,
+          notesFirst,
           vehicles,
         });
         if (clear === 'afterLoads') clearEditForm(vm, state);
         setShownImageUrl(standingPicture(vm, values));
         prefillEditForm(vm, state, values);
         setEntering(false);
-        vm.lookupsLoading = false;
-        vm.notifyListeners();
+        vm.endEventEntry();
         if (!loaded) Helpers.showErrorToast(NO_ANSWER_MESSAGE);
       })();
     },

@@ -6,44 +6,38 @@
  */
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { isEventId } from '../../ViewModels/actions/event/eventForm';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
-import { clearFields, commonEventFields } from './eventFormState';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { given } from './eventValues';
 
-/** The view page's fields (the create form's controllers, for display only), emptied. */
-export function clearViewFields(model: MainViewModel): void {
-  clearFields(model, [
-    ...commonEventFields(model),
-    model.categoryLevelController,
-    model.difficultyLevelController,
-    model.locationController,
-    model.addressController,
-  ]);
-}
-
 /** Whether the signed-in member organises the event. */
-export function isOwnEvent(model: MainViewModel, detail: TripDetailModel | undefined): boolean {
+export function isOwnEvent(model: ReadonlyModel, detail: TripDetailModel | undefined): boolean {
   const me = model.preferences.user?.id;
   return me !== undefined && detail?.organizer?.id === me;
 }
 
-/** The event loaded and the steps after it done: true; a failed step stops it: false. */
-export async function loadViewEvent(model: MainViewModel, eventId: string): Promise<boolean> {
+/**
+ * The event loaded and the steps after it done: true; an event that did not load: false. A
+ * rights check that fails leaves the rights as they were (read-only at first) and the steps go
+ * on; its message shows once, though the event's load has asked for rights of its own already.
+ */
+export async function loadViewEvent(model: ReadonlyModel, eventId: string): Promise<boolean> {
   if (!isEventId(eventId)) {
     console.log(`The view page was opened without an event id ("${eventId}")`);
     return false;
   }
-  model.tripDetail = undefined;
-  await model.getTripDetailsAPI(eventId, '');
+  await model.loadEventForView(eventId);
   const detail = model.tripDetail as TripDetailModel | undefined;
   if (!detail || !model.preferences.user) return false;
   const own = isOwnEvent(model, detail);
   const category = given(detail.categoryLevel?.id) || '0';
   const organizerId = given(detail.organizer?.id);
-  // A rights check that fails leaves the rights as they were: then nothing more is done.
-  const before = model.permissions;
-  await model.postPermissions(false, category, own || organizerId === '' ? undefined : organizerId);
-  if (model.permissions === before) return false;
+  const told = model.permissionsRefused;
+  await model.postPermissions(
+    false,
+    category,
+    own || organizerId === '' ? undefined : organizerId,
+    !told,
+  );
   await model.getVehicles();
   await model.updateDefaultVehicleFalse();
   return true;

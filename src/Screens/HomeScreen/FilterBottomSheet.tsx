@@ -11,7 +11,7 @@ import { ToggleButton } from '../../Widget/ToggleButton';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
-import { isRowOn, knobOf, restoreFromSaved, switchOff, switchOn } from './categoryFilterRules';
+import { isRowOn, knobOf } from './categoryFilterRules';
 import { HomeText } from './HomeText';
 import CloseIcon from '../../../assets/icons/closeIcon.svg';
 
@@ -40,7 +40,7 @@ export function FilterBottomSheet() {
   const onClose = () => {
     close();
     // A member's unapplied changes go; a guest's stay in memory until the next feed load.
-    if (model.preferences.user !== undefined) restoreFromSaved(model, model.savedCategoryIds);
+    if (model.preferences.user !== undefined) model.restoreCategoryFilter();
   };
 
   const finalMethod = async () => {
@@ -48,10 +48,7 @@ export function FilterBottomSheet() {
       close();
       return;
     }
-    const shared = mainViewModel();
-    shared.savedCategoryIds = [...shared.categoryFilter];
-    console.log(`Updated list: ${JSON.stringify(shared.savedCategoryIds)}`);
-    await shared.saveList(shared.savedCategoryIds);
+    await mainViewModel().applyCategoryFilter();
     close();
     void model.getHome();
   };
@@ -64,14 +61,8 @@ export function FilterBottomSheet() {
       <ToggleButton
         value={isRowOn(model, index)}
         knobAlignment={knobOf(model, index)}
-        onRightTap={() => {
-          switchOn(model, index);
-          model.notifyListeners();
-        }}
-        onLeftTap={() => {
-          switchOff(model, index);
-          model.notifyListeners();
-        }}
+        onRightTap={() => model.switchCategory(index, true)}
+        onLeftTap={() => model.switchCategory(index, false)}
         testID={`filter-switch-${index}`}
       />
     </View>

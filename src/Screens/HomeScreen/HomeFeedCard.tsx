@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
+import { displayText } from '../../Utils/displayText';
 import { FeedPicture } from './FeedPicture';
 import { dateBadge, feedTimeLine, organizerName, tripColor, tripPicture } from './homeFeedRules';
 import { HomeText } from './HomeText';
@@ -33,7 +34,7 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
       onPress={() => onTap(trip)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={trip.title}
+      accessibilityLabel={displayText(trip.title ?? '', 2)}
       testID="trip-card"
     >
       <TripCardPicture
@@ -48,6 +49,8 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
           text={(trip.title ?? '').toUpperCase()}
           variant="mediumBold"
           color={AppColors.dark}
+          maxLines={2}
+          overflow="ellipsis"
         />
         <View style={styles.row}>
           {showCalendar ? (
@@ -70,13 +73,21 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
                 variant="body"
                 fontSize={lineSize}
                 color={LINE_COLOR}
+                maxLines={1}
+                overflow="ellipsis"
               />
             </View>
           </View>
         </View>
         <View style={[styles.iconRow, { width: 38 * widthUnit }]}>
           <Image source={altitudeIcon} style={icon} accessibilityLabel="Difficulty" />
-          <HomeText text={trip.difficultyLevel ?? ''} variant="small" color={AppColors.dark} />
+          <HomeText
+            text={trip.difficultyLevel ?? ''}
+            variant="small"
+            color={AppColors.dark}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </View>
         <View style={[styles.divider, { width: screenWidth }]} />
         <View style={styles.organiserRow}>
@@ -85,7 +96,13 @@ function FeedCard({ trip, onTap }: HomeFeedCardProps) {
           </View>
           <View>
             <HomeText text="ORGANISER" variant="small" color={AppColors.dark} />
-            <HomeText text={organizerName(organizer)} variant="smallBold" color={AppColors.dark} />
+            <HomeText
+              text={organizerName(organizer)}
+              variant="smallBold"
+              color={AppColors.dark}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         </View>
       </View>

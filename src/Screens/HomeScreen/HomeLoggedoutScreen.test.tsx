@@ -252,8 +252,11 @@ test("a member's stored filter goes with the first page", async () => {
 });
 
 /** The member's pull-up at the end of the feed: a drag upwards past the footer, let go. */
-async function pullUp(screen: Awaited<ReturnType<typeof openHome>>['screen']) {
-  const list = screen.getByTestId('home-feed-list');
+async function pullUp(
+  screen: Awaited<ReturnType<typeof openHome>>['screen'],
+  options?: { includeHiddenElements: boolean },
+) {
+  const list = screen.getByTestId('home-feed-list', options);
   await act(async () => {
     fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
     fireEvent(list, 'touchMove', { nativeEvent: { pageY: 400 } });
@@ -348,6 +351,22 @@ test('a later page that fails keeps the trips shown', async () => {
   expect(getHome.mock.calls.map(([, number]) => number)).toEqual([1, 2]);
   expect(listed(screen)).toBe(10);
   expect(screen.queryByText('An error has occurred')).toBeNull();
+});
+
+test('the feed under another page asks for no next page; back on screen, it does', async () => {
+  const app = await openHome({ home: (number) => feedPage((number - 1) * 10 + 1, 10) });
+  await act(async () => {
+    void app.nav.push('NewsScreen');
+  });
+  await advance(500);
+  // The member pulls and scrolls on the page on top; the feed under it stays as it is.
+  await pullUp(app.screen, { includeHiddenElements: true });
+  expect(app.getHome.mock.calls.map(([, number]) => number)).toEqual([1]);
+
+  await act(async () => app.nav.pop());
+  await advance(500);
+  await pullUp(app.screen);
+  expect(app.getHome.mock.calls.map(([, number]) => number)).toEqual([1, 2]);
 });
 
 test('pulling the feed down reloads page 1; reaching its end after a full page asks for page 2', async () => {

@@ -8,7 +8,7 @@ import { AppColors, Spacing } from '../../app/theme';
 import type { Trips } from '../../Models/HomeModel';
 import type { MyUser } from '../../Models/MyUser';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { ViewAllLoader } from '../../Widget/ViewAllLoader';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
@@ -110,8 +110,8 @@ export function HomeLoggedoutScreen() {
 }
 
 /** The page's loads: spinner on, then categories, feed and own profile. */
-function startHomeLoads(shared: MainViewModel): void {
-  shared.isLoading = true;
+function startHomeLoads(shared: ReadonlyModel): void {
+  shared.showListLoading();
   void (async () => {
     try {
       await shared.getHomeCategories();

@@ -185,7 +185,8 @@ export function MainMenuDrawer() {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.dark, paddingHorizontal: 15, paddingBottom: 10, gap: 20 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  /** 20 px above the close icon, under the header's own 30 (the header's gap puts 20 under it). */
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingBottom: 4 },
   guest: { width: 60, height: 60 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: AppColors.lightGrey },

@@ -169,21 +169,8 @@ function CoursePage({ course, courseId }: { course: CourseDetail; courseId: stri
  * error with a retry, and nothing to buy.
  */
 export function CourseDetailsScreen({ courseId }: CourseDetailsScreenProps) {
-  const load = async () => {
-    const model = mainViewModel();
-    await model.getCourseDetail(courseId);
-    model.notifyListeners();
-  };
-  usePage({
-    ready: () => {
-      const model = mainViewModel();
-      model.selectedReferentTripIndex = 0;
-      model.noPaymentNeeded = false;
-      model.vehicleSheetShown = false;
-      model.isLoading = true;
-    },
-    afterFirstFrame: () => void load(),
-  });
+  const load = () => void mainViewModel().getCourseDetail(courseId);
+  usePage({ ready: () => mainViewModel().startCourseDetail(), afterFirstFrame: load });
   const model = useMainViewModel();
   const course = model.courseDetail;
 
@@ -199,7 +186,7 @@ export function CourseDetailsScreen({ courseId }: CourseDetailsScreenProps) {
     return (
       <View style={styles.page}>
         <DarkTopBar title="COURSE" onBack={() => navigation().pop()} />
-        <LoadFailed onRetry={() => void load()} testID="course-failed" />
+        <LoadFailed onRetry={load} testID="course-failed" />
       </View>
     );
   }

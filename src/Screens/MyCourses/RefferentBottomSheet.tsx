@@ -33,11 +33,7 @@ function Radio({ chosen }: { chosen: boolean }) {
 function TripRow({ trip, index, chosen }: { trip: CourseTrips; index: number; chosen: boolean }) {
   return (
     <Pressable
-      onPress={() => {
-        const model = mainViewModel();
-        model.selectedReferentTripIndex = index;
-        model.notifyListeners();
-      }}
+      onPress={() => mainViewModel().chooseReferentTrip(index, { redraw: true })}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
@@ -60,9 +56,7 @@ function TripRow({ trip, index, chosen }: { trip: CourseTrips; index: number; ch
  */
 export function RefferentBottomSheet({ courseId }: RefferentBottomSheetProps) {
   usePage({
-    ready: () => {
-      mainViewModel().selectedReferentTripIndex = 0;
-    },
+    ready: () => mainViewModel().chooseReferentTrip(0),
   });
   const model = useMainViewModel();
   const trips = model.referentTrips ?? [];

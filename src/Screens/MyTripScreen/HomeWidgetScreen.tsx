@@ -38,7 +38,13 @@ function TripCard(props: HomeWidgetScreenProps) {
         badge={showCalendar ? dateBadge(props.startDate) : undefined}
       />
       <View style={styles.body}>
-        <HomeText text={props.title.toUpperCase()} variant="mediumBold" color={AppColors.dark} />
+        <HomeText
+          text={props.title.toUpperCase()}
+          variant="mediumBold"
+          color={AppColors.dark}
+          maxLines={2}
+          overflow="ellipsis"
+        />
         <View style={styles.row}>
           {showCalendar ? (
             <View style={[styles.iconRow, { marginRight: 6 * widthUnit }]}>
@@ -94,7 +100,13 @@ function TripCard(props: HomeWidgetScreenProps) {
           />
           <View>
             <HomeText text="ORGANISER" variant="small" color={AppColors.dark} />
-            <HomeText text={props.organizerName} variant="smallBold" color={AppColors.dark} />
+            <HomeText
+              text={props.organizerName}
+              variant="smallBold"
+              color={AppColors.dark}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         </View>
       </View>

@@ -28,7 +28,13 @@ function PastCard({ item, onTap }: { item: MyTripItem; onTap: (item: MyTripItem)
           variant="captionBold"
           color={AppColors.teal}
         />
-        <HomeText text={item.title ?? ''} variant="bodyBold" color={AppColors.dark} />
+        <HomeText
+          text={item.title ?? ''}
+          variant="bodyBold"
+          color={AppColors.dark}
+          maxLines={2}
+          overflow="ellipsis"
+        />
         <View style={styles.row}>
           <Image source={calendarIcon} style={icon} accessibilityLabel="Date" />
           <HomeText
@@ -43,7 +49,13 @@ function PastCard({ item, onTap }: { item: MyTripItem; onTap: (item: MyTripItem)
             accessibilityLabel="Location"
           />
           <View style={styles.shrink}>
-            <HomeText text={item.location ?? ''} variant="small" color={AppColors.tripLine} />
+            <HomeText
+              text={item.location ?? ''}
+              variant="small"
+              color={AppColors.tripLine}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         </View>
       </View>

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies, Spacing } from '../../app/theme';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import type { PagedListKey } from '../../ViewModels/paging';
 import { Loader } from '../../Widget/Loader';
 import { LoadFailed } from '../../Widget/LoadFailed';
@@ -24,9 +24,9 @@ export interface TripListPageProps<Item> {
   /** Height units above the empty state's picture. */
   emptyGap: number;
   /** The list's items from the model (none: the empty state). */
-  items: (model: MainViewModel) => readonly Item[] | undefined;
+  items: (model: ReadonlyModel) => readonly Item[] | undefined;
   /** The list's first page, loaded each time the list is shown. */
-  load: (model: MainViewModel) => Promise<void>;
+  load: (model: ReadonlyModel) => Promise<void>;
   renderItem: (item: Item) => ReactElement;
   /** Under the heading when there are items, under the empty state when there are none. */
   action?: ReactNode;
@@ -40,9 +40,7 @@ export interface TripListPageProps<Item> {
 export function TripListPage<Item>(props: TripListPageProps<Item>) {
   const { load } = props;
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: () => void load(mainViewModel()),
   });
   const model = useMainViewModel();

@@ -52,9 +52,7 @@ function loadFirstPage(): void {
  */
 export function NotificationScreen() {
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: loadFirstPage,
   });
   useTabBack(backToHomeTab);

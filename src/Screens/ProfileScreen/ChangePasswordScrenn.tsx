@@ -43,12 +43,11 @@ export function ChangePasswordScrenn() {
     obscure: hidden[field],
     onToggle: () => setHidden((flags) => ({ ...flags, [field]: !flags[field] })),
   });
-  const clearError = (key: string) => () => {
-    mainViewModel().passwordErrors[key] = null;
-  };
+  const clearError = (key: string) => () =>
+    mainViewModel().setFieldMessage('passwordErrors', key, null);
 
   const submit = () =>
-    submitForm(form, [model.passwordErrors], () => void mainViewModel().updatePassword());
+    submitForm(form, ['passwordErrors'], () => void mainViewModel().updatePassword());
 
   return (
     <View style={styles.page}>

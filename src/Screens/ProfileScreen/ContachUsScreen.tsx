@@ -12,40 +12,22 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
+import type { CONTACT_MESSAGE_KEYS } from '../../ViewModels/actions/home';
 import type { TextController } from '../../ViewModels/TextController';
-
-const CONTACT_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
-
-/** Every visit starts empty, without messages, and with the dial code the picker shows. */
-function startEmpty(): void {
-  const model = mainViewModel();
-  for (const controller of [
-    model.contactNameController,
-    model.contactSubjectController,
-    model.contactEmailController,
-    model.contactPhoneController,
-    model.contactMessageController,
-  ]) {
-    controller.clear();
-  }
-  for (const key of CONTACT_KEYS) model.contactErrors[key] = null;
-  model.contactValues.country_code = '+971';
-}
 
 /** The contact form, for guests and members: name, subject, e-mail, optional phone, message. */
 export function ContachUsScreen() {
   const model = useMainViewModel();
   const form = useFormController();
-  usePage({ ready: startEmpty });
+  usePage({ ready: () => mainViewModel().startContactForm() });
 
   const errors = model.contactErrors;
   const vu = model.validationUtils;
-  const clearError = (key: string) => () => {
-    mainViewModel().contactErrors[key] = null;
-  };
+  const clearError = (key: string) => () =>
+    mainViewModel().setFieldMessage('contactErrors', key, null);
   /** A field that must not be left empty: one line, or `lines` for the message. */
   const required = (
-    key: (typeof CONTACT_KEYS)[number],
+    key: (typeof CONTACT_MESSAGE_KEYS)[number],
     hint: string,
     controller: TextController,
     emptyMessage: string,
@@ -61,7 +43,7 @@ export function ContachUsScreen() {
     />
   );
   const submit = () =>
-    submitForm(form, [model.contactErrors], () => void mainViewModel().contactUsSubmission());
+    submitForm(form, ['contactErrors'], () => void mainViewModel().contactUsSubmission());
 
   return (
     <View style={styles.page}>
@@ -84,9 +66,9 @@ export function ContachUsScreen() {
             errorText={fieldError(errors.phone)}
             controller={model.contactPhoneController}
             countryCodeInitialSelection="+971"
-            onDialCodeChanged={(code) => {
-              mainViewModel().contactValues.country_code = code;
-            }}
+            onDialCodeChanged={(code) =>
+              mainViewModel().saveFormValue('contactValues', 'country_code', code)
+            }
           />
           {required(
             'message',

@@ -36,23 +36,7 @@ function dobText(dob: string | undefined): string {
 /** Fills the form from the saved member, then loads the two place lists. */
 function prefill(): void {
   const model = mainViewModel();
-  const user = model.preferences.user;
-  if (!user) return;
-  model.dobController.text = dobText(user.dob);
-  model.firstNameController.text = user.firstName ?? '';
-  model.lastNameController.text = user.lastName ?? '';
-  model.emailController.text = user.email ?? '';
-  model.phoneController.text = user.contact ?? '';
-  model.emirateId = user.emirates?.id;
-  model.countryOfOriginId = user.countryOrigin?.id;
-  model.registerValues.country_code = user.countryCode ?? '';
-  const gender = typeof user.gender === 'string' ? user.gender : undefined;
-  const label = genderList.find((item) => item.toLowerCase() === gender?.toLowerCase());
-  model.genderLabel = label ?? gender;
-  model.genderId = label === undefined ? undefined : model.genderOptions[label];
-  model.occupationController.text = user.occupation ?? '';
-  model.notifyListeners();
-  void Promise.all([model.getCountries(), model.getCities()]).then(() => model.notifyListeners());
+  void model.fillProfileForm(dobText(model.preferences.user?.dob));
 }
 
 /** The signed-in member's own profile, to change: photo, names, phone, nationality and the rest. */
@@ -61,18 +45,16 @@ export function ProfileEditScreen() {
   const form = useFormController();
   usePage({
     ready: () => {
-      const shared = mainViewModel();
-      shared.userProfileFormKey = form;
-      shared.croppedImage = undefined;
+      mainViewModel().setFormKey('userProfileFormKey', form);
+      mainViewModel().dropCroppedPhoto();
     },
     afterFirstFrame: prefill,
     dispose: () => {
-      mainViewModel().userProfileFormKey = undefined;
+      mainViewModel().setFormKey('userProfileFormKey', undefined);
     },
   });
 
   const user = model.preferences.user;
-  const registerErrorsOf = () => mainViewModel().registerErrors;
   const almostThere = model.almostThereErrors;
   const vu = model.validationUtils;
   const cropped = model.croppedImage ? imageUri(model.croppedImage) : undefined;
@@ -81,17 +63,12 @@ export function ProfileEditScreen() {
     const date = await mainViewModel().showDateOfBirthPicker(latestBirthDate());
     if (!date) return;
     mainViewModel().dobController.text = dobFieldText(date);
-    mainViewModel().notifyListeners();
-  };
-  const choose = (apply: () => void) => {
-    apply();
-    mainViewModel().notifyListeners();
   };
 
   const submit = () =>
     submitForm(
       form,
-      [model.registerErrors, model.almostThereErrors],
+      ['registerErrors', 'almostThereErrors'],
       () => void mainViewModel().updateProfile(),
     );
 
@@ -119,12 +96,9 @@ export function ProfileEditScreen() {
           </View>
         </View>
         <Form controller={form}>
-          <NameFields errors={registerErrorsOf} />
-          <MemberEmailField errors={registerErrorsOf} />
-          <MemberPhoneField
-            errors={registerErrorsOf}
-            initialDialCode={user?.countryCode || '+971'}
-          />
+          <NameFields errors="registerErrors" />
+          <MemberEmailField errors="registerErrors" />
+          <MemberPhoneField errors="registerErrors" initialDialCode={user?.countryCode || '+971'} />
           <DropDownField
             hint="Nationality"
             items={lookupItems(model.countries)}
@@ -132,7 +106,7 @@ export function ProfileEditScreen() {
             errorText={fieldError(almostThere.country_of_origin)}
             menuColor={AppColors.white}
             menuMaxHeight={ScreenUnits.screenHeight / 2}
-            onChanged={(id) => choose(() => (mainViewModel().countryOfOriginId = id))}
+            onChanged={(id) => mainViewModel().chooseCountryOfOrigin(id, { redraw: true })}
           />
           <View style={styles.row}>
             <View style={styles.half}>
@@ -152,13 +126,7 @@ export function ProfileEditScreen() {
                 value={genderList.find((label) => label === model.genderLabel)}
                 errorText={fieldError(almostThere.gender)}
                 menuColor={AppColors.white}
-                onChanged={(label) =>
-                  choose(() => {
-                    const shared = mainViewModel();
-                    shared.genderLabel = label;
-                    shared.genderId = shared.genderOptions[label];
-                  })
-                }
+                onChanged={(label) => mainViewModel().chooseGender(label, { redraw: true })}
               />
             </View>
           </View>
@@ -171,10 +139,10 @@ export function ProfileEditScreen() {
             validateOnChange
             validator={(value) =>
               vu.validateEmirate(value, () => {
-                mainViewModel().almostThereErrors.emirate = null;
+                mainViewModel().setFieldMessage('almostThereErrors', 'emirate', null);
               })
             }
-            onChanged={(id) => choose(() => (mainViewModel().emirateId = id))}
+            onChanged={(id) => mainViewModel().chooseEmirate(id, { redraw: true })}
           />
           <SimpleTextField
             hint="Occupation"

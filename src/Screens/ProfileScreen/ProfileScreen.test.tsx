@@ -162,6 +162,14 @@ test('a vehicle row opens its form for the own list; "Edit" opens the profile ed
   expect(stackNames(app)).toEqual(['DashBoardScreen', 'ProfileEditScreen']);
 });
 
+test('the back key on the Profile tab leads to the Home tab of a new dashboard', async () => {
+  const app = await openProfileTab(MEMBER);
+  await pressBack();
+  expect(stackNames(app)).toEqual(['DashBoardScreen']);
+  expect(app.screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+  expect(app.model.dashboardTabIndex).toBe(0);
+});
+
 test('"Back" on the Profile tab selects Home', async () => {
   const app = await openProfileTab(MEMBER);
   await step(() => fireEvent.press(app.screen.getByRole('button', { name: 'Back' })));

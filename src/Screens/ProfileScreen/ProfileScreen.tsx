@@ -9,6 +9,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
+import { backToHomeTab, useTabBack } from '../page/useTabBack';
 import { ProfileBody } from './ProfileBody';
 import { profileView } from './profileRules';
 
@@ -38,13 +39,11 @@ export function ProfileScreen({ from }: ProfileScreenProps) {
     onSystemBack: () => {
       if (from === 'attendee') return;
       // Back from the profile leads to the dashboard's Home tab, and to nothing else.
-      setTimeout(() => {
-        const shared = mainViewModel();
-        shared.dashboardTabIndex = 0;
-        shared.backToStart(0);
-      }, 0);
+      setTimeout(backToHomeTab, 0);
     },
   });
+  // As the dashboard's tab (nothing over it) the back key selects Home, as on the other tabs.
+  useTabBack(backToHomeTab);
 
   const user = model.preferences.user;
   const onBack = () => {
@@ -53,9 +52,7 @@ export function ProfileScreen({ from }: ProfileScreenProps) {
       nav.pop();
       return;
     }
-    const shared = mainViewModel();
-    shared.dashboardTabIndex = 0;
-    shared.notifyListeners();
+    mainViewModel().selectDashboardTab(0, { redraw: true });
   };
 
   return (

@@ -38,9 +38,7 @@ export function UserProfileScreen({ userId, index }: UserProfileScreenProps) {
   const load = () => void mainViewModel().getProfile('otherProfile', userId);
   usePage({
     // The first frame already shows the loader, never the member shown before.
-    ready: () => {
-      mainViewModel().otherProfileLoading = pathIdText(userId) !== undefined;
-    },
+    ready: () => mainViewModel().showOtherProfileLoading(userId),
     afterFirstFrame: load,
   });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenUnits } from '../../app/ScreenUnits';
-import { AppColors, FontFamilies } from '../../app/theme';
+import { AppColors } from '../../app/theme';
 import type { SubscriptionData } from '../../Models/SubscriptionModel';
 import { amountFormat, formatDate, readDate, SERVER_DATE, TBA } from '../../Utils/format';
 import { HtmlText } from '../../Widget/HtmlText';
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   duration: { flex: 1, alignItems: 'flex-end' },
   line: { height: 1, backgroundColor: AppColors.planLine },
-  description: { fontSize: 12, fontWeight: '700', fontFamily: FontFamilies.bold },
+  description: { fontSize: 12, fontWeight: '700' },
 });

@@ -63,7 +63,7 @@ export function SubscriptionScreen() {
   usePage({
     ready: () => {
       const model = mainViewModel();
-      model.isLoading = true;
+      model.showListLoading();
       void model.getSubscriptionAPI();
     },
   });

@@ -4,10 +4,11 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { AppColors, Spacing } from '../../app/theme';
 import type { TripJointDetailModel } from '../../Models/TripJointDetailModel';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { PrimaryButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
-import { barOffer, type JoinButton, joinPreparation, needMoreTripsText } from './bottomRules';
+import type { JoinButton } from '../../ViewModels/actions/trip/joinPreparation';
+import { barOffer, needMoreTripsText } from './bottomRules';
 
 export const FULL_TEXT = 'This trip is full but you can join the waiting list.';
 export const BOOKED_TEXT =
@@ -19,7 +20,7 @@ export interface BottomWidgetProps {
   trip: TripJointDetailModel;
   /** Writes an amount with thousands separators and two decimals (1,250.00). */
   priceFormat: (value: string) => string;
-  model: MainViewModel;
+  model: ReadonlyModel;
 }
 
 /**
@@ -39,14 +40,7 @@ export function BottomWidget({ trip, priceFormat, model }: BottomWidgetProps) {
     }
     action();
   };
-  const join = (button: JoinButton) =>
-    asMember(() =>
-      model.prepareTripJoin(
-        joinPreparation(button, trip),
-        tripId,
-        trip.categoryLevel?.id === undefined ? '' : String(trip.categoryLevel.id),
-      ),
-    );
+  const join = (button: JoinButton) => asMember(() => model.prepareTripJoin(button, trip));
   const leave = () =>
     void navigation().push(RouteNames.TripCancelReason, { tripId, source: 'leaveTrip' });
 

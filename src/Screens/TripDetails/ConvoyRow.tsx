@@ -39,6 +39,8 @@ function backgroundOf(row: OrganizerAttendees, organizerRow: boolean): string {
 
 /** How long a press lasts before it picks the row up. */
 const PICK_UP_MS = 400;
+/** Two digits of the row number's type (12 pixels, semibold). */
+const NUMBER_WIDTH = 18;
 
 function ConvoyRowBody(props: ConvoyRowProps) {
   const { row, index, organizerRow, groupEnd, expanded, onToggle, onProfile, drag } = props;
@@ -61,7 +63,14 @@ function ConvoyRowBody(props: ConvoyRowProps) {
       <View style={{ backgroundColor: backgroundOf(row, organizerRow) }}>
         <Pressable {...pickUp} accessibilityHint="Long press to move" style={styles.body}>
           <View style={[styles.left, { gap }]}>
-            <TextWidget text={String(index + 1)} variant="smallSemi" color={AppColors.dark} />
+            <View style={styles.number}>
+              <TextWidget
+                text={String(index + 1)}
+                variant="smallSemi"
+                color={AppColors.dark}
+                textAlign="right"
+              />
+            </View>
             <View style={styles.handle}>
               <DragHandleIcon size={22} color={organizerRow ? AppColors.white : AppColors.grey} />
             </View>
@@ -168,6 +177,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The number takes the room of two digits, so the handles and pictures of all rows line up.
+  number: { width: NUMBER_WIDTH, flexShrink: 0 },
   // On a narrow screen the name gives way (it ends in an ellipsis), never the drag handle.
   handle: { flexShrink: 0 },
   name: { flexShrink: 1 },

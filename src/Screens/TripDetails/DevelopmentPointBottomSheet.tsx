@@ -10,6 +10,7 @@ import { useOwnRoute } from '../../app/routeHooks';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import { Helpers } from '../../Utils/helpers';
+import type { PointsSource } from '../../ViewModels/actions/organiser/developmentPoints';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { SheetPanel } from '../../Widget/SheetPanel';
 import { TextWidget } from '../../Widget/TextWidget';
@@ -24,7 +25,7 @@ export interface DevelopmentPointBottomSheetProps {
   userId: string;
   index: number;
   /** "attendeeList" or "otherProfile". */
-  source: string;
+  source: PointsSource;
 }
 
 export function DevelopmentPointBottomSheet({

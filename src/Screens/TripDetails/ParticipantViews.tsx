@@ -48,7 +48,7 @@ function AvatarStrip({
   testID,
 }: {
   title: string;
-  rows: Attendees[];
+  rows: readonly Attendees[];
   testID: string;
 }) {
   return (
@@ -69,12 +69,12 @@ function AvatarStrip({
 }
 
 /** "6 ATTENDEES" and the joined drivers. */
-export function NonAttendeeViewWidget({ rows }: { rows: Attendees[] }) {
+export function NonAttendeeViewWidget({ rows }: { rows: readonly Attendees[] }) {
   return <AvatarStrip title={`${rows.length} ATTENDEES`} rows={rows} testID="trip-attendees" />;
 }
 
 /** "SUPPORTING TEAM" and the supporters. */
-export function SupportingViewWidget({ rows }: { rows: Attendees[] }) {
+export function SupportingViewWidget({ rows }: { rows: readonly Attendees[] }) {
   return (
     <View style={styles.supportGap}>
       <AvatarStrip title="SUPPORTING TEAM" rows={rows} testID="trip-support-team" />
@@ -135,7 +135,13 @@ export const AttendeeRow = memo(function AttendeeRow({
             />
           </View>
           <View style={styles.roleLine}>
-            <TextWidget text={user?.role ?? ''} variant="small" color={AppColors.grey} />
+            <TextWidget
+              text={user?.role ?? ''}
+              variant="small"
+              color={AppColors.grey}
+              maxLines={1}
+              overflow="ellipsis"
+            />
             {showsResult ? (
               <TextWidget text={` (${result})`} variant="captionBold" color={AppColors.dark} />
             ) : null}
@@ -149,6 +155,8 @@ export const AttendeeRow = memo(function AttendeeRow({
                 variant="captionBold"
                 color={AppColors.dark}
                 textAlign="center"
+                maxLines={2}
+                overflow="ellipsis"
               />
             </View>
             <TextWidget
@@ -156,6 +164,8 @@ export const AttendeeRow = memo(function AttendeeRow({
               variant="caption"
               color={AppColors.grey}
               textAlign="center"
+              maxLines={3}
+              overflow="ellipsis"
             />
           </View>
         ) : null}

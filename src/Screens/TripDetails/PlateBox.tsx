@@ -17,6 +17,7 @@ export function PlateBox({
 }) {
   return (
     <View
+      testID="plate-box"
       style={[
         styles.box,
         { borderRadius: radius },
@@ -28,11 +29,18 @@ export function PlateBox({
         fontWeight="700"
         fontSize={Math.max(10, ScreenUnits.textUnit * 1.5)}
         color={AppColors.dark}
+        maxLines={1}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, paddingHorizontal: 4, paddingVertical: 1 },
+  // The plate never wraps: the text beside it gives way.
+  box: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    flexShrink: 0,
+  },
 });

@@ -75,6 +75,8 @@ const VehicleRow = memo(function VehicleRow({
           fontFamily={FontFamilies.bold}
           fontSize={1.3 * textUnit}
           textAlign="center"
+          maxLines={2}
+          overflow="ellipsis"
         />
       </View>
       <View style={[styles.mark, { marginRight: 3 * widthUnit }]}>
@@ -91,20 +93,12 @@ const VehicleRow = memo(function VehicleRow({
  */
 export function SelectVehicleBottomSheet({ type, id, onClose }: SelectVehicleBottomSheetProps) {
   usePage({
-    ready: () => {
-      const model = mainViewModel();
-      model.selectedVehicleIndex = 0;
-      model.vehicleValidationNeeded = true;
-    },
+    ready: () => mainViewModel().startVehicleChoice(),
   });
   const model = useMainViewModel();
   const vehicles = model.validationVehicles?.data ?? [];
   const { heightUnit, widthUnit, screenHeight } = ScreenUnits;
-  const onMark = (index: number) => {
-    const shared = mainViewModel();
-    shared.selectedVehicleIndex = index;
-    shared.notifyListeners();
-  };
+  const onMark = (index: number) => mainViewModel().chooseVehicle(index, { redraw: true });
   const onAdd = () =>
     navigation().replaceTop(RouteNames.AddVehicleScreen, {
       isNew: true,

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 36,
     fontSize: 16,
-    fontFamily: FontFamilies.regular,
+    fontFamily: FontFamilies.system,
     color: AppColors.dark,
     paddingVertical: Spacing.xxs,
   },

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { navigation } from '../../app/navigationRef';
 import { AppColors, FontFamilies, Spacing } from '../../app/theme';
-import { clearFields } from '../../Utils/extensions';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
 import { Form, FormController } from '../../Widget/Form';
 import { AccentButton } from '../../Widget/PrimaryButton';
@@ -12,7 +11,7 @@ import { TextWidget } from '../../Widget/TextWidget';
 import { DarkTopBar } from '../AuthenticationScreen/DarkTopBar';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
-import type { TripCancelReasonParams } from './tripDetailRoutes';
+import type { CancelReasonSource, TripCancelReasonParams } from './tripDetailRoutes';
 
 /** The reasons offered, in their order; the last lets the member write one. */
 export const CANCEL_REASONS = [
@@ -27,7 +26,7 @@ export const CANCEL_REASONS = [
 const OTHER = CANCEL_REASONS.length - 1;
 export const ENTER_REASON = 'Enter Reason';
 /** The source of the published-event form's "CANCEL EVENT": the event is cancelled. */
-export const CANCEL_EVENT_SOURCE = 'publishEvent';
+export const CANCEL_EVENT_SOURCE: CancelReasonSource = 'publishEvent';
 
 /** The form round the "Other" text (one for the whole app). */
 export const cancellationFormKey = new FormController();
@@ -42,22 +41,20 @@ export function TripCancelReason({ tripId, source }: TripCancelReasonParams) {
     ready: () => {
       const model = mainViewModel();
       model.reasonController.clear();
-      model.reasonErrors.reason = null;
+      model.setFieldMessage('reasonErrors', 'reason', null);
     },
   });
   const model = useMainViewModel();
   const [selected, setSelected] = useState(0);
 
   const submit = () => {
-    clearFields(model.reasonErrors);
-    let reason: string = CANCEL_REASONS[selected] ?? CANCEL_REASONS[0];
-    if (selected === OTHER) {
-      if (!cancellationFormKey.validate()) {
-        model.notifyListeners();
-        return;
-      }
-      reason = model.reasonController.text;
-    }
+    const refused = selected === OTHER && !cancellationFormKey.validate();
+    model.clearFormMessages(['reasonErrors'], { redraw: refused });
+    if (refused) return;
+    const reason: string =
+      selected === OTHER
+        ? model.reasonController.text
+        : (CANCEL_REASONS[selected] ?? CANCEL_REASONS[0]);
     if (source === CANCEL_EVENT_SOURCE) void model.rejectEvent(tripId, 3, reason);
     else void model.postLeaveTrip(tripId, reason);
   };
@@ -94,9 +91,10 @@ export function TripCancelReason({ tripId, source }: TripCancelReasonParams) {
               myController={model.reasonController}
               errorText={model.reasonErrors.reason as string | null | undefined}
               onValidate={(text) =>
+                // A reason of blanks (spaces, line breaks) says nothing: refused like an empty one.
                 model.validationUtils.emptyFieldValidator(
-                  text,
-                  () => (model.reasonErrors.reason = null),
+                  text.trim(),
+                  () => model.setFieldMessage('reasonErrors', 'reason', null),
                   ENTER_REASON,
                 )
               }

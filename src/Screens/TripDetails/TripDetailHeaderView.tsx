@@ -5,32 +5,36 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors } from '../../app/theme';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import { Helpers } from '../../Utils/helpers';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { CategoryTab } from '../../Widget/CategoryTab';
 import { TextWidget } from '../../Widget/TextWidget';
 import { FeedPicture } from '../HomeScreen/FeedPicture';
 import { tripColor } from '../HomeScreen/homeFeedRules';
 import { editPublishEventValues } from './editEventValues';
-import { headerPicture, showsEdit } from './tripPageRules';
+import { headerPicture, mayEditPublishedTrip, showsEdit } from './tripPageRules';
+
+export const NO_EDIT_PERMISSION = 'You dont have permission to edit this';
 
 /** Back from the trip page: the page under it, or the dashboard when it is the only page. */
-export function leaveTripPage(model: MainViewModel): void {
+export function leaveTripPage(model: ReadonlyModel): void {
   if (navigation().canPop()) navigation().pop();
   else model.backToStart(0, { fade: true });
 }
 
 /**
  * The top of the trip page: the trip's picture (its category's when it has none) with the
- * category tab and band in the category's colour, and a translucent bar with "Back" and, when the
- * member may edit the published trip, "Edit".
+ * category tab and band in the category's colour, and a translucent bar with "Back" and, for the
+ * organiser and the members who joined, "Edit".
  */
-export function TripDetailHeaderView({ model }: { model: MainViewModel }) {
+export function TripDetailHeaderView({ model }: { model: ReadonlyModel }) {
   const trip = model.tripDetail;
   const colour = tripColor(trip?.categoryLevel?.color);
   const { screenHeight } = ScreenUnits;
   const onEdit = () => {
-    if (trip)
-      void navigation().push(RouteNames.EditPublishEventScreen, editPublishEventValues(trip));
+    if (!trip) return;
+    if (!mayEditPublishedTrip(model)) Helpers.showErrorToast(NO_EDIT_PERMISSION);
+    else void navigation().push(RouteNames.EditPublishEventScreen, editPublishEventValues(trip));
   };
   return (
     <View style={{ height: screenHeight * 0.3 }} testID="trip-header">

@@ -92,7 +92,13 @@ export function TripDetailWidget(props: TripDetailWidgetProps) {
         </Pressable>
         <View style={styles.grow}>
           <TextWidget text="ORGANISER" variant="captionBold" color={AppColors.grey} />
-          <TextWidget text={props.organizerName} variant="bodyBold" color={AppColors.dark} />
+          <TextWidget
+            text={props.organizerName}
+            variant="bodyBold"
+            color={AppColors.dark}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </View>
         {props.joinedMarker === 'joined' ? (
           <Pressable

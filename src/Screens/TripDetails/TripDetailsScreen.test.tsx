@@ -12,6 +12,8 @@ import {
   VISITOR,
 } from './testing/tripHarness';
 
+type ApiAnswer = ReturnType<typeof answer>;
+
 fakeTimersInEachTest({ silenceLog: true });
 
 const joinedFlags = { is_joined: true };
@@ -93,41 +95,73 @@ describe('the three views', () => {
     );
   });
 
+  // Who sees "Edit", and what a tap on it does: the form, or the refusal.
   test.each([
     [
       'a joined member without the right for others’ events',
       VISITOR,
       joinedFlags,
       ['can_edit_published_events'],
-      false,
+      'refused',
     ],
     [
-      'a member with the right for others’ events',
+      'a joined member with the right for others’ events',
+      VISITOR,
+      joinedFlags,
+      ['can_edit_others_events'],
+      'form',
+    ],
+    [
+      'a member who has not joined, with every right',
       VISITOR,
       visitorFlags,
       ['can_edit_published_events', 'can_edit_others_events'],
-      true,
+      'hidden',
     ],
-    ['the organiser without the permission', ORGANISER, {}, [], false],
+    ['the organiser without the permission', ORGANISER, {}, [], 'refused'],
+    [
+      'the organiser with only the right for others’ events',
+      ORGANISER,
+      {},
+      ['can_edit_others_events'],
+      'refused',
+    ],
     [
       'the organiser of an ended trip',
       ORGANISER,
       { status: 2 },
       ['can_edit_published_events'],
-      false,
+      'hidden',
     ],
-  ])('Edit for %s', async (_who, member, flags, granted, shown) => {
+    [
+      'a joined member of an ended trip',
+      VISITOR,
+      { ...joinedFlags, status: 2 },
+      ['can_edit_others_events'],
+      'hidden',
+    ],
+  ] as const)('Edit for %s', async (_who, member, flags, granted, outcome) => {
     const app = await openTrip({
       trip: answer(tripBody(flags)),
       member,
-      permissions: permissionsAnswer(granted),
+      permissions: permissionsAnswer([...granted]),
     });
-    expect(app.screen.queryByLabelText('Edit') !== null).toBe(shown);
     if (member === VISITOR) {
       expect(app.getPermissions.mock.calls[0]?.[0]).toEqual({
         category_id: '3',
         organizer_id: '7',
       });
+    }
+    const edit = app.screen.queryByLabelText('Edit');
+    if (outcome === 'hidden') return expect(edit).toBeNull();
+    const push = jest.spyOn(app.nav, 'push').mockResolvedValue(undefined);
+    await step(() => fireEvent.press(app.screen.getByLabelText('Edit')));
+    if (outcome === 'form') {
+      expect(push).toHaveBeenCalledWith('EditPublishEventScreen', expect.anything());
+      expect(app.screen.queryByText('You dont have permission to edit this')).toBeNull();
+    } else {
+      expect(push).not.toHaveBeenCalledWith('EditPublishEventScreen', expect.anything());
+      expect(app.screen.getByText('You dont have permission to edit this')).toBeTruthy();
     }
   });
 
@@ -176,6 +210,30 @@ describe('loading and failures', () => {
     const app = await openTrip({ trip: null });
     expect(app.screen.queryByTestId('trip-loading')).toBeNull();
     expect(app.screen.getByTestId('trip-failed')).toBeTruthy();
+  });
+
+  test('a trip page left under another trip page shows its trip again when back on top', async () => {
+    const app = await openTrip({ trip: answer(tripBody(visitorFlags)), member: VISITOR });
+    const other = answer(tripBody({ ...visitorFlags, id: 413, title: 'Wadi crossing' }));
+    let held: (answer: ApiAnswer) => void = () => undefined;
+    app.getTrip.mockImplementation(async (id) => {
+      if (id === '413') return other;
+      // The first trip's reload is held back, to see what shows until it is answered.
+      return new Promise<ApiAnswer>((resolve) => (held = resolve));
+    });
+    await step(() => void app.nav.push('TripDetailsScreen', { tripId: '413' }));
+    expect(app.screen.getByText('WADI CROSSING')).toBeTruthy();
+
+    await step(() => app.nav.pop());
+    // Its last content at once, no busy state, no error; its own trip asked for again.
+    expect(app.screen.getByText('LIWA DUNES INTERMEDIATE DRIVE')).toBeTruthy();
+    expect(app.screen.queryByTestId('trip-failed')).toBeNull();
+    expect(app.screen.queryByTestId('trip-loading')).toBeNull();
+    expect(app.getTrip.mock.calls.map(([id]) => id)).toEqual(['412', '413', '412']);
+
+    await step(() => held(answer(tripBody({ ...visitorFlags, title: 'Liwa dunes, new date' }))));
+    expect(app.screen.getByText('LIWA DUNES, NEW DATE')).toBeTruthy();
+    expect(stackNames(app)).toEqual(['DashBoardScreen', 'TripDetailsScreen']);
   });
 
   test('another trip held from before is never shown for this one', async () => {

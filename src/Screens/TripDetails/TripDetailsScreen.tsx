@@ -15,6 +15,7 @@ import CopyIcon from '../../../assets/images/copy.svg';
 import locationIcon from '../../../assets/images/location.png';
 import MapIcon from '../../../assets/images/map.svg';
 import { navigation } from '../../app/navigationRef';
+import { usePageFocus } from '../../app/routeHooks';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Attendees } from '../../Models/TripJointDetailModel';
 import { copyText } from '../../platform/clipboard';
@@ -22,8 +23,9 @@ import { PageStatusBar } from '../../platform/statusBar';
 import { amountFormat } from '../../Utils/format';
 import { Helpers } from '../../Utils/helpers';
 import { telAddress } from '../../Utils/urlRules';
+import { hasJoinedTrip } from '../../ViewModels/actions/trip/tripLoad';
 import { NO_ANSWER_MESSAGE } from '../../ViewModels/answers';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TextWidget } from '../../Widget/TextWidget';
 import { ViewAllLoader, type ViewAllLoaderScrollProps } from '../../Widget/ViewAllLoader';
@@ -82,15 +84,22 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
   usePage({
     ready: () => {
       const model = mainViewModel();
-      model.openTripPage();
       fetchConvoyListAhead(model.preferences.user);
-      void model.getTripDetailsAPI(tripId, source ?? '');
+      void model.loadTripPage(tripId, source ?? '');
     },
+  });
+  // Back on top after another trip's page: this page's trip comes back and reloads quietly.
+  usePageFocus(() => {
+    const model = mainViewModel();
+    if (model.tripLoadId !== tripId) void model.returnToTripPage(tripId);
   });
   useOnlyPageBack();
   const model = useMainViewModel();
 
-  if (model.tripDetailLoading) {
+  // While another trip's load is the latest, the page is under that trip's page (or about to
+  // take its own trip back): nothing of its own has failed.
+  const waiting = model.tripLoadId !== tripId && !holdsTrip(model, tripId);
+  if (model.tripDetailLoading || waiting) {
     return (
       <View style={styles.centre} testID="trip-loading">
         <PageStatusBar icons="light" />
@@ -102,7 +111,7 @@ export function TripDetailsScreen({ tripId, source }: TripDetailsParams) {
     return (
       <TripLoadFailed
         message={model.tripDetailError ?? NO_ANSWER_MESSAGE}
-        onRetry={() => void mainViewModel().getTripDetailsAPI(tripId, source ?? '')}
+        onRetry={() => void mainViewModel().loadTripPage(tripId, source ?? '')}
         onBack={() => leaveTripPage(mainViewModel())}
       />
     );
@@ -130,12 +139,14 @@ function TripLoadFailed({
   );
 }
 
-function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
+function TripPage({ model, tripId }: { model: ReadonlyModel; tripId: string }) {
   const view = tripView(model);
   const trip = model.tripDetail;
   const joint = model.tripJoinDetail;
   const header = <TripUpperHalf model={model} tripId={tripId} view={view} />;
   const OrganizerList = tripDetailSlots.attendeeOrder;
+  // The organiser's participant box (empty) stands after the convoy and the waiting list's entry.
+  const participants = view === 'organizer' ? <ParticipantBox model={model} /> : null;
   const OrganizerBar = tripDetailSlots.organizerBar;
   const convoy = view === 'joined' ? convoyRows(joint?.attendees) : [];
   const boundaries = model.formationBoundaries;
@@ -144,7 +155,7 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
 
   const renderList = (scroll: ViewAllLoaderScrollProps) =>
     view === 'organizer' && OrganizerList ? (
-      <OrganizerList tripId={tripId} header={header} scroll={scroll} />
+      <OrganizerList tripId={tripId} header={header} footer={participants} scroll={scroll} />
     ) : (
       <FlatList<Attendees>
         {...scroll}
@@ -161,6 +172,12 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
           />
         )}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          <View>
+            {participants}
+            {scroll.ListFooterComponent}
+          </View>
+        }
         {...LIST_WINDOW}
         testID="trip-list"
       />
@@ -182,22 +199,52 @@ function TripPage({ model, tripId }: { model: MainViewModel; tripId: string }) {
   );
 }
 
-function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+/** The text of a line under the title: one line, cut with an ellipsis. */
+function LineText({ text }: { text: string }) {
   return (
-    <View style={styles.line}>
-      <Image source={icon} style={styles.lineIcon} />
-      <TextWidget text={text} variant="body" color={AppColors.tripLine} />
+    <View style={styles.lineText}>
+      <TextWidget
+        text={text}
+        variant="body"
+        color={AppColors.tripLine}
+        maxLines={1}
+        overflow="ellipsis"
+      />
     </View>
   );
 }
 
-/** Everything above the convoy list: header, title, lines, description and participants. */
+function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  return (
+    <View style={styles.line}>
+      <Image source={icon} style={styles.lineIcon} />
+      <LineText text={text} />
+    </View>
+  );
+}
+
+/** The grey box of the members who joined and of the support team (empty for the organiser). */
+function ParticipantBox({ model }: { model: ReadonlyModel }) {
+  const joined = model.joinedAttendees ?? [];
+  const support = model.supportTeam ?? [];
+  return (
+    <View style={styles.participants} testID="trip-participants">
+      {joined.length > 0 ? <NonAttendeeViewWidget rows={joined} /> : null}
+      {support.length > 0 ? <SupportingViewWidget rows={support} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Everything above the convoy list: header, title, lines, description and, but for the
+ * organiser's view, the participants.
+ */
 function TripUpperHalf({
   model,
   tripId,
   view,
 }: {
-  model: MainViewModel;
+  model: ReadonlyModel;
   tripId: string;
   view: TripView;
 }) {
@@ -209,8 +256,6 @@ function TripUpperHalf({
   const chatUrl = shownText(trip?.chatUrl);
   const organizer = trip?.organizer;
   const Formation = tripDetailSlots.formation;
-  const joined = model.joinedAttendees ?? [];
-  const support = model.supportTeam ?? [];
 
   const onCopy = (text: string) => {
     void copyText(text).then(
@@ -230,6 +275,8 @@ function TripUpperHalf({
           text={(trip?.title ?? '').toUpperCase()}
           variant="largeBold"
           color={AppColors.dark}
+          maxLines={2}
+          overflow="ellipsis"
           testID="trip-title"
         />
         <IconLine icon={locationIcon} text={trip?.location?.name ?? ''} />
@@ -237,7 +284,7 @@ function TripUpperHalf({
         {gps !== undefined ? (
           <View style={styles.line} testID="trip-gps">
             <MapIcon width={18} height={18} color={AppColors.tripLine} />
-            <TextWidget text={gps} variant="body" color={AppColors.tripLine} />
+            <LineText text={gps} />
             <Pressable
               style={styles.copy}
               onPress={() => onCopy(gps)}
@@ -259,7 +306,7 @@ function TripUpperHalf({
           />
         ) : null}
         <TripDetailWidget
-          joinedMarker={view === 'joined' ? 'joined' : ''}
+          joinedMarker={hasJoinedTrip(model) ? 'joined' : ''}
           showChatLink={contacts && chatUrl !== undefined}
           chatUrl={chatUrl ?? ''}
           startDate={trip?.startDate ?? ''}
@@ -284,12 +331,9 @@ function TripUpperHalf({
             color={AppColors.dark}
           />
         </View>
-      ) : (
-        <View style={styles.participants} testID="trip-participants">
-          {joined.length > 0 ? <NonAttendeeViewWidget rows={joined} /> : null}
-          {support.length > 0 ? <SupportingViewWidget rows={support} /> : null}
-        </View>
-      )}
+      ) : view === 'visitor' ? (
+        <ParticipantBox model={model} />
+      ) : null}
     </View>
   );
 }
@@ -313,6 +357,7 @@ const styles = StyleSheet.create({
   block: { padding: Spacing.lg, gap: Spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   lineIcon: { width: 18, height: 18 },
+  lineText: { flexShrink: 1 },
   copy: { marginLeft: 'auto' },
   participants: {
     backgroundColor: AppColors.lightGrey,

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import type { OrganizerAttendees } from '../../Models/TripDetailModel';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { mainViewModel } from '../page/useMainViewModel';
 import type { AttendeeCardCallbacks } from './AttendeeCardActions';
 import { memberIdText } from './attendeeRules';
@@ -28,7 +28,7 @@ export function openMemberProfile(
 }
 
 function confirm(
-  model: MainViewModel,
+  model: ReadonlyModel,
   title: string,
   message: string,
   confirmLabel: string,

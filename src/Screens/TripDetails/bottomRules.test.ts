@@ -1,6 +1,6 @@
 import { TripJointDetailModel } from '../../Models/TripJointDetailModel';
 import { parseJson } from '../../Utils/json';
-import { barOffer, barRule, joinPreparation, needMoreTripsText, roundedPrice } from './bottomRules';
+import { barOffer, barRule, needMoreTripsText, roundedPrice } from './bottomRules';
 
 /** A member's reading of a trip with these keys (absent keys stay absent). */
 function trip(keys: Record<string, unknown>): TripJointDetailModel {
@@ -64,80 +64,7 @@ describe('the bar rules, first match wins, flags by identity', () => {
   });
 });
 
-describe('the join preparation', () => {
-  const priced = trip({ price: 1250 });
-  const free = trip({ price: 0 });
-
-  test.each([
-    [
-      'joinAsSupporter',
-      free,
-      {
-        supportToggle: true,
-        supportToggleAlign: 1,
-        supportToggleLocked: true,
-        noPaymentNeeded: true,
-        checkoutPriceText: '0.0',
-      },
-    ],
-    ['freeJoin', free, { noPaymentNeeded: true, checkoutPriceText: '0.0' }],
-    [
-      'buy',
-      priced,
-      { noPaymentNeeded: false, checkoutPriceText: '1250', tripPrice: '1250', totalPrice: 1250 },
-    ],
-    [
-      'waitingListSupportOff',
-      priced,
-      {
-        noPaymentNeeded: false,
-        checkoutPriceText: '1250',
-        tripPrice: '1250',
-        totalPrice: 1250,
-        joinWaitingList: true,
-        waitingListChosen: true,
-      },
-    ],
-    [
-      'waitingListSupportOff',
-      free,
-      {
-        supportToggle: false,
-        supportToggleAlign: -1,
-        noPaymentNeeded: true,
-        checkoutPriceText: '0.0',
-        joinWaitingList: true,
-        waitingListChosen: true,
-      },
-    ],
-    [
-      'waitingListSupportOn',
-      free,
-      {
-        supportToggle: true,
-        supportToggleAlign: 1,
-        noPaymentNeeded: true,
-        checkoutPriceText: '0.0',
-        joinWaitingList: true,
-        waitingListChosen: true,
-      },
-    ],
-    [
-      'waitingListSupportOn',
-      priced,
-      {
-        noPaymentNeeded: false,
-        checkoutPriceText: '1250',
-        tripPrice: '1250',
-        totalPrice: 1250,
-        joinWaitingList: true,
-        waitingListChosen: true,
-      },
-    ],
-  ] as const)('%s sets exactly its fields', (button, reading, fields) => {
-    expect(joinPreparation(button, reading)).toEqual(fields);
-  });
-
+describe('the bar texts', () => {
   test.each([
     [0, 'You need at least 0 trip of Intermediate to join this trip'],
     [1, 'You need at least 1 trip of Intermediate to join this trip'],

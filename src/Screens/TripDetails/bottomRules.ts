@@ -1,13 +1,15 @@
 /**
  * The join and leave bar's decisions: which one offer or state the member's reading of a trip
- * gives (thirteen rules, tried in order, the first that matches wins), and the join fields each
- * join button sets before the vehicle check.
+ * gives (thirteen rules, tried in order, the first that matches wins). The join fields each join
+ * button sets are the view model's (`joinPreparation`).
  *
  * Flags are tested by identity: "true" matches only a stored true, "false" only a stored false,
  * and an absent flag matches neither, so a reading without flags matches no rule.
  */
 import type { TripJointDetailModel } from '../../Models/TripJointDetailModel';
-import type { JoinPreparation } from '../../ViewModels/actions/trip/tripJoin';
+import { isPriced, roundedPrice } from '../../ViewModels/actions/trip/joinPreparation';
+
+export { roundedPrice };
 
 /** What the bar shows; `none` is the empty bar. */
 export type BarOffer =
@@ -40,23 +42,9 @@ interface BarRule {
   offer: BarOffer;
 }
 
-/**
- * The trip's price rounded up to a whole number (a missing price counts as 0); none when the
- * price is not a number, so neither price rule matches.
- */
-export function roundedPrice(price: string | undefined): number | undefined {
-  const text = (price ?? '0').trim();
-  const value = text === '' ? NaN : Number(text);
-  return Number.isFinite(value) ? Math.ceil(value) : undefined;
-}
-
 const free = (trip: TripJointDetailModel) => {
   const price = roundedPrice(trip.price);
   return price !== undefined && price <= 0;
-};
-const priced = (trip: TripJointDetailModel) => {
-  const price = roundedPrice(trip.price);
-  return price !== undefined && price > 0;
 };
 
 /** The table, in its order: rule 3 comes before rule 5 (a waiting member may still support). */
@@ -95,7 +83,7 @@ export const BAR_RULES: readonly BarRule[] = [
   },
   { rule: 8, J: false, F: true, A: true, S: false, L: false, offer: 'booked' },
   { rule: 9, J: true, offer: 'leaveTrip' },
-  { rule: 10, J: false, F: false, D: true, further: priced, offer: 'buy' },
+  { rule: 10, J: false, F: false, D: true, further: isPriced, offer: 'buy' },
   { rule: 11, J: false, F: true, A: false, S: true, L: true, offer: 'booked' },
   {
     rule: 12,
@@ -134,56 +122,6 @@ export function barOffer(trip: TripJointDetailModel): BarOffer {
   // The waiting-list join is free or bought by the price: without a readable price it is not offered.
   const waitingList = offer === 'waitingListSupportOff' || offer === 'waitingListSupportOn';
   return waitingList && roundedPrice(trip.price) === undefined ? 'none' : offer;
-}
-
-/** The join buttons of the bar. */
-export type JoinButton =
-  'joinAsSupporter' | 'freeJoin' | 'buy' | 'waitingListSupportOff' | 'waitingListSupportOn';
-
-/** The price text and its number, as the buy and waiting-list preparations set them. */
-function priceFields(trip: TripJointDetailModel): JoinPreparation {
-  const price = trip.price ?? '0';
-  const value = Number(price);
-  return {
-    noPaymentNeeded: false,
-    checkoutPriceText: price,
-    tripPrice: price,
-    totalPrice: Number.isFinite(value) ? value : undefined,
-  };
-}
-
-/**
- * The join fields a join button sets (those it leaves out stay as they are). A price that is not a
- * number gives no buy button and no priced waiting-list join: the bar offers neither.
- */
-export function joinPreparation(button: JoinButton, trip: TripJointDetailModel): JoinPreparation {
-  switch (button) {
-    case 'joinAsSupporter':
-      return {
-        supportToggle: true,
-        supportToggleAlign: 1.0,
-        supportToggleLocked: true,
-        noPaymentNeeded: true,
-        checkoutPriceText: '0.0',
-      };
-    case 'freeJoin':
-      return { noPaymentNeeded: true, checkoutPriceText: '0.0' };
-    case 'buy':
-      return priceFields(trip);
-    case 'waitingListSupportOff':
-    case 'waitingListSupportOn': {
-      const waiting = { joinWaitingList: true, waitingListChosen: true };
-      if (priced(trip)) return { ...priceFields(trip), ...waiting };
-      const on = button === 'waitingListSupportOn';
-      return {
-        supportToggle: on,
-        supportToggleAlign: on ? 1.0 : -1.0,
-        noPaymentNeeded: true,
-        checkoutPriceText: '0.0',
-        ...waiting,
-      };
-    }
-  }
 }
 
 /** "You need at least 2 trips of Intermediate to join this trip" (rule 6). */

@@ -6,6 +6,7 @@ import { laterScreens } from '../../app/laterScreen';
 import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
+import type { PointsSource } from '../../ViewModels/actions/organiser/developmentPoints';
 
 export interface AttendeeListParams {
   /** The trip's id in decimal; empty when no trip was loaded. */
@@ -30,8 +31,7 @@ export interface SendMessageSheetParams {
 export interface DevelopmentPointSheetParams {
   userId: string;
   index: number;
-  /** "attendeeList" or "otherProfile". */
-  source: string;
+  source: PointsSource;
 }
 
 /** The organiser's part of the route map. */

@@ -66,7 +66,7 @@ test('the development points sheet: title, switches, and no save without points'
       }),
     ),
   );
-  const params = { userId: '203', index: 0, source: 'attendeeList' };
+  const params = { userId: '203', index: 0, source: 'attendeeList' } as const;
   await step(() => void app.nav.showSheet('DevelopmentPointBottomSheet', params));
   expect(app.screen.getByText('No Name')).toBeTruthy();
   const second = app.screen.getByTestId('point-switch-1');

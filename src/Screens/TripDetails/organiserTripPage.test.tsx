@@ -40,6 +40,29 @@ describe('the organiser on the trip page', () => {
     expect(screen.queryByTestId('trip-bar')).toBeNull();
   });
 
+  test('the empty participant box comes after the convoy and the waiting list’s entry', async () => {
+    const app = await openTrip({ trip: answer(tripBody()), member: ORGANISER });
+    const order = app.screen.root
+      .findAll((node) => typeof node.props.testID === 'string', { deep: true })
+      .map((node) => node.props.testID as string)
+      .filter((id) => /^(formation-row|convoy-row-\d+|waiting-count|trip-participants)$/.test(id))
+      .map((id) => id.replace(/\d+$/, 'n'))
+      .filter((id, index, ids) => ids.indexOf(id) === index);
+    expect(order).toEqual(['formation-row', 'convoy-row-n', 'waiting-count', 'trip-participants']);
+    expect(app.screen.getByTestId('trip-participants').children).toHaveLength(0);
+  });
+
+  test.each([
+    [true, 'sees'],
+    [false, 'does not see'],
+  ])('is_joined %s: the organiser %s the call icon', async (joined, _sees) => {
+    const app = await openTrip({
+      trip: answer(tripBody({ is_joined: joined })),
+      member: ORGANISER,
+    });
+    expect(app.screen.queryByLabelText('Call the organiser') !== null).toBe(joined);
+  });
+
   test.each([
     ['Attendee list', 'TripAttendepListScreen'],
     ['Waiting List', 'TripWaitingListScreen'],

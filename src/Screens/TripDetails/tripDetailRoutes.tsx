@@ -5,18 +5,21 @@ import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { CourseDetail } from '../../Models/CourseDetail';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
+import type { TripSource } from '../../ViewModels/actions/trip/tripLoad';
 
 export interface TripDetailsParams {
   /** The trip's id as text. */
   tripId: string;
   /** "notification" (the notification list), "Topnotification" (a tapped push message), or none. */
-  source?: string;
+  source?: TripSource;
 }
+
+/** Why the reason is asked: the organiser cancels the event, or the member leaves the trip. */
+export type CancelReasonSource = 'publishEvent' | 'leaveTrip';
 
 export interface TripCancelReasonParams {
   tripId: string;
-  /** "publishEvent" cancels the event; anything else ("leaveTrip") leaves the trip. */
-  source: string;
+  source: CancelReasonSource;
 }
 
 export interface SelectVehicleParams {

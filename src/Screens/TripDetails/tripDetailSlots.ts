@@ -13,8 +13,10 @@ export interface TripSlotProps {
 }
 
 export interface OrganizerListSlotProps extends TripSlotProps {
-  /** The page's upper half: header, title, lines, description, formation, participant box. */
+  /** The page's upper half: header, title, lines, description, formation. */
   header: ReactElement;
+  /** What follows the convoy and the waiting list's entry: the participant box. */
+  footer: ReactElement | null;
   /** The pull-to-refresh wrapper's scroll properties, for the list's scroll container. */
   scroll: ViewAllLoaderScrollProps;
 }

@@ -4,7 +4,8 @@
  */
 import type { TripDetailModel } from '../../Models/TripDetailModel';
 import { hasJoinedTrip, isTripOrganizer } from '../../ViewModels/actions/trip/tripLoad';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
+import { mayEditPublished } from '../Event/eventRules';
 
 /** `TripStatus`: ended. */
 export const TRIP_ENDED = 2;
@@ -19,13 +20,13 @@ export type TripView = 'organizer' | 'joined' | 'visitor';
 export const CONVOY_FIRST_ROWS = 6;
 
 /** The organiser's view, the joined member's, or everybody else's (guests too). */
-export function tripView(model: MainViewModel): TripView {
+export function tripView(model: ReadonlyModel): TripView {
   if (isTripOrganizer(model)) return 'organizer';
   return hasJoinedTrip(model) ? 'joined' : 'visitor';
 }
 
 /** Whether the model holds the records of this trip (not those of one opened before). */
-export function holdsTrip(model: MainViewModel, tripId: string): boolean {
+export function holdsTrip(model: ReadonlyModel, tripId: string): boolean {
   return (
     model.loadedTripId === tripId &&
     model.tripDetail !== undefined &&
@@ -34,7 +35,7 @@ export function holdsTrip(model: MainViewModel, tripId: string): boolean {
 }
 
 /** The START/FINISH box is hidden from a visitor when the trip hides its calendar. */
-export function hidesCalendar(model: MainViewModel): boolean {
+export function hidesCalendar(model: ReadonlyModel): boolean {
   const joint = model.tripJoinDetail;
   return (
     !isTripOrganizer(model) &&
@@ -47,7 +48,7 @@ export function hidesCalendar(model: MainViewModel): boolean {
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** GPS, its notes and the group chat are for the organiser and the members who joined. */
-export function seesTripContacts(model: MainViewModel): boolean {
+export function seesTripContacts(model: ReadonlyModel): boolean {
   return hasJoinedTrip(model) || isTripOrganizer(model);
 }
 
@@ -56,16 +57,22 @@ export function shownText(text: string | undefined): string | undefined {
 }
 
 /**
- * "Edit" (the published-event form): for the trip's organiser while the trip has not ended and
- * the category's permissions allow editing published events; for another member only when they
- * also allow editing others' events (the permissions were asked with the organiser's id).
+ * "Edit" stands in the header while the member organises the trip or has joined it, and the trip
+ * has not ended; whether a tap opens the form is `mayEditPublishedTrip`.
  */
-export function showsEdit(model: MainViewModel): boolean {
-  const trip = model.tripDetail;
-  if (!trip || model.preferences.user === undefined || trip.status === TRIP_ENDED) return false;
-  const flags = model.permissions?.data;
-  if (flags?.canEditPublishedEvents !== true) return false;
-  return isTripOrganizer(model) || flags.canEditOthersEvents === true;
+export function showsEdit(model: ReadonlyModel): boolean {
+  const status = model.tripJoinDetail?.status ?? model.tripDetail?.status;
+  if (model.tripDetail === undefined || status === TRIP_ENDED) return false;
+  return isTripOrganizer(model) || hasJoinedTrip(model);
+}
+
+/**
+ * Whether the member may edit the published trip: its organiser with the category's right to edit
+ * published events, another member with the right to edit that organiser's events (the trip load
+ * asked for the permissions with the organiser's id).
+ */
+export function mayEditPublishedTrip(model: ReadonlyModel): boolean {
+  return mayEditPublished(model.permissions?.data, isTripOrganizer(model));
 }
 
 /** The trip's picture: its own, else its category's; none without either. */

@@ -8,11 +8,12 @@ import { RouteNames } from '../../app/routeNames';
 import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, Spacing } from '../../app/theme';
 import type { Vehicle } from '../../Models/Vehicle';
-import { clearFields } from '../../Utils/extensions';
-import { allowOnly, lengthLimit, type TextInputFormatter } from '../../Utils/inputFormatters';
+import type { TextInputFormatter } from '../../Utils/inputFormatters';
 import type { VehicleListName } from '../../ViewModels/actions/vehicles';
 import { TextController } from '../../ViewModels/TextController';
 import { CustomCheckBoxRounded } from '../../Widget/CustomCheckBoxRounded';
+import type { InputKind } from '../../Widget/fieldKit';
+import { FieldLabel } from '../../Widget/FieldLabel';
 import { Form, useFormController } from '../../Widget/Form';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
@@ -25,6 +26,7 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { NetworkPhoto } from './NetworkPhoto';
+import { COLOR_MASK, PLATE_LIMIT } from './vehicleFieldRules';
 
 export interface AddVehicleScreenProps {
   /** The type is chosen from the list (true) or shown read-only (false). */
@@ -37,19 +39,12 @@ export interface AddVehicleScreenProps {
   index: number;
 }
 
-/** The colour: letters (A to z of the character table), at most 14. */
-const COLOR_MASK = [allowOnly(/[A-z]/), lengthLimit(14)];
-const PLATE_LIMIT = [lengthLimit(6)];
 const ANY_TEXT: readonly TextInputFormatter[] = [];
 
-/** Empties the form's texts: each visit of the form starts from what it is given. */
-function emptyForm(): void {
-  const model = mainViewModel();
-  model.vehicleIsDefault = false;
-  model.vehicleYearController.clear();
-  model.makeModelController.clear();
-  model.colorController.clear();
-  model.plateNoController.clear();
+/** How a required line shapes its typing and which keyboard it opens. */
+interface RequiredLine {
+  formatters?: readonly TextInputFormatter[];
+  inputType?: InputKind;
 }
 
 /** The vehicle form: adds a vehicle, or changes or deletes the one it is given. */
@@ -59,45 +54,31 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
   const [selectedTypeId, setSelectedTypeId] = useState<number | undefined>(undefined);
   const [typeName] = useState(() => new TextController(vehicle?.type?.name ?? ''));
   usePage({
-    ready: () => {
-      const shared = mainViewModel();
-      shared.vehicleImage = undefined;
-      shared.vehicleIsDefault = false;
-      // Messages of an earlier attempt do not show on a form opened afresh.
-      clearFields(shared.vehicleErrors);
-    },
+    // Messages of an earlier attempt do not show on a form opened afresh.
+    ready: () => mainViewModel().startVehicleForm(),
     afterFirstFrame: () => {
-      const shared = mainViewModel();
-      if (vehicle) {
-        setSelectedTypeId(vehicle.type?.id);
-        shared.vehicleYearController.text = vehicle.year ?? '';
-        shared.makeModelController.text = vehicle.makeModel ?? '';
-        shared.colorController.text = vehicle.color ?? '';
-        shared.plateNoController.text = vehicle.plateNo ?? '';
-        shared.vehicleIsDefault = vehicle.isDefault ?? false;
-      }
-      void shared.getVehicleTypes().then(() => shared.notifyListeners());
+      if (vehicle) setSelectedTypeId(vehicle.type?.id);
+      void mainViewModel().fillVehicleForm(vehicle);
     },
-    dispose: emptyForm,
+    dispose: () => mainViewModel().clearVehicleForm(),
   });
 
   const editing = vehicle !== undefined;
   const errors = model.vehicleErrors;
   const vu = model.validationUtils;
-  const clearError = (key: string) => () => {
-    mainViewModel().vehicleErrors[key] = null;
-  };
+  const clearError = (key: string) => () =>
+    mainViewModel().setFieldMessage('vehicleErrors', key, null);
   /** A line that must not be left empty, its typing shaped by `formatters`. */
   const required = (
     key: string,
     hint: string,
     controller: TextController,
     emptyMessage: string,
-    formatters: readonly TextInputFormatter[] = ANY_TEXT,
+    { formatters = ANY_TEXT, inputType = 'default' }: RequiredLine = {},
   ) => (
     <MaskLineTextFieldWidget
       hint={hint}
-      inputType="default"
+      inputType={inputType}
       controller={controller}
       formatters={formatters}
       errorText={fieldError(errors[key])}
@@ -109,12 +90,12 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
     Keyboard.dismiss();
     if (!form.validate()) return;
     const shared = mainViewModel();
-    shared.vehicleTypeId = selectedTypeId;
+    shared.chooseVehicleType(selectedTypeId);
     void shared.addVehicle();
   };
   const update = () => {
     const shared = mainViewModel();
-    shared.vehicleTypeId = selectedTypeId;
+    shared.chooseVehicleType(selectedTypeId);
     void (from === 'vehicle' ? shared.updateVehicle(index) : shared.updateProfileVehicle(index));
   };
   const remove = () =>
@@ -144,6 +125,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
         <Form controller={form}>
           <View style={styles.row}>
             <View style={styles.half}>
+              <FieldLabel text="Vehicle Type" style={styles.label} />
               {isNew ? (
                 <DropDownField
                   hint="Vehicle Type"
@@ -168,6 +150,7 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               )}
             </View>
             <View style={styles.half}>
+              <FieldLabel text="Vehicle Year" style={styles.label} />
               <LineTextFieldWidget
                 hint="2022"
                 inputType="numeric"
@@ -177,34 +160,36 @@ export function AddVehicleScreen({ isNew, vehicle, from, index }: AddVehicleScre
               />
             </View>
           </View>
-          {required(
-            'make_model',
-            'Enter Make & Model',
-            model.makeModelController,
-            'Enter vehicle make & model',
-          )}
+          <View>
+            <FieldLabel text="Make & Model" style={styles.label} />
+            {required(
+              'make_model',
+              'Enter Make & Model',
+              model.makeModelController,
+              'Enter vehicle make & model',
+            )}
+          </View>
           <View style={styles.row}>
             <View style={styles.half}>
-              {required('color', 'Enter  Color', model.colorController, 'Enter  color', COLOR_MASK)}
+              <FieldLabel text="Vehicle Color" style={styles.label} />
+              {required('color', 'Enter  Color', model.colorController, 'Enter  color', {
+                formatters: COLOR_MASK,
+                inputType: 'name',
+              })}
             </View>
             <View style={styles.half}>
-              {required(
-                'plate_no',
-                'Enter Plate No',
-                model.plateNoController,
-                'Enter plate no',
-                PLATE_LIMIT,
-              )}
+              <FieldLabel text="Plate No" style={styles.label} />
+              {required('plate_no', 'Enter Plate No', model.plateNoController, 'Enter plate no', {
+                formatters: PLATE_LIMIT,
+              })}
             </View>
           </View>
         </Form>
         <Pressable
           style={styles.check}
-          onPress={() => {
-            const shared = mainViewModel();
-            shared.vehicleIsDefault = !shared.vehicleIsDefault;
-            shared.notifyListeners();
-          }}
+          onPress={() =>
+            mainViewModel().setVehicleIsDefault(!mainViewModel().vehicleIsDefault, { redraw: true })
+          }
           accessibilityRole="checkbox"
           accessibilityState={{ checked: model.vehicleIsDefault }}
           accessibilityLabel="Make as default"
@@ -288,6 +273,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.xl, gap: Spacing.xl },
   row: { flexDirection: 'row', gap: Spacing.xl, alignItems: 'flex-start' },
   half: { flex: 1 },
+  label: { marginBottom: Spacing.xs },
   photoBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',

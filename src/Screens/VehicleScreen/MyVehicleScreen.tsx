@@ -35,9 +35,7 @@ function editVehicle(index: number): void {
 /** The member's vehicles, page by page; a tap edits one, the bottom button adds one. */
 export function MyVehicleScreen() {
   usePage({
-    ready: () => {
-      mainViewModel().isLoading = true;
-    },
+    ready: () => mainViewModel().showListLoading(),
     afterFirstFrame: () => void mainViewModel().getVehicles(),
   });
   const model = useMainViewModel();
@@ -159,6 +157,8 @@ const VehicleRow = memo(function VehicleRow({
               text={(vehicle.plateNo ?? '').toUpperCase()}
               variant="smallBold"
               color={AppColors.dark}
+              maxLines={2}
+              overflow="ellipsis"
             />
           </View>
         </View>

@@ -6,6 +6,7 @@ import {
   stackNames,
   step,
 } from '../../app/testing/renderApp';
+import { keyboardOf } from '../../app/testing/keyboard';
 import { answer } from '../HomeScreen/testing/homeHarness';
 
 fakeTimersInEachTest({ silenceLog: true });
@@ -77,4 +78,48 @@ test('a row opens its edit form, filled, with an earlier message gone', async ()
   await step(() => fireEvent.press(app.screen.getByRole('button', { name: 'Back' })));
   expect(app.model.makeModelController.text).toBe('');
   expect(app.model.vehicleIsDefault).toBe(false);
+});
+
+describe('the form’s fields', () => {
+  /** The texts and field hints of the form, top to bottom. */
+  const formOrder = (app: Awaited<ReturnType<typeof openList>>) =>
+    app.screen.root
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (typeof node.props.placeholder === 'string' || typeof node.props.children === 'string'),
+      )
+      .map((node) => (node.props.placeholder ?? node.props.children) as string);
+
+  test.each([
+    ['add', 'ADD NEW VEHICLE', ['Vehicle Type', 'Vehicle Type']],
+    ['edit', 'Land Cruiser', ['Vehicle Type', 'Vehicle type']],
+  ])('the %s form names each field above it', async (_mode, opener, typeField) => {
+    const app = await openList([vehicle(1, 'Land Cruiser', true)]);
+    await step(() => fireEvent.press(app.screen.getAllByRole('button', { name: opener })[0]!));
+    const order = formOrder(app);
+    const from = order.indexOf('Vehicle Type');
+    expect(order.slice(from, from + 10)).toEqual([
+      ...typeField,
+      'Vehicle Year',
+      '2022',
+      'Make & Model',
+      'Enter Make & Model',
+      'Vehicle Color',
+      'Enter  Color',
+      'Plate No',
+      'Enter Plate No',
+    ]);
+  });
+
+  test.each([
+    ['Enter  Color', 'name'],
+    ['Enter Plate No', 'default'],
+    ['Enter Make & Model', 'default'],
+    ['2022', 'numeric'],
+  ])('"%s" opens the %s keyboard', async (hint, keyboard) => {
+    const app = await openList([]);
+    await step(() => fireEvent.press(app.screen.getByRole('button', { name: 'ADD NEW VEHICLE' })));
+    expect(keyboardOf(app.screen.getByPlaceholderText(hint).props)).toBe(keyboard);
+  });
 });

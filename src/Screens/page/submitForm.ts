@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { FormFields } from '../../Utils/constants';
-import { clearFields } from '../../Utils/extensions';
+import type { ErrorMapName } from '../../ViewModels/actions/formMaps';
 import type { FormController } from '../../Widget/Form';
 import { mainViewModel } from './useMainViewModel';
 
@@ -11,12 +10,11 @@ import { mainViewModel } from './useMainViewModel';
  */
 export function submitForm(
   form: FormController,
-  errorMaps: readonly FormFields[],
+  errorMaps: readonly ErrorMapName[],
   send: () => void,
 ): void {
   Keyboard.dismiss();
-  for (const map of errorMaps) clearFields(map);
-  mainViewModel().notifyListeners();
+  mainViewModel().clearFormMessages(errorMaps, { redraw: true });
   if (!form.validate()) return;
   send();
 }

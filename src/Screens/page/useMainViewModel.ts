@@ -1,19 +1,20 @@
 import { getMainViewModel } from '../../app/mainViewModel';
-import type { MainViewModel } from '../../ViewModels/MainViewModel';
+import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { useViewModel } from '../../ViewModels/ViewModel';
 
 /**
  * The one model of the app, for steps and callbacks that run outside a build (a page's ready step,
- * a tap handler, a route's start). The model is the app's store, not page state.
+ * a tap handler, a route's start). The model is the app's store, not page state: a screen reads
+ * its fields and changes it only through its actions (the text controllers stay bindable).
  */
-export function mainViewModel(): MainViewModel {
+export function mainViewModel(): ReadonlyModel {
   return getMainViewModel();
 }
 
 /**
  * Binds the component being built to the one model: it is built again on every notify. Every
- * screen and binding widget takes the model through this hook.
+ * screen and binding widget takes the model through this hook, read-only like `mainViewModel()`.
  */
-export function useMainViewModel(): MainViewModel {
-  return useViewModel(mainViewModel());
+export function useMainViewModel(): ReadonlyModel {
+  return useViewModel(getMainViewModel());
 }

@@ -6,9 +6,8 @@ import { mainViewModel } from './useMainViewModel';
 
 /** Back on a tab other than Home: the Home tab of a new dashboard. */
 export function backToHomeTab(): void {
-  const shared = mainViewModel();
-  shared.dashboardTabIndex = 0;
-  shared.backToStart(0);
+  mainViewModel().selectDashboardTab(0);
+  mainViewModel().backToStart(0);
 }
 
 /**

@@ -23,7 +23,14 @@ export const PROFILE_KEYS = [
 ];
 
 /** Every preferences key the app writes or removes. */
-export const PREFERENCE_KEYS = ['userData', 'data', 'savedUser', 'myList', 'fcm_token'];
+export const PREFERENCE_KEYS = [
+  'userData',
+  'data',
+  'savedUser',
+  'myList',
+  'fcm_token',
+  'pendingPurchases',
+];
 
 export async function emptyDevice(): Promise<ReturnType<typeof createMemorySecureStore>> {
   for (const key of PREFERENCE_KEYS) await preferences.remove(key);

@@ -5,12 +5,14 @@
  */
 import type { ApiResponse } from '../../Services/DioService';
 import type { FormFields } from '../../Utils/constants';
+import { DecodeError } from '../../Models/record';
 import { Helpers } from '../../Utils/helpers';
 import type { JsonObject } from '../../Utils/json';
 import {
   NO_ANSWER_MESSAGE,
   detailsOf,
   errorText,
+  isDoneWithoutBody,
   isSessionExpired,
   isSuccess,
   messageText,
@@ -38,6 +40,13 @@ export interface ActionEnd {
    * busy dialog the step closes or replaces).
    */
   onSuccess?: (response: ApiResponse, loaderKey?: string) => void | Promise<void>;
+  /**
+   * The request was done (a 2xx answer) but its body cannot be read (`onSuccess` met an answer
+   * that does not decode): what the member sees instead, told it was done or shown the list
+   * again as the server keeps it. Without it such an answer ends as one that cannot be read.
+   * With `keepLoader` the step closes the busy dialog itself (`loaderKey`).
+   */
+  onUnreadable?: (response: ApiResponse, loaderKey?: string) => void | Promise<void>;
   /** A chain goes on under the busy dialog: the success step closes or replaces it itself. */
   keepLoader?: boolean;
   /**
@@ -60,8 +69,12 @@ export interface ActionEnd {
     response: ApiResponse,
     details: JsonObject,
   ) => boolean | void | Promise<boolean | void>;
-  /** A 401 "Unauthorized" answer ends the session in this form instead of the failure step. */
-  sessionExpiry?: SessionExpiryForm;
+  /**
+   * A 401 "Unauthorized" answer to a request sent with the member's token ends the session
+   * instead of the failure step, in this form (default: the dashboard); false keeps it an
+   * ordinary failed answer.
+   */
+  sessionExpiry?: SessionExpiryForm | false;
   /** The message when no answer came (default "An error has occurred"; null: none). */
   noAnswerMessage?: string | null;
   /** How a thrown error reads in the error dialog (default: its text). */
@@ -88,9 +101,10 @@ export const actionEndActions = defineActions({
     end: ActionEnd = {},
   ): Promise<ApiResponse | null> {
     const loaderKey = end.loaderOpen ? undefined : this.openLoader();
+    const token = this.sessionToken();
     try {
       const response = await request();
-      await this.finishAction(response, end, loaderKey);
+      await this.finishAction(response, end, loaderKey, token);
       return response;
     } catch (error) {
       this.closeLoaderRoute(loaderKey);
@@ -108,9 +122,10 @@ export const actionEndActions = defineActions({
     request: () => Promise<ApiResponse | null>,
     end: ActionEnd = {},
   ): Promise<ApiResponse | null> {
+    const token = this.sessionToken();
     try {
       const response = await request();
-      await this.finishAction(response, end, NO_BUSY_DIALOG);
+      await this.finishAction(response, end, NO_BUSY_DIALOG, token);
       return response;
     } catch (error) {
       Helpers.showErrorToast((end.errorText ?? errorText)(error));
@@ -121,19 +136,23 @@ export const actionEndActions = defineActions({
 
   /**
    * Ends a server action on its answer:
-   * success: close the busy dialog, run `onSuccess`, notify;
+   * success (one of the success codes, or any 2xx whose body is empty or cannot be read: the
+   * request was done): close the busy dialog, run `onSuccess` (`onUnreadable` in its place when
+   * the body does not decode), notify;
    * another status: close the busy dialog, copy the field messages of `details` into the `fields`
    * maps (a key missing from the answer clears the entry), run `onFailure`, then, unless it told
    * the member itself, say why: `details.non_field_errors`, nothing more when a field shows its
    * message, else the first message of `details`, else "An error has occurred" (an answer with
-   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" ends the session
-   * instead when `sessionExpiry` is set;
+   * no message of its own: a 500, an error page); notify. A 401 "Unauthorized" to a request sent
+   * with the member's token (`sentToken`) closes the busy dialog and ends the session instead,
+   * unless `sessionExpiry` is false (see `endsSession`);
    * no answer: close the busy dialog and show `noAnswerMessage`.
    */
   async finishAction(
     response: ApiResponse | null,
     end: ActionEnd = {},
     loaderKey?: string,
+    sentToken?: string,
   ): Promise<void> {
     const close = () => this.closeLoaderRoute(loaderKey);
 
@@ -145,21 +164,29 @@ export const actionEndActions = defineActions({
       return;
     }
 
+    if (end.sessionExpiry !== false && sentToken !== undefined && isSessionExpired(response)) {
+      close();
+      await this.endsSession(response, sentToken, end.sessionExpiry);
+      this.notifyListeners();
+      return;
+    }
+
     if (end.takesOver && (await end.takesOver(response))) return;
 
-    if (isSuccess(response, end.successCodes)) {
+    if (isSuccess(response, end.successCodes) || isDoneWithoutBody(response)) {
       if (!end.keepLoader) close();
-      await end.onSuccess?.(response, loaderKey);
+      try {
+        await end.onSuccess?.(response, loaderKey);
+      } catch (error) {
+        if (!(error instanceof DecodeError) || !end.onUnreadable) throw error;
+        console.log(`A request was done, but its answer could not be read: ${error.message}`);
+        await end.onUnreadable(response, loaderKey);
+      }
       this.notifyListeners();
       return;
     }
 
     close();
-    if (end.sessionExpiry && isSessionExpired(response)) {
-      await this.expireSession(end.sessionExpiry);
-      this.notifyListeners();
-      return;
-    }
     const details = detailsOf(response);
     const fields = end.fields === undefined ? [] : ([] as FieldErrors[]).concat(end.fields);
     for (const field of fields) this.applyFieldErrors(field.map, details, field.keys, field.from);

@@ -4,6 +4,7 @@
  */
 import { navigation } from '../../app/navigationRef';
 import { Address } from '../../Models/Address';
+import { CityOrCountry } from '../../Models/CityOrCountry';
 import { listFromJson } from '../../Models/record';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
@@ -13,6 +14,7 @@ import { errorText, isSuccess, messageText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 const ADDRESS_ADDED = 'Address has been added successfully';
 const ADDRESS_UPDATED = 'Address has been updated successfully';
@@ -70,6 +72,18 @@ function showAddressRefusal(details: JsonObject): boolean {
   return type !== undefined || nonField !== undefined;
 }
 
+/**
+ * A saved address whose answer cannot be read: the form closes as after any save, the member is
+ * told, and the list is loaded again to show the address as the server keeps it (the form is not
+ * left open for a retry that would save it twice).
+ */
+function savedUnread(model: MainViewModel, message: string): void {
+  navigation().pop();
+  Helpers.showSuccessToast(message);
+  emptyAddressForm(model);
+  void model.getAddresses();
+}
+
 /** After a successful add or change the form is empty again. */
 function emptyAddressForm(model: MainViewModel): void {
   model.buildingNameController.clear();
@@ -83,11 +97,48 @@ function emptyAddressForm(model: MainViewModel): void {
 }
 
 export const addressActions = defineActions({
+  /**
+   * Opens the address form: filled from `address` when one is edited (one without a city starts
+   * with none chosen, so its check asks for one), then shown again once the cities are loaded.
+   */
+  async fillAddressForm(address: Address | undefined): Promise<void> {
+    if (address) {
+      this.buildingNameController.text = address.buildingName ?? '';
+      this.appartmentNoController.text = address.appartmentNo ?? '';
+      this.streetController.text = address.street ?? '';
+      this.areaController.text = address.area ?? '';
+      this.makaniNoController.text = address.makaniNo ?? '';
+      this.nearestLandmarkController.text = address.nearestLandmark ?? '';
+      this.addressController.text = address.address ?? '';
+      const city = address.city;
+      this.selectedCity =
+        city?.id === undefined
+          ? undefined
+          : CityOrCountry.fromJson({ id: city.id, name: city.name ?? null });
+    }
+    await this.getCities();
+    this.notifyListeners();
+  },
+
+  /** The address form left: its fields empty, no city chosen. */
+  clearAddressForm(): void {
+    emptyAddressForm(this);
+  },
+
+  /** The city chosen in the address form's search. */
+  chooseCity(city: CityOrCountry | undefined): void {
+    this.selectedCity = city;
+  },
+
   /** Loads the member's addresses; `isLoading` is the list's busy flag. */
   async getAddresses(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await this.addressService.getAddressesGet();
+      const response = await this.memberCall(() => this.addressService.getAddressesGet());
+      if (response === SESSION_ENDED) {
+        this.isLoading = false;
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         this.addresses = listFromJson(Address, response.data);
       } else {
@@ -114,12 +165,14 @@ export const addressActions = defineActions({
         fields: addressFields(this),
         onFailure: (_response, details) => showAddressRefusal(details),
         onSuccess: (response) => {
+          const saved = Address.fromJson(response.data);
           navigation().pop();
-          this.addresses = [Address.fromJson(response.data), ...this.addresses];
+          this.addresses = [saved, ...this.addresses];
           this.notifyListeners();
           Helpers.showSuccessToast(ADDRESS_ADDED);
           emptyAddressForm(this);
         },
+        onUnreadable: () => savedUnread(this, ADDRESS_ADDED),
       },
     );
   },
@@ -141,8 +194,8 @@ export const addressActions = defineActions({
         fields: addressFields(this),
         onFailure: (_response, details) => showAddressRefusal(details),
         onSuccess: (response) => {
-          navigation().pop();
           const saved = Address.fromJson(response.data);
+          navigation().pop();
           this.addresses = this.addresses.map((item, position) =>
             position === index ? saved : item,
           );
@@ -150,6 +203,7 @@ export const addressActions = defineActions({
           this.notifyListeners();
           emptyAddressForm(this);
         },
+        onUnreadable: () => savedUnread(this, ADDRESS_UPDATED),
       },
     );
   },

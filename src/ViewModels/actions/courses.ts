@@ -8,9 +8,15 @@ import { CourseDetail, type CourseTrips } from '../../Models/CourseDetail';
 import { listFromJson } from '../../Models/record';
 import { SubscriptionModel } from '../../Models/SubscriptionModel';
 import { Helpers } from '../../Utils/helpers';
+import { requirePathId } from '../../Utils/ids';
 import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
+import type { RedrawOption } from './formMaps';
+
+const COURSE_NOT_FOUND = 'This course could not be found. Please go back and try again.';
+const PLAN_NOT_FOUND = 'This plan could not be found. Please go back and try again.';
 
 /** Which course-detail load is the latest, per model: an older answer no longer belongs. */
 const courseDetailRounds = new WeakMap<MainViewModel, number>();
@@ -27,6 +33,7 @@ export const courseActions = defineActions({
       request: (page) => this.courseService.getCoursesGet(page),
       decode: (data) => listFromJson(Course, data),
       count: (page) => page.length,
+      shownCount: () => this.courses.length,
       store: (page, firstPage) => {
         this.courses = firstPage ? page : [...this.courses, ...page];
       },
@@ -39,6 +46,7 @@ export const courseActions = defineActions({
       request: (page) => this.courseService.getHistoryGet(page),
       decode: (data) => listFromJson(CourseDetail, data),
       count: (page) => page.length,
+      shownCount: () => this.courseHistory.length,
       store: (page, firstPage) => {
         this.courseHistory = firstPage ? page : [...this.courseHistory, ...page];
       },
@@ -55,6 +63,7 @@ export const courseActions = defineActions({
       decode: (data) => CourseDetail.fromJson(data),
       // One record: the list never has a further page.
       count: () => 0,
+      shownCount: () => (this.currentSession.id !== undefined ? 1 : 0),
       store: (session) => {
         this.currentSession = session;
       },
@@ -71,6 +80,7 @@ export const courseActions = defineActions({
       request: (page) => this.addressService.getSubsciptions(page),
       decode: (data) => SubscriptionModel.fromJson(data),
       count: (page) => page.data?.length ?? 0,
+      shownCount: () => this.subscriptions?.data?.length ?? 0,
       store: (page, firstPage) => {
         const current = this.subscriptions;
         if (firstPage || current === undefined) {
@@ -80,6 +90,23 @@ export const courseActions = defineActions({
         if (current.data && page.data) current.data = [...current.data, ...page.data];
       },
     });
+  },
+
+  /**
+   * The course page starts: the first reference trip chosen, no purchase decided, no vehicle sheet
+   * shown, and the busy state from its first frame (the load starts after it). Nothing is notified.
+   */
+  startCourseDetail(): void {
+    this.selectedReferentTripIndex = 0;
+    this.noPaymentNeeded = false;
+    this.vehicleSheetShown = false;
+    this.isLoading = true;
+  },
+
+  /** The reference trip a buyer starts the course with. */
+  chooseReferentTrip(index: number, options: RedrawOption = {}): void {
+    this.selectedReferentTripIndex = index;
+    if (options.redraw) this.notifyListeners();
   },
 
   /**
@@ -96,8 +123,9 @@ export const courseActions = defineActions({
     this.courseDetail = undefined;
     this.referentTrips = undefined;
     try {
-      const response = await this.courseService.getCourseDetailGet(id);
-      if (!current()) return;
+      const courseId = requirePathId(id, COURSE_NOT_FOUND);
+      const response = await this.memberCall(() => this.courseService.getCourseDetailGet(courseId));
+      if (!current() || response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         const course = CourseDetail.fromJson(response.data);
         this.courseDetail = course;
@@ -119,7 +147,9 @@ export const courseActions = defineActions({
    * the plans page and says why.
    */
   async deleteSubscription(planId: string): Promise<void> {
-    await this.runAction(() => this.addressService.deleteSubscription(planId), {
+    const request = () =>
+      this.addressService.deleteSubscription(requirePathId(planId, PLAN_NOT_FOUND));
+    await this.runAction(request, {
       successCodes: [204],
       keepLoader: true,
       onSuccess: () => {

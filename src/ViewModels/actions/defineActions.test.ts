@@ -93,10 +93,11 @@ describe('areas whose code comes later', () => {
     await settle();
     expect(model.calls).toEqual(['add 2', 'total', 'add 3']);
     expect(model.count).toBe(5);
-    // From then on the area's own methods answer, in the same turn.
-    expect(Object.getPrototypeOf(model).add).toBe(area.add);
-    model.add(1);
+    // From then on the area's methods answer in the same turn.
+    expect(model.add(1)).toBeUndefined();
     expect(model.count).toBe(6);
+    await expect(model.total()).resolves.toBe(6);
+    expect(fetches).toHaveLength(1);
   });
 
   test('a fetch that fails tells the member and is tried again by the next call', async () => {

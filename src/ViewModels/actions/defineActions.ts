@@ -149,14 +149,15 @@ function describe(error: unknown): string {
 }
 
 /**
- * Stands in for one method of a later area until its code is there: the first call puts the
- * area's methods in place of the stand-ins and runs the method. Where the code must be fetched,
- * the call waits for it and answers the method's answer; calls made meanwhile run in their order.
+ * Stands in for one method of a later area: the call runs the area's method once its code is
+ * there, in the same turn where the code can be had at once or has come already; before that it
+ * waits for it and answers the method's answer, calls made meanwhile running in their order. The
+ * stand-in stays on the prototype (whatever wraps the model's methods keeps wrapping it).
  */
-function standIn(target: object, entry: LaterArea<object>, name: string): Method {
+function standIn(entry: LaterArea<object>, name: string): Method {
   return function (this: unknown, ...args: never[]): unknown {
     const run = (area: object) => {
-      install(target, entry, area);
+      checkListed(entry, area);
       return ((area as Record<string, Method>)[name] as Method).apply(this, args);
     };
     const code = entry.code();
@@ -164,11 +165,11 @@ function standIn(target: object, entry: LaterArea<object>, name: string): Method
   };
 }
 
-/** Puts a later area's methods in place of its stand-ins (once; they are then the same). */
-function install(target: object, entry: LaterArea<object>, area: object): void {
-  const own = target as Record<string, unknown>;
-  if (own[entry.names[0] as string] === (area as Record<string, unknown>)[entry.names[0] as string])
-    return;
+const checked = new WeakSet<object>();
+
+/** A later area's code holds exactly the methods it lists (checked once per area). */
+function checkListed(entry: LaterArea<object>, area: object): void {
+  if (checked.has(area)) return;
   const names = Object.keys(area);
   const listed = new Set(entry.names);
   if (names.length !== listed.size || names.some((name) => !listed.has(name))) {
@@ -179,7 +180,7 @@ function install(target: object, entry: LaterArea<object>, area: object): void {
       throw new Error(`The action "${name}" is not a method`);
     }
   }
-  Object.assign(target, area);
+  checked.add(area);
 }
 
 /**
@@ -209,7 +210,7 @@ export function mergeActions(target: object, areas: readonly AreaEntry[]): void 
     }
     for (const name of area.names) {
       Object.defineProperty(target, name, {
-        value: standIn(target, area, name),
+        value: standIn(area, name),
         writable: true,
         configurable: true,
       });

@@ -16,6 +16,7 @@ import { requireList } from '../paging';
 import type { MainViewModel } from '../MainViewModel';
 import { MY_LIST_KEY } from '../PrefrencesViewModel';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 /** The filter entry of a category that is not chosen. */
 export const NOT_CHOSEN = -1;
@@ -62,6 +63,24 @@ function chosenFilter(categories: readonly GenericData[], saved: readonly number
   );
 }
 
+/** A filter that is shorter than the category list (a failed reload) gets NOT_CHOSEN for the rest. */
+function fillFilter(model: MainViewModel): void {
+  while (model.categoryFilter.length < model.homeCategories.length)
+    model.categoryFilter.push(NOT_CHOSEN);
+}
+
+/** Category `index` on or off: its `status` and `onAlign`, and its filter entry. */
+function setCategory(model: MainViewModel, index: number, chosen: boolean): void {
+  const category = model.homeCategories[index];
+  if (!category) return;
+  category.status = chosen;
+  category.onAlign = chosen ? 1.0 : -1.0;
+  model.categoryFilter[index] = chosen && category.id !== undefined ? category.id : NOT_CHOSEN;
+}
+
+/** The fields of the contact form with a message line of their own. */
+export const CONTACT_MESSAGE_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
+
 export const homeActions = defineActions({
   /**
    * Loads one page of the home feed with the category filter (sent as `search` only when the
@@ -80,6 +99,7 @@ export const homeActions = defineActions({
         return requireList(page, page.trips, 'trips');
       },
       count: (page) => page.trips?.length ?? 0,
+      shownCount: () => this.homeModel.trips?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
           this.homeModel = page;
@@ -107,7 +127,12 @@ export const homeActions = defineActions({
     this.categoryFilter = [];
     this.homeCategoriesFailed = true;
     try {
-      const response = await this.homeService.getHomeCategoriesGet();
+      // A member whose token is refused goes to the sign-in, as with the feed.
+      const response = await this.memberCall(
+        () => this.homeService.getHomeCategoriesGet(),
+        'login',
+      );
+      if (response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         const categories = listFromJson(GenericData, response.data);
         this.homeCategories = categories;
@@ -156,6 +181,32 @@ export const homeActions = defineActions({
     }
   },
 
+  /**
+   * A switch of the filter sheet: row `index` on (no other row changes) or off (and with it always
+   * the first row). Shown at once.
+   */
+  switchCategory(index: number, on: boolean): void {
+    fillFilter(this);
+    setCategory(this, index, on);
+    if (!on) setCategory(this, 0, false);
+    this.notifyListeners();
+  },
+
+  /** Every row of the filter back as last applied: on when the applied list holds its id. */
+  restoreCategoryFilter(): void {
+    const saved = this.savedCategoryIds;
+    this.homeCategories.forEach((category, index) => {
+      setCategory(this, index, category.id !== undefined && saved.includes(category.id));
+    });
+  },
+
+  /** Applies the filter as the switches stand and stores it under "myList". */
+  async applyCategoryFilter(): Promise<void> {
+    this.savedCategoryIds = [...this.categoryFilter];
+    console.log(`Updated list: ${JSON.stringify(this.savedCategoryIds)}`);
+    await this.saveList(this.savedCategoryIds);
+  },
+
   /** Stores the filter under "myList" as JSON without blanks ("[3,-1,5]"); the write is not awaited. */
   async saveList(list: readonly number[]): Promise<void> {
     const store = this.preferences.store;
@@ -177,6 +228,26 @@ export const homeActions = defineActions({
     } catch (error) {
       throw new Error(`The saved category filter could not be read: ${errorText(error)}`);
     }
+  },
+
+  /** Keeps the installed version of the app, which the main menu shows. */
+  keepAppVersion(version: string): void {
+    this.appVersion = version;
+  },
+
+  /** Every visit of the contact form starts empty, without messages, and with the dial code the picker shows. */
+  startContactForm(): void {
+    for (const controller of [
+      this.contactNameController,
+      this.contactSubjectController,
+      this.contactEmailController,
+      this.contactPhoneController,
+      this.contactMessageController,
+    ]) {
+      controller.clear();
+    }
+    for (const key of CONTACT_MESSAGE_KEYS) this.contactErrors[key] = null;
+    this.contactValues.country_code = '+971';
   },
 
   /**

@@ -4,14 +4,18 @@
  * from it, so an area left out is a compile error wherever its actions are called.
  *
  * The first areas are start-up's: the busy dialog and the common end of an action, the paged
- * loads and the home feed the first screen shows, the clean-up of a session (it keeps the form
- * maps as start-up found them) and the checks a page asks at once. Every other area comes later
+ * loads, the form maps' writes and the home feed the first screen shows, the clean-up of a session
+ * (it keeps the form maps as start-up found them), and the areas with actions a page asks at once
+ * (the checks, the event form's entry, the purchase attempts). Every other area comes later
  * (./laterActions): listed here with its method names, which stand in until its code is there
  * (with the later pages on the web; on first use on the phone). A call made before then waits for
  * the code, so such an area holds only actions that answer a promise or nothing.
  */
 import { actionEndActions } from './actionEnd';
+import { purchaseAttemptActions } from './checkout/purchaseAttempts';
 import { laterPart, type ActionsOf, type LaterAreasChecked } from './defineActions';
+import { eventEntryActions } from './event/eventEntry';
+import { formMapActions } from './formMaps';
 import { homeActions } from './home';
 import { laterActionPart } from './laterActionPart';
 import { pageCheckActions } from './pageChecks';
@@ -25,9 +29,12 @@ export const actionAreas = [
   shellActions,
   actionEndActions,
   pagedLoadActions,
+  formMapActions,
   homeActions,
   sessionActions,
   pageCheckActions,
+  eventEntryActions,
+  purchaseAttemptActions,
   later.area('notificationActions', [
     'getNotifications',
     'readNotification',
@@ -35,6 +42,7 @@ export const actionAreas = [
   ]),
   later.area('myTripActions', ['getDraft', 'getUpComing', 'getPastTrip']),
   later.area('signInActions', [
+    'toggleObscurePassword',
     'loginUser',
     'signInWithGoogle',
     'googleLogin',
@@ -42,11 +50,14 @@ export const actionAreas = [
     'registerDevice',
   ]),
   later.area('signUpActions', [
+    'saveRegistrationDialCode',
+    'setTermsAccepted',
     'checkUser',
     'clearVerificationCode',
     'registerUser',
     'resendCode',
     'updateTerms',
+    'startSocialProfileForm',
     'updateSocialProfile',
   ]),
   later.area('accountActions', [
@@ -59,9 +70,16 @@ export const actionAreas = [
   ]),
   later.area('profileActions', [
     'getProfile',
+    'showOtherProfileLoading',
     'updateProfile',
+    'fillProfileForm',
+    'chooseGender',
+    'chooseEmirate',
+    'chooseCountryOfOrigin',
+    'dropCroppedPhoto',
     'getCities',
     'getCountries',
+    'keepPickedDate',
     'showDateOfBirthPicker',
     'getProfileImageFromGallery',
     'getProfileImageFromCamera',
@@ -70,12 +88,16 @@ export const actionAreas = [
   ]),
   later.area('permissionActions', ['changePermission', 'postPermissions']),
   later.area('tripLoadActions', [
+    'loadTripPage',
+    'returnToTripPage',
     'openTripPage',
     'getTripDetailsAPI',
     'showTrip',
     'applyFormation',
   ]),
   later.area('tripJoinActions', [
+    'chooseVehicle',
+    'startVehicleChoice',
     'prepareTripJoin',
     'validateVehicle',
     'getVehicleValidationList',
@@ -85,6 +107,7 @@ export const actionAreas = [
   later.area('tripLeaveActions', ['postLeaveTrip', 'rejectEvent']),
   later.area('attendeeListActions', [
     'takeAttendeeAnswer',
+    'reloadAttendeesAfterUnread',
     'postCheckInCheckOut',
     'postAttendeePassFail',
     'removeRejectAttendee',
@@ -101,9 +124,23 @@ export const actionAreas = [
     'updateDevelopmentPoint',
   ]),
   later.area('broadcastActions', ['sendMessageBroadcast']),
-  later.area('addressActions', ['getAddresses', 'addAddress', 'updateAddress', 'deleteAddress']),
+  later.area('addressActions', [
+    'fillAddressForm',
+    'clearAddressForm',
+    'chooseCity',
+    'getAddresses',
+    'addAddress',
+    'updateAddress',
+    'deleteAddress',
+  ]),
   later.area('vehicleActions', [
+    'startVehicleForm',
+    'fillVehicleForm',
+    'clearVehicleForm',
+    'setVehicleIsDefault',
+    'chooseVehicleType',
     'getVehicles',
+    'loadVehiclesForSheet',
     'getVehicleTypes',
     'addVehicle',
     'updateVehicle',
@@ -118,6 +155,8 @@ export const actionAreas = [
     'getHistory',
     'getCurrentSession',
     'getSubscriptionAPI',
+    'startCourseDetail',
+    'chooseReferentTrip',
     'getCourseDetail',
     'deleteSubscription',
   ]),
@@ -126,6 +165,7 @@ export const actionAreas = [
     'getCategoryLevel',
     'getDifficultyLevel',
     'getPleaseNote',
+    'keepPickedTime',
     'showTimePickerBottomSheet',
     'showEventDatePicker',
   ]),
@@ -138,20 +178,42 @@ export const actionAreas = [
   ]),
   later.area('tripCheckoutActions', [
     'validateCoupon',
+    'checkCoupon',
     'postJointTrip',
+    'sendTripJoin',
+    'joinedTrip',
     'retryPaidJoin',
+    'finishTripPayment',
     'postJointTripValidation',
     'purchaseTrip',
+    'sendTripPurchase',
     'postJointTrip3dSecure',
   ]),
   later.area('cardActions', [
     'clearCardSecrets',
     'getCardDetailList',
     'postCardDetail',
+    'storeCard',
     'updateCardDefault',
+    'sendCardDefault',
     'deleteCard',
+    'sendCardRemoval',
   ]),
-  later.area('itemPurchaseActions', ['purchaseCourse', 'purchaseSubscription']),
+  later.area('itemPurchaseActions', [
+    'purchaseCourse',
+    'purchaseSubscription',
+    'buyItem',
+    'sendItemPurchase',
+    'finishItemPayment',
+  ]),
+  later.area('checkoutPageActions', [
+    'startCheckout',
+    'setItemPrice',
+    'chooseCard',
+    'setSaveCardAsDefault',
+    'setSupportToggle',
+    'setJoinKind',
+  ]),
 ] as const;
 
 // Checked by the compiler: every later area lists each of its methods, none answering at once.

@@ -7,6 +7,7 @@ export { courseActions } from './courses';
 export { eventLookupActions } from './event/eventLookups';
 export { eventWriteActions } from './event/eventWrites';
 export { cardActions } from './checkout/cards';
+export { checkoutPageActions } from './checkout/checkoutPage';
 export { itemPurchaseActions } from './checkout/itemPurchases';
 export { tripCheckoutActions } from './checkout/tripCheckout';
 export { myTripActions } from './myTrips';

@@ -50,6 +50,7 @@ function loadTripList<Item, Page extends TripPage<Item>>(
       return requireList(page, page.data, 'data');
     },
     count: (page) => page.data?.length ?? 0,
+    shownCount: () => spec.read().data?.length ?? 0,
     store: (page, firstPage) => {
       if (firstPage) {
         spec.write(page);

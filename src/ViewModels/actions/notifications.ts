@@ -4,6 +4,7 @@ import { Helpers } from '../../Utils/helpers';
 import { errorText, isSuccess } from '../answers';
 import { requireList } from '../paging';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
 
 /** The row index of a notification that is in no list (a push message). */
 export const NO_ROW = -1;
@@ -26,6 +27,7 @@ export const notificationActions = defineActions({
         return requireList(page, page.data, 'data');
       },
       count: (page) => page.data?.length ?? 0,
+      shownCount: () => this.notifications.data?.length ?? 0,
       store: (page, firstPage) => {
         if (firstPage) {
           this.notifications = page;
@@ -48,7 +50,10 @@ export const notificationActions = defineActions({
    */
   async readNotification(notificationId: number, index: number): Promise<void> {
     try {
-      const response = await this.userService.readNotification(notificationId);
+      const response = await this.memberCall(() =>
+        this.userService.readNotification(notificationId),
+      );
+      if (response === SESSION_ENDED) return;
       if (response !== null && isSuccess(response) && index !== NO_ROW) {
         const row = this.notifications.data?.[index];
         if (row && row.reviewed !== true) {
@@ -63,11 +68,12 @@ export const notificationActions = defineActions({
     }
   },
 
-  /** Marks every notification read under the busy dialog; a failure changes nothing and says nothing. */
+  /**
+   * Marks every notification read under the busy dialog; a failure changes nothing and says why
+   * (the answer's message, or "An error has occurred"), as every other write does.
+   */
   async readAllNotifications(): Promise<void> {
     await this.runAction(() => this.userService.readAllNotification(), {
-      noAnswerMessage: null,
-      onFailure: () => true,
       onSuccess: () => {
         for (const row of this.notifications.data ?? []) row.reviewed = true;
         this.notifications.nonReviewed = 0;

@@ -3,7 +3,7 @@
  * list loads its pages by.
  */
 import { Helpers } from '../../Utils/helpers';
-import { errorText, isSessionExpired } from '../answers';
+import { errorText } from '../answers';
 import type { MainViewModel } from '../MainViewModel';
 import {
   PAGE_SIZE,
@@ -40,14 +40,28 @@ export const pagedLoadActions = defineActions({
     return list;
   },
 
+  /**
+   * A page about to load its list shows the full-page busy state from its first frame (the load
+   * starts after that frame). Nothing is notified: the page is being built.
+   */
+  showListLoading(): void {
+    this.isLoading = true;
+  },
+
   /** Whether the list may ask for its next page now (the load-more guard of its wrapper). */
   canLoadMore(key: PagedListKey): boolean {
     return this.pagedList(key).canLoadMore;
   },
 
-  /** A list wrapper hands in its refresh controller; that list's loads tell it. */
-  attachRefreshController(key: PagedListKey, controller: RefreshController | undefined): void {
-    this.pagedList(key).refreshController = controller;
+  /**
+   * A list wrapper hands in its refresh controller: that list's loads tell it (`key` none: a list
+   * that is not paged, told through the model's controller alone).
+   */
+  attachRefreshController(
+    key: PagedListKey | undefined,
+    controller: RefreshController | undefined,
+  ): void {
+    if (key !== undefined) this.pagedList(key).refreshController = controller;
     this.refreshController = controller;
   },
 
@@ -56,7 +70,9 @@ export const pagedLoadActions = defineActions({
    * page 1. On 200 (or the load's own success codes) the page replaces (page 1) or extends the list; a full page moves on to the
    * next page number; the list's refresh controller hears that loading completed and whether more
    * may come. Every ending (200, another status, no answer, a thrown error) clears both busy
-   * flags and notifies; only a thrown error shows a message. An answer that arrives after the list
+   * flags and notifies; only a thrown error shows a message (not when the list's own failed page
+   * says it, see `shownCount`). A 401 "Unauthorized" to the member's
+   * request ends the session (in the load's `sessionExpiry` form, else the dashboard's). An answer that arrives after the list
    * was started over is dropped.
    */
   async loadPage<P>(key: PagedListKey, showLoader: boolean, load: PageLoad<P>): Promise<void> {
@@ -75,6 +91,7 @@ export const pagedLoadActions = defineActions({
     this.notifyListeners();
 
     const current = () => list.round === round;
+    const token = this.sessionToken();
     try {
       const response = await load.request(asked);
       if (!current()) return;
@@ -92,11 +109,20 @@ export const pagedLoadActions = defineActions({
           if (count < PAGE_SIZE) controller.loadNoData();
           else controller.resetNoData();
         }
-      } else if (response !== null && load.sessionExpiry && isSessionExpired(response)) {
-        await this.expireSession(load.sessionExpiry);
+      } else {
+        await this.endsSession(response, token, load.sessionExpiry);
       }
     } catch (error) {
-      if (current()) Helpers.showErrorToast(errorText(error));
+      if (current()) {
+        const text = errorText(error);
+        // A first page that fails while the list shows nothing: the list's page says so with its
+        // retry, and that is the one message.
+        if (asked === 1 && load.shownCount?.() === 0) {
+          console.log(`The first page of the list ${key} failed: ${text}`);
+        } else {
+          Helpers.showErrorToast(text);
+        }
+      }
     } finally {
       if (current()) {
         this.isLoading = false;

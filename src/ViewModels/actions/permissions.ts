@@ -34,22 +34,35 @@ export const permissionActions = defineActions({
   /**
    * Asks the backend what the member may do with events of the category; with `organizerId` (an
    * event of another organiser) the edit and delete rights are those for others' events. A
-   * failure keeps the permissions held and says why.
+   * failure keeps the permissions held and says why, unless `tellFailure` is false (a page that
+   * was told already). Answers whether the answer replaced the permissions; `permissionsRefused`
+   * keeps the opposite until the next check.
    */
   async postPermissions(
     showLoader: boolean,
     categoryId: string,
     organizerId?: string,
-  ): Promise<void> {
+    tellFailure = true,
+  ): Promise<boolean> {
     const form: FormMap = { category_id: categoryId };
     if (organizerId !== undefined) form.organizer_id = organizerId;
     const request = () => this.addressService.postOtherDetails(form);
+    let replaced = false;
     const end: ActionEnd = {
       onSuccess: (response) => {
-        this.permissions = PermissionModel.fromJson(response.data ?? null);
+        try {
+          this.permissions = PermissionModel.fromJson(response.data ?? null);
+          replaced = true;
+        } catch (error) {
+          if (tellFailure) throw error;
+          console.log(`The rights answer could not be read: ${String(error)}`);
+        }
       },
+      ...(tellFailure ? {} : { noAnswerMessage: null, onFailure: () => true }),
     };
     if (showLoader) await this.runAction(request, end);
     else await this.runQuietAction(request, end);
+    this.permissionsRefused = !replaced;
+    return replaced;
   },
 });

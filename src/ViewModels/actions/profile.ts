@@ -21,17 +21,27 @@ import {
 import type { ApiResponse } from '../../Services/DioService';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
-import { errorText, isSessionExpired, isSuccess, messageText } from '../answers';
+import { errorText, isSuccess, messageText } from '../answers';
 import { pathIdText } from '../../Utils/ids';
 import type { JsonObject } from '../../Utils/json';
 import type { MainViewModel } from '../MainViewModel';
 import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
+import type { RedrawOption } from './formMaps';
+
+/** Whose 16:9 picture a wide pick is: the vehicle form's, or an event form's. */
+export type WidePictureTarget = 'vehicle' | 'event';
 
 /** Another member's profile, with a busy state. */
 export const OTHER_PROFILE = 'otherProfile';
 /** Another member's profile reloaded after their development points were saved, without a busy state. */
 export const OTHER_PROFILE_AFTER_POINTS = 'otherProfiless';
+/** The signed-in member's own profile. */
+export const OWN_PROFILE = '';
+/** Which profile `getProfile` loads, and how. */
+export type ProfileMode =
+  typeof OWN_PROFILE | typeof OTHER_PROFILE | typeof OTHER_PROFILE_AFTER_POINTS;
 
 const PROFILE_UPDATED = 'Profile has been updated';
 const POINTS_UPDATED = 'Development points has been updated';
@@ -63,11 +73,13 @@ export function sortTripStats(stats: TripStats[] | undefined): void {
 
 /** A place list answered by the backend: a bare list of {id, name}. */
 async function loadPlaces(
+  model: MainViewModel,
   request: () => Promise<ApiResponse | null>,
   what: string,
 ): Promise<CityOrCountry[] | undefined> {
   try {
-    const response = await request();
+    const response = await model.memberCall(request);
+    if (response === SESSION_ENDED) return undefined;
     if (response !== null && response.statusCode === 200)
       return listFromJson(CityOrCountry, response.data);
     console.log(
@@ -114,7 +126,7 @@ export const profileActions = defineActions({
    * member; the unread count comes from it), with "otherProfile" or "otherProfiless" another
    * member's. A 401 "Unauthorized" ends the session in every mode.
    */
-  async getProfile(mode: string, userId: string): Promise<void> {
+  async getProfile(mode: ProfileMode, userId: string): Promise<void> {
     const other = mode === OTHER_PROFILE || mode === OTHER_PROFILE_AFTER_POINTS;
     const showsBusy = mode === OTHER_PROFILE;
     const id = pathIdText(userId);
@@ -134,7 +146,12 @@ export const profileActions = defineActions({
       this.notifyListeners();
     }
     try {
-      const response = await this.userService.getProfileGet(id);
+      const response = await this.memberCall(() => this.userService.getProfileGet(id));
+      if (response === SESSION_ENDED) {
+        if (showsBusy) this.otherProfileLoading = false;
+        this.notifyListeners();
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         if (other) {
           const profile = OtherProfileModel.fromJson(response.data);
@@ -150,8 +167,6 @@ export const profileActions = defineActions({
           }
           this.notifications.nonReviewed = member.notificationCount;
         }
-      } else if (response !== null && isSessionExpired(response)) {
-        await this.expireSession('dashboard');
       }
       if (showsBusy) this.otherProfileLoading = false;
       this.notifyListeners();
@@ -160,6 +175,14 @@ export const profileActions = defineActions({
       this.notifyListeners();
       Helpers.showErrorToast(errorText(error));
     }
+  },
+
+  /**
+   * Another member's profile page shows its loader from its first frame (its load starts after
+   * that frame); a page without a member to load shows none. Nothing is notified.
+   */
+  showOtherProfileLoading(userId: string): void {
+    this.otherProfileLoading = pathIdText(userId) !== undefined;
   },
 
   /** Saves the profile edit form; success closes the edit page too. */
@@ -183,11 +206,14 @@ export const profileActions = defineActions({
         return this.userService.updateProfilePatch(body);
       },
       {
-        onSuccess: () => {
+        onSuccess: (response) => {
           this.croppedImage = undefined;
           this.phoneController.clear();
           navigation().pop();
           Helpers.showSuccessToast(PROFILE_UPDATED);
+          // Saved, but the answer could not be read: the stored member is read again.
+          const id = this.preferences.user?.id;
+          if (response.data === null && id !== undefined) void this.getProfile('', String(id));
         },
         fields: [
           { map: this.registerErrors, from: { phone: 'contact' } },
@@ -210,16 +236,72 @@ export const profileActions = defineActions({
     );
   },
 
+  /**
+   * Fills the profile edit form from the saved member and shows it, then loads the two place lists
+   * and shows them. `dobText` is the member's birth date as the date field shows it.
+   */
+  async fillProfileForm(dobText: string): Promise<void> {
+    const user = this.preferences.user;
+    if (!user) return;
+    this.dobController.text = dobText;
+    this.firstNameController.text = user.firstName ?? '';
+    this.lastNameController.text = user.lastName ?? '';
+    this.emailController.text = user.email ?? '';
+    this.phoneController.text = user.contact ?? '';
+    this.emirateId = user.emirates?.id;
+    this.countryOfOriginId = user.countryOrigin?.id;
+    this.registerValues.country_code = user.countryCode ?? '';
+    const gender = typeof user.gender === 'string' ? user.gender : undefined;
+    const label = Object.keys(this.genderOptions).find(
+      (item) => item.toLowerCase() === gender?.toLowerCase(),
+    );
+    this.genderLabel = label ?? gender;
+    this.genderId = label === undefined ? undefined : this.genderOptions[label];
+    this.occupationController.text = user.occupation ?? '';
+    this.notifyListeners();
+    await Promise.all([this.getCountries(), this.getCities()]);
+    this.notifyListeners();
+  },
+
+  /** The gender chosen on a profile form: its label and its id. */
+  chooseGender(label: string | undefined, options: RedrawOption = {}): void {
+    this.genderLabel = label;
+    this.genderId = label === undefined ? undefined : this.genderOptions[label];
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The emirate chosen on a profile form. */
+  chooseEmirate(id: number | undefined, options: RedrawOption = {}): void {
+    this.emirateId = id;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The nationality chosen on a profile form. */
+  chooseCountryOfOrigin(id: number | undefined, options: RedrawOption = {}): void {
+    this.countryOfOriginId = id;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** Drops the photo cropped before: a photo page starts without one. */
+  dropCroppedPhoto(): void {
+    this.croppedImage = undefined;
+  },
+
   /** Loads the emirates (also the cities of the address form). Sends no change notification. */
   async getCities(): Promise<void> {
-    const list = await loadPlaces(() => this.authService.citiesGet(), 'emirates');
+    const list = await loadPlaces(this, () => this.authService.citiesGet(), 'emirates');
     if (list) this.emirates = list;
   },
 
   /** Loads the countries of origin. Sends no change notification. */
   async getCountries(): Promise<void> {
-    const list = await loadPlaces(() => this.authService.countrysGet(), 'countries');
+    const list = await loadPlaces(this, () => this.authService.countrysGet(), 'countries');
     if (list) this.countries = list;
+  },
+
+  /** Each turn of the date-of-birth sheet's wheels is kept as the picked date. */
+  keepPickedDate(date: Date): void {
+    this.pickedDate = date;
   },
 
   /**
@@ -243,13 +325,13 @@ export const profileActions = defineActions({
     await pickProfilePhoto(this, 'camera');
   },
 
-  /** The chooser's " Gallery " button of the vehicle form ("vehicle") or an event form. */
-  async getVehicleImageFromGallery(target: string): Promise<void> {
+  /** The chooser's " Gallery " button of the vehicle form or an event form. */
+  async getVehicleImageFromGallery(target: WidePictureTarget): Promise<void> {
     await pickWidePhoto(this, 'gallery', target);
   },
 
-  /** The chooser's "Camera" button of the vehicle form ("vehicle") or an event form. */
-  async getVehicleImageFromCamera(target: string): Promise<void> {
+  /** The chooser's "Camera" button of the vehicle form or an event form. */
+  async getVehicleImageFromCamera(target: WidePictureTarget): Promise<void> {
     await pickWidePhoto(this, 'camera', target);
   },
 });
@@ -265,12 +347,12 @@ async function pickProfilePhoto(model: MainViewModel, source: ImageSource): Prom
 async function pickWidePhoto(
   model: MainViewModel,
   source: ImageSource,
-  target: string,
+  target: WidePictureTarget,
 ): Promise<void> {
   const cropped = await pickAndCrop(model, source, VEHICLE_PHOTO_CROP);
   if (cropped === false) return;
   if (target === 'vehicle') model.vehicleImage = cropped;
-  else model.croppedImage = cropped;
+  else model.eventImage = cropped;
   if (cropped) model.useCategoryImage = false;
   model.notifyListeners();
 }

@@ -93,6 +93,7 @@ export const sessionActions = defineActions({
     this.selectedCity = undefined;
     this.pickedFile = undefined;
     this.croppedImage = undefined;
+    this.eventImage = undefined;
     this.vehicleImage = undefined;
     this.vehicleTypeId = undefined;
     this.vehicleIsDefault = false;

@@ -8,10 +8,13 @@ import {
   type LogoutBottomSheetParams,
   RouteNames,
 } from '../../app/routeNames';
+import type { ApiResponse } from '../../Services/DioService';
 import { Helpers } from '../../Utils/helpers';
-import { SESSION_EXPIRED_MESSAGE } from '../answers';
+import { SESSION_EXPIRED_MESSAGE, isSessionExpired } from '../answers';
+import type { MainViewModel } from '../MainViewModel';
 import type { SessionExpiryForm } from '../paging';
 import { defineActions } from './defineActions';
+import type { RedrawOption } from './formMaps';
 import { findRoute, topOf } from './routeSwap';
 
 /** Options of "back to start". */
@@ -21,6 +24,12 @@ export interface BackToStartOptions {
   /** The route name, e.g. "/home". */
   routeName?: string;
 }
+
+/** The answer of a member's request that ended the session (see `memberCall`). */
+export const SESSION_ENDED = 'sessionEnded';
+
+/** The token each model's session was last ended for: a second 401 of it ends nothing more. */
+const endedTokens = new WeakMap<MainViewModel, string>();
 
 export const shellActions = defineActions({
   // ---------------------------------------------------------------------------------------------
@@ -100,6 +109,59 @@ export const shellActions = defineActions({
       navigation().replaceTop(RouteNames.LoginScreen);
     }
     Helpers.showErrorToast(SESSION_EXPIRED_MESSAGE);
+  },
+
+  /** The token a request sent now goes with: the signed-in member's, none for a guest. */
+  sessionToken(): string | undefined {
+    return this.preferences.auth?.token ?? undefined;
+  },
+
+  /**
+   * Whether the answer ends the member's session: a 401 "Unauthorized" to a request that went with
+   * the member's token (`sentToken`), on any call. The first such answer ends the session in
+   * `form` (see `expireSession`); one that arrives after that (a parallel request of the same
+   * session) or after the member signed out ends nothing more and says nothing more: the caller
+   * only stops. A request sent without a token (a guest's) never ends a session.
+   */
+  async endsSession(
+    response: ApiResponse | null,
+    sentToken: string | undefined,
+    form: SessionExpiryForm = 'dashboard',
+  ): Promise<boolean> {
+    if (response === null || sentToken === undefined || !isSessionExpired(response)) return false;
+    if (endedTokens.get(this) !== sentToken && this.sessionToken() === sentToken) {
+      endedTokens.set(this, sentToken);
+      await this.expireSession(form);
+    }
+    return true;
+  },
+
+  /**
+   * Sends a request of the member and answers its response (null when none came), or
+   * `SESSION_ENDED` when a 401 answer ended the session (see `endsSession`): the caller then
+   * changes nothing and says nothing.
+   */
+  async memberCall(
+    request: () => Promise<ApiResponse | null>,
+    form: SessionExpiryForm = 'dashboard',
+  ): Promise<ApiResponse | null | typeof SESSION_ENDED> {
+    const token = this.sessionToken();
+    const response = await request();
+    return (await this.endsSession(response, token, form)) ? SESSION_ENDED : response;
+  },
+
+  // ---------------------------------------------------------------------------------------------
+  // The dashboard's tabs
+
+  /** The dashboard tab to show: 0 Home, 1 My Trips, 2 Notifications, 3 Profile. */
+  selectDashboardTab(index: number, options: RedrawOption = {}): void {
+    this.dashboardTabIndex = index;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** My Trips opens on UPCOMING: its second tab when the member can publish (DRAFTS comes first). */
+  openMyTripsOnUpcoming(): void {
+    this.myTripsTabIndex = this.preferences.user?.canPublished === true ? 1 : 0;
   },
 
   // ---------------------------------------------------------------------------------------------

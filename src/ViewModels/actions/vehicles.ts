@@ -18,6 +18,8 @@ import type { MainViewModel } from '../MainViewModel';
 import { uploadValueOf } from './accountHelpers';
 import type { FieldErrors } from './actionEnd';
 import { defineActions } from './defineActions';
+import { SESSION_ENDED } from './shell';
+import type { RedrawOption } from './formMaps';
 
 const VEHICLE_ADDED = 'Vehicle has been added succesfully';
 const VEHICLE_UPDATED = 'Vehicle has been updated succesfully';
@@ -77,6 +79,19 @@ function withVehicle(
   return list.map((vehicle, position) => (position === at ? saved : vehicle));
 }
 
+/**
+ * A saved vehicle whose answer cannot be read: the form closes as after any save, the member is
+ * told, and the list is loaded again to show the vehicle as the server keeps it.
+ */
+function savedUnread(model: MainViewModel, from: VehicleListName, message: string): void {
+  navigation().pop();
+  model.vehicleImage = undefined;
+  Helpers.showSuccessToast(message);
+  resetVehicleForm(model);
+  if (from === 'vehicle') void model.getVehicles();
+  else void model.getProfile('', String(model.preferences.user?.id ?? ''));
+}
+
 /** Replaces the list a change worked on. */
 function setListOf(model: MainViewModel, from: VehicleListName, list: Vehicle[]): void {
   if (from === 'vehicle') model.vehicles = list;
@@ -129,13 +144,15 @@ async function changeVehicle(
       fields: vehicleFields(model),
       onFailure: (_response, details) => showVehicleRefusal(details),
       onSuccess: (response) => {
+        const changed = withVehicle(list, response, index);
         navigation().pop();
         model.vehicleImage = undefined;
-        setListOf(model, from, withVehicle(list, response, index));
+        setListOf(model, from, changed);
         Helpers.showSuccessToast(VEHICLE_UPDATED);
         model.notifyListeners();
         resetVehicleForm(model);
       },
+      onUnreadable: () => savedUnread(model, from, VEHICLE_UPDATED),
     },
   );
 }
@@ -171,6 +188,49 @@ async function removeVehicle(
 
 export const vehicleActions = defineActions({
   /**
+   * The vehicle form opens afresh: no picture, not the default, and no message of an earlier
+   * attempt. Nothing is notified: the page is being built.
+   */
+  startVehicleForm(): void {
+    this.vehicleImage = undefined;
+    this.vehicleIsDefault = false;
+    this.clearFormMessages(['vehicleErrors']);
+  },
+
+  /** Fills the vehicle form from `vehicle` when one is edited, then shows the vehicle types once loaded. */
+  async fillVehicleForm(vehicle: Vehicle | undefined): Promise<void> {
+    if (vehicle) {
+      this.vehicleYearController.text = vehicle.year ?? '';
+      this.makeModelController.text = vehicle.makeModel ?? '';
+      this.colorController.text = vehicle.color ?? '';
+      this.plateNoController.text = vehicle.plateNo ?? '';
+      this.vehicleIsDefault = vehicle.isDefault ?? false;
+    }
+    await this.getVehicleTypes();
+    this.notifyListeners();
+  },
+
+  /** The vehicle form left: its texts empty and not the default. */
+  clearVehicleForm(): void {
+    this.vehicleIsDefault = false;
+    this.vehicleYearController.clear();
+    this.makeModelController.clear();
+    this.colorController.clear();
+    this.plateNoController.clear();
+  },
+
+  /** The form's "Make as default" box. */
+  setVehicleIsDefault(on: boolean, options: RedrawOption = {}): void {
+    this.vehicleIsDefault = on;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The vehicle type chosen on the form, sent with the next add or change. */
+  chooseVehicleType(typeId: number | undefined): void {
+    this.vehicleTypeId = typeId;
+  },
+
+  /**
    * One page of the member's vehicles: with `showLoader` (the list's first load, a pull-down, the
    * event pages) from page 1, replacing the list; without it the next page, appended.
    */
@@ -195,10 +255,20 @@ export const vehicleActions = defineActions({
     });
   },
 
+  /**
+   * The member's vehicles for a sheet that opened without any (a page that loads none opened it):
+   * answers whether the list came (it may be empty); a load that brought none says nothing itself.
+   */
+  async loadVehiclesForSheet(): Promise<boolean> {
+    await this.getVehicles();
+    return !this.pagedList('Vehicle').firstPageFailed;
+  },
+
   /** The vehicle types of the form. Sends no change notification (the form notifies). */
   async getVehicleTypes(): Promise<void> {
     try {
-      const response = await this.vehicleService.vehicleTypeGet();
+      const response = await this.memberCall(() => this.vehicleService.vehicleTypeGet());
+      if (response === SESSION_ENDED) return;
       if (response !== null && response.statusCode === 200) {
         this.vehicleTypes = listFromJson(GenericData, response.data);
         return;
@@ -219,11 +289,13 @@ export const vehicleActions = defineActions({
       fields: vehicleFields(this),
       onFailure: (_response, details) => showVehicleRefusal(details),
       onSuccess: (response) => {
+        const vehicles = withVehicle(this.vehicles, response, 'top');
         navigation().pop();
         this.vehicleImage = undefined;
-        this.vehicles = withVehicle(this.vehicles, response, 'top');
+        this.vehicles = vehicles;
         Helpers.showSuccessToast(VEHICLE_ADDED);
       },
+      onUnreadable: () => savedUnread(this, 'vehicle', VEHICLE_ADDED),
     });
   },
 
@@ -261,6 +333,7 @@ export const vehicleActions = defineActions({
         onSuccess: (response) => {
           this.vehicles = withVehicle(this.vehicles, response, index);
         },
+        onUnreadable: () => void this.getVehicles(),
       },
     );
   },
@@ -282,10 +355,10 @@ export const vehicleActions = defineActions({
     const index = this.defaultVehicleIndex;
     try {
       const target = vehicleAt(this.vehicles, index);
-      const response = await this.vehicleService.updateVehiclePatch(
-        { is_default: false },
-        target.id,
+      const response = await this.memberCall(() =>
+        this.vehicleService.updateVehiclePatch({ is_default: false }, target.id),
       );
+      if (response === SESSION_ENDED) return;
       if (response === null) {
         Helpers.showErrorToast(NO_ANSWER_MESSAGE);
         return;

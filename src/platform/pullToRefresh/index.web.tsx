@@ -36,6 +36,8 @@ const atEnd = (scroller: HTMLElement | null) =>
 /** Follows the pointer's pulls on one list: down at its top, up at its end. */
 class PullTracker {
   private startY: number | null = null;
+  /** A press began on this list and is not let go yet (moves and releases elsewhere are not its). */
+  private pressed = false;
   private distance = 0;
   private scroller: HTMLElement | null = null;
   private wheelPull = 0;
@@ -53,6 +55,7 @@ class PullTracker {
   }
 
   private begin(target: EventTarget | null, y: number, host: HTMLElement): void {
+    this.pressed = true;
     this.scroller = scrollerOf(target, host);
     this.startY = atTop(this.scroller) ? y : null;
     this.distance = 0;
@@ -60,6 +63,7 @@ class PullTracker {
   }
 
   private move(y: number): void {
+    if (!this.pressed) return;
     // A row picked up for dragging owns the pointer: the pull that began with its press is let go.
     if (rowHeld()) {
       if (this.startY !== null) this.setPull(0);
@@ -76,6 +80,8 @@ class PullTracker {
   }
 
   private readonly end = (): void => {
+    if (!this.pressed) return;
+    this.pressed = false;
     if (this.pullUp) this.up.end();
     if (this.startY === null) return;
     const pulled = this.distance;

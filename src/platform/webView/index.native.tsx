@@ -1,6 +1,6 @@
 // The phone: react-native-webview with its default options. A script injected before the page's own
 // forwards its console messages through postMessage; links are checked before they load.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -18,6 +18,7 @@ function NativeWebView({
   onConsoleMessage,
   trustedOrigin,
   onLoadError,
+  onPageError,
   hidden = false,
   allowInside,
   onOpenOutside,
@@ -25,6 +26,8 @@ function NativeWebView({
 }: EmbeddedWebViewProps) {
   const loadable = whereToOpen(uri) === 'inside';
   const latest = useLatest({ onLoadEnd, onLoadError });
+  // The page under way answered with an error status (its load end then says nothing more).
+  const pageFailed = useRef(false);
   useEffect(() => {
     // An address that is not loaded fails (or ends its loading) at once.
     if (loadable) return;
@@ -45,8 +48,18 @@ function NativeWebView({
               onConsoleMessage?.(event.nativeEvent.data);
           }}
           onError={() => onLoadError?.()}
-          onLoadStart={() => onLoadStart?.()}
-          onLoadEnd={() => onLoadEnd?.()}
+          onLoadStart={() => {
+            pageFailed.current = false;
+            onLoadStart?.();
+          }}
+          onLoadEnd={() => {
+            if (!pageFailed.current) onLoadEnd?.();
+          }}
+          onHttpError={(event) => {
+            if (!onPageError || event.nativeEvent.statusCode < 400) return;
+            pageFailed.current = true;
+            onPageError();
+          }}
           onShouldStartLoadWithRequest={(request) => {
             // Frames inside the page (videos, maps) follow the page; only web content loads there.
             if (request.isTopFrame === false) return whereToOpen(request.url) === 'inside';

@@ -96,4 +96,10 @@ export const webViewFake = {
   failLoading(): void {
     current().latest.current.onLoadError?.();
   },
+  /** The page answers with an error status (or, in a browser, is not one the app can look into). */
+  answerWithError(): void {
+    const props = current().latest.current;
+    if (props.onPageError) props.onPageError();
+    else props.onLoadEnd?.();
+  },
 };

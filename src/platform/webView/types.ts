@@ -17,6 +17,12 @@ export interface EmbeddedWebViewProps {
   trustedOrigin?: string;
   /** The page could not be loaded at all (no connection, a refused address…). */
   onLoadError?: () => void;
+  /**
+   * With it, a page that came but is not one to show is reported here in place of `onLoadEnd`:
+   * an answer with an error status (400 or more) and, in the web build, a page the app cannot
+   * look into (another site's, or the browser's own page for an address that did not answer).
+   */
+  onPageError?: () => void;
   /** Keeps the view, its page and its state but does not show it. */
   hidden?: boolean;
   /**

@@ -155,6 +155,39 @@ describe('the phone web view', () => {
     expect(events.onLoadError).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['reported in place of its load end', true],
+    ['only a load end without a listener for it (the bank page)', false],
+  ])('an error status of the page is %s', (_label, listens) => {
+    const events = { onLoadEnd: jest.fn(), onPageError: jest.fn() };
+    shown = undefined;
+    render(
+      <EmbeddedWebView
+        uri={`${site}latest-news/`}
+        onLoadEnd={events.onLoadEnd}
+        onPageError={listens ? events.onPageError : undefined}
+      />,
+    );
+    const props = lastShown()!;
+    const load = (status: number) => {
+      const none = {} as never;
+      props.onLoadStart!(none);
+      if (status >= 300) {
+        props.onHttpError!({ nativeEvent: { statusCode: status } } as Parameters<
+          NonNullable<WebViewProps['onHttpError']>
+        >[0]);
+      }
+      props.onLoadEnd!(none);
+    };
+    load(404);
+    expect([events.onPageError.mock.calls.length, events.onLoadEnd.mock.calls.length]).toEqual(
+      listens ? [1, 0] : [0, 1],
+    );
+    // The next page (a link followed inside) loads.
+    load(200);
+    expect(events.onLoadEnd.mock.calls.length).toBe(listens ? 1 : 2);
+  });
+
   test('an address that is not a web page is not loaded, and loading ends', () => {
     const onLoadEnd = jest.fn();
     shown = undefined;

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { RouteNames } from '../../../app/routeNames';
 import { step } from '../../../app/testing/renderApp';
 import { urlLauncherFake } from '../../../platform/urlLauncher';
+import type { TripSource } from '../../../ViewModels/actions/trip/tripLoad';
 import { answer, openHome } from '../../HomeScreen/testing/homeHarness';
 
 type Json = Record<string, unknown>;
@@ -75,7 +76,7 @@ export interface TripSetup {
   member?: Json;
   permissions?: ApiAnswer | null;
   tripId?: string;
-  source?: string;
+  source?: TripSource;
 }
 
 /** The app with the trip page open over the dashboard. */

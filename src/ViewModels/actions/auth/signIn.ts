@@ -20,6 +20,7 @@ import {
   valueText,
 } from '../accountHelpers';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 
 /** What `googleLogin` answers: signed in (dashboard or terms), refused, no answer; none after an error. */
 export const GOOGLE_SIGNED_IN = 200;
@@ -41,6 +42,12 @@ export function googleLoginFields(user: GoogleUser): FormMap {
   return fields;
 }
 export const signInActions = defineActions({
+  /** The eye of the sign-in password: shows or hides the text. */
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  },
+
   /** Signs in with the e-mail and password of `loginValues`. */
   async loginUser(): Promise<void> {
     await this.runAction(
@@ -164,7 +171,10 @@ export const signInActions = defineActions({
         Helpers.showErrorToast(DEVICE_TOKEN_MISSING);
         return;
       }
-      const response = await this.userService.registerDevice(deviceName, token);
+      const response = await this.memberCall(() =>
+        this.userService.registerDevice(deviceName, token),
+      );
+      if (response === SESSION_ENDED) return;
       if (response === null || !isSuccess(response)) Helpers.showErrorToast(DEVICE_NOT_REGISTERED);
       this.notifyListeners();
     } catch (error) {

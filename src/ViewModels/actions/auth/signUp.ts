@@ -21,10 +21,23 @@ import {
   valueText,
 } from '../accountHelpers';
 import { defineActions } from '../defineActions';
+import type { RedrawOption } from '../formMaps';
 
 const PROFILE_UPDATED = 'Profile has been updated';
 
 export const signUpActions = defineActions({
+  /** A dial code chosen on a registration or profile form goes to both registration value maps. */
+  saveRegistrationDialCode(dialCode: string): void {
+    this.registerValues.country_code = dialCode;
+    this.socialProfileValues.country_code = dialCode;
+  },
+
+  /** The terms box of the first registration step, ticked or not. */
+  setTermsAccepted(accepted: boolean, options: RedrawOption = {}): void {
+    this.termsAccepted = accepted;
+    if (options.redraw) this.notifyListeners();
+  },
+
   /** First registration step: the server checks the details and sends a verification code. */
   async checkUser(): Promise<void> {
     const values = this.registerValues;
@@ -153,6 +166,34 @@ export const signUpActions = defineActions({
         },
       },
     );
+  },
+
+  /**
+   * Starts the profile form of a member who signed up with Google: the names and e-mail from the
+   * sign-in, every other field empty and without messages; shown at once, then again once the
+   * countries and emirates are loaded.
+   */
+  async startSocialProfileForm(user: MyUser): Promise<void> {
+    this.firstNameController.text = user.firstName ?? '';
+    this.lastNameController.text = user.lastName ?? '';
+    this.emailController.text = user.email ?? '';
+    this.phoneController.clear();
+    this.dobController.clear();
+    this.occupationController.clear();
+    this.emirateId = undefined;
+    this.countryOfOriginId = undefined;
+    this.genderId = undefined;
+    this.genderLabel = undefined;
+    const values = this.socialProfileValues;
+    values.emirate = null;
+    values.country_of_origin = null;
+    values.occupation = null;
+    values.dob = null;
+    values.country_code = '+971';
+    this.clearFormMessages(['socialProfileErrors'], { redraw: true });
+    await this.getCountries();
+    await this.getCities();
+    this.notifyListeners();
   },
 
   /** Completes the profile of a member who signed up with Google. */

@@ -8,11 +8,15 @@ import { DecodeError, listFromJson } from '../../../Models/record';
 import type { ApiResponse } from '../../../Services/DioService';
 import { cardForm } from '../../../Utils/cardRules';
 import { Helpers } from '../../../Utils/helpers';
+import { requirePathId } from '../../../Utils/ids';
 import type { JsonValue } from '../../../Utils/json';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, firstMessage, isSuccess } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 import { CARD_ADDED, CARD_DELETED, CARD_UPDATED, closeTopMost } from './checkoutSteps';
+
+const CARD_NOT_FOUND = 'This card could not be found. Please go back and try again.';
 
 /** Where a stored card goes on: a checkout's purchase, or the wallet. */
 export type CardKind = 'trip' | 'course' | 'subscription' | 'addCard';
@@ -48,7 +52,11 @@ export const cardActions = defineActions({
     this.cards = [];
     let message: string | undefined;
     try {
-      const response = await this.addressService.postCardDetailsList();
+      const response = await this.memberCall(() => this.addressService.postCardDetailsList());
+      if (response === SESSION_ENDED) {
+        this.cardsLoading = false;
+        return;
+      }
       if (response !== null && isSuccess(response)) {
         this.cards = listFromJson(CardListModel, response.data);
       } else {
@@ -69,16 +77,22 @@ export const cardActions = defineActions({
   /**
    * Stores the typed card, then goes on by `kind` under the same busy dialog: the trip's validation
    * join, the course or plan purchase with the new card, or (the wallet's add page) back to the
-   * wallet with the card first. The number, expiry and security code are cleared once sent.
+   * wallet with the card first. What was typed stays in the form until the road has ended well (a
+   * refused card or purchase leaves it to be put right), or the page is left.
    */
   async postCardDetail(kind: CardKind, isSave: boolean, checkouTripId?: string): Promise<void> {
+    await this.oncePerIntent(kind, () => this.storeCard(kind, isSave, checkouTripId));
+  },
+
+  /** The request of `postCardDetail` and the road after it. */
+  async storeCard(kind: CardKind, isSave: boolean, checkouTripId?: string): Promise<void> {
     const form = cardForm(this.typedCard(), this.saveCardAsDefault, isSave);
-    this.clearCardSecrets();
     await this.runAction(() => this.addressService.postCardDetails(form), {
       keepLoader: kind !== 'addCard',
       onSuccess: async (response: ApiResponse) => {
         const card = CardListModel.fromJson(response.data);
         if (kind === 'addCard') {
+          this.clearCardSecrets();
           closeTopMost(RouteNames.AddCreditDebitCardScreen);
           if (card.isDefault === true) for (const other of this.cards) other.isDefault = false;
           this.cards = [card, ...this.cards];
@@ -92,6 +106,13 @@ export const cardActions = defineActions({
         else if (kind === 'course') await this.purchaseCourse(cardId);
         else await this.purchaseSubscription(checkouTripId ?? '', cardId);
       },
+      // Stored, but the answer cannot be read: the saved cards are loaded again to pay with it.
+      onUnreadable: (_response, loaderKey) => {
+        if (kind === 'addCard') closeTopMost(RouteNames.AddCreditDebitCardScreen);
+        else this.closeLoaderRoute(loaderKey);
+        Helpers.showSuccessToast(CARD_ADDED);
+        void this.getCardDetailList();
+      },
     });
   },
 
@@ -100,7 +121,14 @@ export const cardActions = defineActions({
    * (204) marks it here. Either way no other card stays the default.
    */
   async updateCardDefault(cardId: string, index: number): Promise<void> {
-    await this.runAction(() => this.addressService.updateCard(cardId, { is_default: true }), {
+    await this.oncePerIntent('cardDefault', () => this.sendCardDefault(cardId, index));
+  },
+
+  /** The request of `updateCardDefault`. */
+  async sendCardDefault(cardId: string, index: number): Promise<void> {
+    const request = () =>
+      this.addressService.updateCard(requirePathId(cardId, CARD_NOT_FOUND), { is_default: true });
+    await this.runAction(request, {
       successCodes: [200, 201, 204],
       onSuccess: (response) => {
         const at = positionOf(this, cardId, index);
@@ -119,7 +147,13 @@ export const cardActions = defineActions({
 
   /** Removes a card; the card's page closes and the wallet shows the shorter list. */
   async deleteCard(cardId: string, index: number): Promise<void> {
-    await this.runAction(() => this.addressService.deleteCard(cardId), {
+    await this.oncePerIntent('cardDelete', () => this.sendCardRemoval(cardId, index));
+  },
+
+  /** The request of `deleteCard`. */
+  async sendCardRemoval(cardId: string, index: number): Promise<void> {
+    const request = () => this.addressService.deleteCard(requirePathId(cardId, CARD_NOT_FOUND));
+    await this.runAction(request, {
       successCodes: [200, 201, 204],
       onSuccess: () => {
         closeTopMost(RouteNames.ViewCreditDebitCardScreen);

@@ -11,12 +11,13 @@ import { Helpers } from '../../../Utils/helpers';
 import { jsonKind, jsonNumber, type JsonObject, type JsonValue } from '../../../Utils/json';
 import {
   NO_ANSWER_MESSAGE,
-  PURCHASE_OUTCOME_UNKNOWN_MESSAGE,
+  PURCHASE_OUTCOME_UNKNOWN_MESSAGES,
   errorText,
   firstMessage,
   refusalMessage,
 } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
+import { formOfPairs } from '../../pendingPurchases';
 import type { ActionEnd } from '../actionEnd';
 import { defineActions } from '../defineActions';
 import {
@@ -30,6 +31,12 @@ import {
   purchaseRefusal,
   showSuccessPage,
 } from './checkoutSteps';
+import {
+  isUnpaidRefusal,
+  opensBankPage,
+  type PurchaseAttempt,
+  purchaseOutcome,
+} from './purchaseAttempts';
 
 /** What a promo code is checked for. */
 export type CouponKind = 'trip' | 'course' | 'subscription';
@@ -110,6 +117,8 @@ function noteJoinRefusal(model: MainViewModel, details: JsonObject): void {
 function paidJoinEnd(model: MainViewModel, end: ActionEnd): ActionEnd {
   return {
     ...end,
+    // Even a refused token keeps the member on the checkout, told the payment went through.
+    sessionExpiry: false,
     noAnswerMessage: paidJoinFailedMessage(NO_ANSWER_MESSAGE),
     errorText: (error) => paidJoinFailedMessage(errorText(error)),
     onFailure: (_response, details) => {
@@ -120,6 +129,11 @@ function paidJoinEnd(model: MainViewModel, end: ActionEnd): ActionEnd {
   };
 }
 
+/** A purchase whose outcome the answer does not tell (a 5xx, a key still being handled). */
+function tellsNothing(response: ApiResponse): boolean {
+  return purchaseOutcome(response, false) === 'unknown';
+}
+
 export const tripCheckoutActions = defineActions({
   /**
    * Checks the typed promo code for a trip, a course or a plan at the whole-number `price`. An
@@ -128,6 +142,11 @@ export const tripCheckoutActions = defineActions({
    * the trip's price text, or the course's or plan's own price.
    */
   async validateCoupon(price: number, kind: CouponKind, id: string): Promise<void> {
+    await this.oncePerIntent('coupon', () => this.checkCoupon(price, kind, id));
+  },
+
+  /** The request of `validateCoupon` and what its answer sets. */
+  async checkCoupon(price: number, kind: CouponKind, id: string): Promise<void> {
     this.couponId = 0;
     await this.runAction(
       () =>
@@ -167,20 +186,19 @@ export const tripCheckoutActions = defineActions({
    * page "Successfully checkout." that leads to My Trips.
    */
   async postJointTrip(tripId: string, mode: 'join' | 'purchase'): Promise<void> {
-    const paid = mode === 'purchase';
-    if (paid) this.paidTripJoinId = tripId;
+    if (mode === 'join') {
+      await this.oncePerIntent('trip', () => this.sendTripJoin(tripId, false));
+      return;
+    }
+    await this.sendTripJoin(tripId, true);
+  },
+
+  /** The join request of `postJointTrip`; `paid`: the ticket has been bought. */
+  async sendTripJoin(tripId: string, paid: boolean): Promise<void> {
     const end: ActionEnd = {
       loaderOpen: paid,
       keepLoader: true,
-      onSuccess: () => {
-        if (this.paidTripJoinId === tripId) this.paidTripJoinId = undefined;
-        this.myTripsTabIndex = this.preferences.user?.canPublished === true ? 1 : 0;
-        this.dashboardTabIndex = 1;
-        showSuccessPage({
-          ...CHECKOUT_SUCCESS.trip,
-          onPressed: () => this.backToStart(1, { fade: true }),
-        });
-      },
+      onSuccess: () => this.joinedTrip(tripId),
       onFailure: (_response, details) => noteJoinRefusal(this, details),
     };
     await this.runAction(
@@ -189,10 +207,46 @@ export const tripCheckoutActions = defineActions({
     );
   },
 
+  /** The member has a seat: the purchase is over, and the success page leads to My Trips. */
+  joinedTrip(tripId: string): void {
+    this.endPurchaseAttempt('trip', tripId);
+    this.clearCardSecrets();
+    this.myTripsTabIndex = this.preferences.user?.canPublished === true ? 1 : 0;
+    this.dashboardTabIndex = 1;
+    showSuccessPage({
+      ...CHECKOUT_SUCCESS.trip,
+      onPressed: () => this.backToStart(1, { fade: true }),
+    });
+  },
+
   /** The join again for a trip whose purchase went through while its join did not. */
   async retryPaidJoin(tripId: string): Promise<void> {
-    this.showLoader();
-    await this.postJointTrip(tripId, 'purchase');
+    await this.finishPayment('trip', tripId);
+  },
+
+  /**
+   * Finishes a trip's payment whose outcome is not known, or whose join is still to be made,
+   * without paying twice whatever the backend does with the key: the paid join first. Joined: done.
+   * Refused as unpaid (402) for a purchase not known to be paid: nothing was taken, so the same
+   * purchase goes again with the same key. Any other refusal is told, and the record stays.
+   */
+  async finishTripPayment(tripId: string, attempt: PurchaseAttempt): Promise<void> {
+    this.joinAsSupport = false;
+    this.joinWaitingList = formOfPairs(attempt.form).join_as === '2';
+    const end: ActionEnd = {
+      keepLoader: true,
+      takesOver: async (response) => {
+        if (attempt.paid || !isUnpaidRefusal(response)) return false;
+        await this.sendTripPurchase(tripId, attempt, true);
+        return true;
+      },
+      onSuccess: () => this.joinedTrip(tripId),
+      onFailure: (_response, details) => noteJoinRefusal(this, details),
+    };
+    await this.runAction(
+      () => this.addressService.postJointTrip(joinForm(this, tripId, 'join')),
+      attempt.paid ? paidJoinEnd(this, end) : end,
+    );
   },
 
   /**
@@ -213,7 +267,9 @@ export const tripCheckoutActions = defineActions({
 
   /**
    * Buys the ticket with a card and then joins. A card that needs the bank's check (402 with the
-   * bank's page) first holds a place with every flag false, then opens the bank's page.
+   * bank's page) first holds a place with every flag false, then opens the bank's page. The
+   * purchase carries its attempt's key; `isShowLoader` (the checkout's own tap) opens the busy
+   * dialog and starts the trip's money road, which runs once at a time.
    */
   async purchaseTrip(tripId: string, cardId: number, isShowLoader = false): Promise<void> {
     const body: FormMap = {
@@ -226,19 +282,37 @@ export const tripCheckoutActions = defineActions({
       terms_conditions: true,
       join_as: this.joinWaitingList ? 2 : 1,
     };
-    await this.runAction(() => this.paymentService.purchaseTrip(body), {
-      loaderOpen: !isShowLoader,
+    if (!isShowLoader) {
+      await this.sendTripPurchase(tripId, this.purchaseAttemptFor('trip', tripId, body), true);
+      return;
+    }
+    await this.oncePerIntent('trip', () =>
+      this.sendTripPurchase(tripId, this.purchaseAttemptFor('trip', tripId, body), false),
+    );
+  },
+
+  /** Sends the trip purchase of `attempt`; `loaderOpen`: under a busy dialog opened before. */
+  async sendTripPurchase(
+    tripId: string,
+    attempt: PurchaseAttempt,
+    loaderOpen: boolean,
+  ): Promise<void> {
+    await this.runAction(() => this.sendPurchase(attempt), {
+      loaderOpen,
       keepLoader: true,
-      noAnswerMessage: PURCHASE_OUTCOME_UNKNOWN_MESSAGE,
+      noAnswerMessage: PURCHASE_OUTCOME_UNKNOWN_MESSAGES.trip,
       takesOver: async (response: ApiResponse) => {
-        const refusal = purchaseRefusal(response);
-        if (refusal.hasDetail || refusal.bankPage === undefined) return false;
-        await this.postJointTrip3dSecure(tripId, refusal.bankPage);
+        if (!opensBankPage('trip', response)) return false;
+        await this.postJointTrip3dSecure(tripId, purchaseRefusal(response).bankPage as string);
         return true;
       },
       onSuccess: () => this.postJointTrip(tripId, 'purchase'),
       onFailure: (response) => {
         const refusal = purchaseRefusal(response);
+        if (tellsNothing(response)) {
+          Helpers.showErrorToast(PURCHASE_OUTCOME_UNKNOWN_MESSAGES.trip);
+          return true;
+        }
         if (!refusal.hasDetail) return false;
         Helpers.showErrorToast(refusal.detail ?? NO_ANSWER_MESSAGE);
         return true;
@@ -252,7 +326,10 @@ export const tripCheckoutActions = defineActions({
       () => this.addressService.postJointTrip(joinForm(this, tripId, 'prePayment')),
       {
         loaderOpen: true,
-        onSuccess: () => openPaymentPage(redirectUrl),
+        onSuccess: () => {
+          this.clearCardSecrets();
+          openPaymentPage(redirectUrl);
+        },
         onFailure: (_response, details) => noteJoinRefusal(this, details),
       },
     );

@@ -7,6 +7,7 @@ import { navigation } from '../../../app/navigationRef';
 import { RouteNames } from '../../../app/routeNames';
 import type { FormMap } from '../../../Services/request';
 import { Helpers } from '../../../Utils/helpers';
+import { pathIdText } from '../../../Utils/ids';
 import type { JsonObject } from '../../../Utils/json';
 import { firstMessage, NO_ANSWER_MESSAGE } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
@@ -31,11 +32,11 @@ export const REQUIRED_VEHICLES_TEXT = 'Required vehicles are';
 export const NO_EDIT_PERMISSION_MESSAGE = 'You dont have permission to edit this';
 
 /**
- * Whether an event id may go into an address: a positive whole number written in decimal (no
- * sign, no leading zero). An empty id, "null" or "0" never reaches the backend.
+ * Whether an event id may go into an address (see `pathIdText`). An empty id, "null", "0" or one
+ * past the safe range never reaches the backend.
  */
 export function isEventId(id: string | undefined | null): id is string {
-  return typeof id === 'string' && /^[1-9]\d*$/.test(id);
+  return typeof id === 'string' && pathIdText(id) !== undefined;
 }
 
 /**
@@ -68,7 +69,7 @@ export function eventForm(
   const form: FormMap = {};
 
   // The picture.
-  const picture = model.croppedImage;
+  const picture = model.eventImage;
   if (column === 'create') {
     if (picture && !model.useCategoryImage) form.image = uploadValueOf(picture);
   } else if (column === 'edit') {

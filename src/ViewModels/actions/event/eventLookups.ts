@@ -15,6 +15,7 @@ import type { JsonValue } from '../../../Utils/json';
 import { errorText, isSuccess } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 
 /** How one lookup keeps its busy flag (see each lookup). */
 type BusyRule = 'clearsAlways' | 'keepsOnSuccess' | 'clearsAtEnd';
@@ -37,7 +38,11 @@ async function loadLookup<R>(
     model.notifyListeners();
   };
   try {
-    const response = await request();
+    const response = await model.memberCall(request);
+    if (response === SESSION_ENDED) {
+      model.lookupsLoading = false;
+      return false;
+    }
     if (response !== null && isSuccess(response)) {
       store(decode({ status: 200, message: '', data: response.data ?? null }));
       if (busy !== 'keepsOnSuccess') end();
@@ -123,6 +128,11 @@ export const eventLookupActions = defineActions({
       (record) => (this.pleaseNotes = record),
       'clearsAtEnd',
     );
+  },
+
+  /** Each turn of the time popup's wheel is kept as the picked time ("HH:mm"). */
+  keepPickedTime(text: string): void {
+    this.pickedTimeText = text;
   },
 
   /**

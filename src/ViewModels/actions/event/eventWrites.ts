@@ -12,15 +12,13 @@ import type { JsonObject } from '../../../Utils/json';
 import { detailsOf, errorText, firstMessage, NO_ANSWER_MESSAGE } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 import { acceptsEventId, eventForm, type EventWriteCode, tellRefusedWrite } from './eventForm';
 
 /** The My Trips tab: 0 DRAFTS, 1 UPCOMING. */
 const DRAFTS_TAB = 0;
 const UPCOMING_TAB = 1;
 const MY_TRIPS = 1;
-
-/** Deletes on their way, per model: a second tap on "Delete" sends nothing. */
-const deleting = new WeakSet<MainViewModel>();
 
 /** Sends one event write behind the busy dialog and ends it the event writes' way. */
 async function runEventWrite(
@@ -111,14 +109,16 @@ export const eventWriteActions = defineActions({
    * closes it. Only 204 is success.
    */
   async getTripDeleteAPI(eventId: string): Promise<void> {
-    if (deleting.has(this)) return;
     if (!isDeletable(eventId)) {
       closeDeleteSheet();
       return;
     }
-    deleting.add(this);
     try {
-      const response = await this.addressService.getTripDelete(eventId);
+      const response = await this.memberCall(() => this.addressService.getTripDelete(eventId));
+      if (response === SESSION_ENDED) {
+        this.viewEventLoading = false;
+        return;
+      }
       if (response !== null && response.statusCode === 204) {
         this.viewEventLoading = false;
         closeDeleteSheet();
@@ -134,7 +134,6 @@ export const eventWriteActions = defineActions({
       closeDeleteSheet();
       Helpers.showErrorToast(errorText(error));
     } finally {
-      deleting.delete(this);
       this.notifyListeners();
     }
   },

@@ -10,7 +10,7 @@ import { OrganizerAttendees } from '../../../Models/TripDetailModel';
 import type { ApiResponse } from '../../../Services/DioService';
 import { Helpers } from '../../../Utils/helpers';
 import type { JsonObject } from '../../../Utils/json';
-import { positiveId, sortAttendeeRows } from '../../organiserRules';
+import { notSent, positiveId, sortAttendeeRows } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 
 /** Mode of `postCheckInCheckOut`: check a member in or out. */
@@ -19,6 +19,10 @@ export const CHECK_IN_MODE = 'checkIn';
 export const WAITING_LIST_MODE = 'waitingList';
 /** Mode of `removeRejectAttendee` from the attendee list. */
 export const ATTENDEE_LIST_MODE = 'attendeList';
+/** What `postCheckInCheckOut` does: a check-in or -out, or a waiting-list request accepted. */
+export type CheckInMode = typeof CHECK_IN_MODE | typeof WAITING_LIST_MODE;
+/** What `removeRejectAttendee` does: an attendee removed, or a waiting-list request turned down. */
+export type RemovalMode = typeof ATTENDEE_LIST_MODE | typeof WAITING_LIST_MODE;
 
 /** `GraduationResult`: the grade sent as `result`. */
 export const GraduationResult = { pass: 1, fail: 2 } as const;
@@ -51,6 +55,17 @@ export const attendeeListActions = defineActions({
   },
 
   /**
+   * An attendee change was done but its answer (the attendee list) cannot be read: the trip
+   * (`tripId`, else the one loaded last) is loaded again, which brings the lists as the server
+   * keeps them; `message` says it was done.
+   */
+  reloadAttendeesAfterUnread(tripId: string | undefined, message?: string): void {
+    if (message !== undefined) Helpers.showSuccessToast(message);
+    const trip = tripId ?? this.loadedTripId;
+    if (trip !== undefined) void this.getTripDetailsAPI(trip, '');
+  },
+
+  /**
    * Checks a member in (`value` true) or out (mode "checkIn"), or takes the member from the waiting
    * list into the trip (mode "waitingList"; `value` plays no part). `attendee` is the member's id.
    */
@@ -58,12 +73,12 @@ export const attendeeListActions = defineActions({
     value: boolean,
     trip: string,
     attendee: string,
-    mode: string,
+    mode: CheckInMode,
   ): Promise<void> {
     const tripId = positiveId(trip);
     const memberId = positiveId(attendee);
     if (tripId === undefined || memberId === undefined) {
-      console.log(`Check-in not sent: trip "${trip}", member "${attendee}"`);
+      notSent(`Check-in not sent: trip "${trip}", member "${attendee}"`);
       return;
     }
     const form =
@@ -75,6 +90,11 @@ export const attendeeListActions = defineActions({
         this.takeAttendeeAnswer(response);
         if (mode === WAITING_LIST_MODE) Helpers.showSuccessToast(ACCEPTED);
       },
+      onUnreadable: () =>
+        this.reloadAttendeesAfterUnread(
+          String(tripId),
+          mode === WAITING_LIST_MODE ? ACCEPTED : undefined,
+        ),
     });
   },
 
@@ -83,12 +103,13 @@ export const attendeeListActions = defineActions({
     const tripId = positiveId(trip);
     const memberId = positiveId(attendee);
     if (tripId === undefined || memberId === undefined) {
-      console.log(`Grade not sent: trip "${trip}", member "${attendee}"`);
+      notSent(`Grade not sent: trip "${trip}", member "${attendee}"`);
       return;
     }
     const form = { trip: String(tripId), attendee: String(memberId), result: String(result) };
     await this.runAction(() => this.addressService.postPassFail(form), {
       onSuccess: (response) => this.takeAttendeeAnswer(response),
+      onUnreadable: () => this.reloadAttendeesAfterUnread(String(tripId)),
     });
   },
 
@@ -96,10 +117,10 @@ export const attendeeListActions = defineActions({
    * Removes an attendee, or turns down a waiting-list request (mode "waitingList"). `attendeeId`
    * is the row's own id (the join record), not the member's.
    */
-  async removeRejectAttendee(attendeeId: string, mode: string): Promise<void> {
+  async removeRejectAttendee(attendeeId: string, mode: RemovalMode): Promise<void> {
     const rowId = positiveId(attendeeId);
     if (rowId === undefined) {
-      console.log(`Removal not sent: row "${attendeeId}"`);
+      notSent(`Removal not sent: row "${attendeeId}"`);
       return;
     }
     await this.runAction(() => this.addressService.removeAttendee(rowId), {
@@ -107,6 +128,8 @@ export const attendeeListActions = defineActions({
         this.takeAttendeeAnswer(response);
         Helpers.showSuccessToast(mode === WAITING_LIST_MODE ? REJECTED : REMOVED);
       },
+      onUnreadable: () =>
+        this.reloadAttendeesAfterUnread(undefined, mode === WAITING_LIST_MODE ? REJECTED : REMOVED),
     });
   },
 });

@@ -1,7 +1,7 @@
 /** A broadcast message from a trip's organiser to its attendees, its support team or its waiting list. */
 import { RouteNames } from '../../../app/routeNames';
 import { Helpers } from '../../../Utils/helpers';
-import { positiveId } from '../../organiserRules';
+import { notSent, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
 
 /** `BroadcastAudience`: who receives a broadcast message, sent as `status`. */
@@ -29,7 +29,7 @@ export const broadcastActions = defineActions({
    */
   async sendMessageBroadcast(msg: string, trip: number, status: number): Promise<void> {
     if (!canSendBroadcast(msg, trip, status)) {
-      console.log(`Broadcast not sent: trip ${trip}, audience ${status}`);
+      notSent(`Broadcast not sent: trip ${trip}, audience ${status}`);
       return;
     }
     await this.runAction(() => this.userService.sendMessageBroadcast(msg, trip, status), {

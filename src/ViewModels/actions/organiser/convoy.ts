@@ -8,9 +8,17 @@ import { RouteNames } from '../../../app/routeNames';
 import { DecodeError, listFromJson } from '../../../Models/record';
 import { OrganizerAttendees, TripDetailModel } from '../../../Models/TripDetailModel';
 import { Helpers } from '../../../Utils/helpers';
-import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
-import { convoyUserIds, movedRow, positiveId } from '../../organiserRules';
+import {
+  NO_ANSWER_MESSAGE,
+  detailsOf,
+  errorText,
+  isDoneWithoutBody,
+  isSuccess,
+  refusalMessage,
+} from '../../answers';
+import { convoyUserIds, movedRow, notSent, positiveId } from '../../organiserRules';
 import { defineActions } from '../defineActions';
+import { SESSION_ENDED } from '../shell';
 
 const FORMATION_UPDATED = 'Formation has been updated';
 
@@ -33,21 +41,20 @@ export const convoyActions = defineActions({
   async updateFormation(tripId: string): Promise<void> {
     const id = positiveId(tripId);
     if (id === undefined) {
-      console.log(`Formation not sent: trip "${tripId}"`);
+      notSent(`Formation not sent: trip "${tripId}"`);
       return;
     }
     const form = { formation: this.formationController.text };
     await this.runAction(() => this.addressService.editEvent(form, id), {
       onSuccess: (response) => {
         const data = response.data;
-        const answered =
-          typeof data === 'object' && data !== null && !Array.isArray(data)
-            ? data.formation
-            : undefined;
+        const isRecord = typeof data === 'object' && data !== null && !Array.isArray(data);
+        const answered = isRecord ? data.formation : undefined;
         if (answered !== undefined && answered !== null && typeof answered !== 'string')
           throw new DecodeError('text', typeof answered, ['formation']);
         this.closeRouteNamed(RouteNames.FormationUpdateBottomSheet);
-        const formation = answered ?? undefined;
+        // An answer that cannot be read still says the formation was saved: the one sent.
+        const formation = isRecord ? (answered ?? undefined) : form.formation;
         if (this.tripDetail)
           this.tripDetail = new TripDetailModel({ ...this.tripDetail, formation });
         this.applyFormation(this.tripDetail ? this.tripDetail.formation : formation);
@@ -84,7 +91,7 @@ export const convoyActions = defineActions({
       this.attendees = [...before];
     };
     if (positiveId(tripId) === undefined) {
-      console.log(`Convoy order not sent: trip "${tripId}"`);
+      notSent(`Convoy order not sent: trip "${tripId}"`);
       restore();
       this.notifyListeners();
       return;
@@ -93,17 +100,18 @@ export const convoyActions = defineActions({
     this.notifyListeners();
     const body = { trip: tripId, user_ids: convoyUserIds(this.attendees) };
     try {
-      const response = await this.addressService.editAttendeeShuffling(body);
+      const response = await this.memberCall(() => this.addressService.editAttendeeShuffling(body));
+      if (response === SESSION_ENDED) return;
       if (response === null) {
         restore();
         Helpers.showErrorToast(NO_ANSWER_MESSAGE);
-      } else if (isSuccess(response)) {
+      } else if (isSuccess(response) || isDoneWithoutBody(response)) {
         const data = response.data;
-        const rows =
-          typeof data === 'object' && data !== null && !Array.isArray(data)
-            ? data.attendee
-            : undefined;
-        this.attendees = listFromJson(OrganizerAttendees, rows);
+        // An answer that cannot be read still says the order was saved: the one on screen.
+        if (data !== null) {
+          const rows = typeof data === 'object' && !Array.isArray(data) ? data.attendee : undefined;
+          this.attendees = listFromJson(OrganizerAttendees, rows);
+        }
       } else {
         restore();
         Helpers.showErrorToast(refusalMessage(detailsOf(response)) ?? NO_ANSWER_MESSAGE);

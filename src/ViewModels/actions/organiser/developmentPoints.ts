@@ -13,13 +13,14 @@ import {
   TripDetailUser,
 } from '../../../Models/TripDetailModel';
 import { Helpers } from '../../../Utils/helpers';
-import { positiveId } from '../../organiserRules';
+import { notSent, positiveId } from '../../organiserRules';
 import { OTHER_PROFILE, OTHER_PROFILE_AFTER_POINTS } from '../profile';
 import { defineActions } from '../defineActions';
 
 /** Source of the development-point actions: an attendee list, or another member's profile. */
 export const ATTENDEE_LIST_SOURCE = 'attendeeList';
 export const OTHER_PROFILE_SOURCE = OTHER_PROFILE;
+export type PointsSource = typeof ATTENDEE_LIST_SOURCE | typeof OTHER_PROFILE_SOURCE;
 
 const POINTS_UPDATED = 'Development points has been updated';
 
@@ -28,10 +29,10 @@ export const developmentPointActions = defineActions({
    * Loads the points that can be given to the member `userId`, switches on those the member's row
    * holds, and opens the development-point sheet. `index` and `source` travel to the sheet.
    */
-  async getDevelopmentAPI(userId: string, index: number, source: string): Promise<void> {
+  async getDevelopmentAPI(userId: string, index: number, source: PointsSource): Promise<void> {
     const memberId = positiveId(userId);
     if (memberId === undefined) {
-      console.log(`Development points not loaded: member "${userId}"`);
+      notSent(`Development points not loaded: member "${userId}"`);
       return;
     }
     await this.runAction(() => this.addressService.getDevelopmentPoints(memberId), {
@@ -69,10 +70,10 @@ export const developmentPointActions = defineActions({
    * then holds the points the server answered; from another member's profile the profile is
    * loaded again, which says that the points were saved.
    */
-  async updateDevelopmentPoint(userId: string, index: number, source: string): Promise<void> {
+  async updateDevelopmentPoint(userId: string, index: number, source: PointsSource): Promise<void> {
     const memberId = positiveId(userId);
     if (memberId === undefined) {
-      console.log(`Development points not saved: member "${userId}"`);
+      notSent(`Development points not saved: member "${userId}"`);
       return;
     }
     const ids = (this.developmentPoints?.points ?? [])
@@ -94,6 +95,15 @@ export const developmentPointActions = defineActions({
             void this.getProfile(OTHER_PROFILE_AFTER_POINTS, String(memberId));
           } else {
             Helpers.showSuccessToast(POINTS_UPDATED);
+          }
+        },
+        // Saved, but the answer cannot be read: the points are read again where they show.
+        onUnreadable: () => {
+          this.closeRouteNamed(RouteNames.DevelopmentPointBottomSheet);
+          if (source === OTHER_PROFILE_SOURCE) {
+            void this.getProfile(OTHER_PROFILE_AFTER_POINTS, String(memberId));
+          } else {
+            this.reloadAttendeesAfterUnread(undefined, POINTS_UPDATED);
           }
         },
       },

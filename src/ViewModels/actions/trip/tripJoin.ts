@@ -6,6 +6,7 @@
 import { navigation } from '../../../app/navigationRef';
 import { RouteNames } from '../../../app/routeNames';
 import { CourseDetail } from '../../../Models/CourseDetail';
+import type { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
 import { wrapList } from '../../../Models/record';
 import { VehicleDetailModel } from '../../../Models/VehicleDetailModel';
 import type { FormMap } from '../../../Services/request';
@@ -13,7 +14,9 @@ import { Helpers } from '../../../Utils/helpers';
 import { firstMessage } from '../../answers';
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
+import type { RedrawOption } from '../formMaps';
 import { isOnStack, replaceRoute } from '../routeSwap';
+import { type JoinButton, joinPreparation } from './joinPreparation';
 
 /** What the vehicle check is for: joining a trip, or buying a course. */
 export type VehicleCheckKind = 'trip' | 'course';
@@ -21,22 +24,6 @@ export type VehicleCheckKind = 'trip' | 'course';
 export const CHOOSE_VEHICLE_MESSAGE = 'Please select / add your vehicle.';
 export const REQUIRED_VEHICLES_MARK = 'Required vehicles are';
 export const NO_VEHICLE_MESSAGE = 'Kindly Add the vehicle';
-
-/** The join fields a join button of the bar sets before the vehicle check. */
-export type JoinPreparation = Partial<
-  Pick<
-    MainViewModel,
-    | 'supportToggle'
-    | 'supportToggleAlign'
-    | 'supportToggleLocked'
-    | 'noPaymentNeeded'
-    | 'checkoutPriceText'
-    | 'tripPrice'
-    | 'totalPrice'
-    | 'joinWaitingList'
-    | 'waitingListChosen'
-  >
->;
 
 /** The id of the vehicle marked in the sheet, when the model holds one. */
 function chosenVehicleId(model: MainViewModel): number | undefined {
@@ -62,16 +49,30 @@ function openCheckout(model: MainViewModel, kind: VehicleCheckKind, key: string 
 }
 
 export const tripJoinActions = defineActions({
+  /** The vehicle marked in a vehicle-choice sheet (the first one as a sheet opens). */
+  chooseVehicle(index: number, options: RedrawOption = {}): void {
+    this.selectedVehicleIndex = index;
+    if (options.redraw) this.notifyListeners();
+  },
+
+  /** The vehicle-choice sheet of the vehicle check opens: the first vehicle marked, to be checked. */
+  startVehicleChoice(): void {
+    this.chooseVehicle(0);
+    this.vehicleValidationNeeded = true;
+  },
+
   /**
-   * A join button of the bar: its fields, then the trip, card and vehicle choices start over, and
-   * the vehicle check runs for the trip's category ("" when it has none).
+   * A join button of the bar on the member's reading of the trip: every join field as the button
+   * sets it, the trip, card and vehicle choices start over, and the vehicle check runs for the
+   * trip's category ("" when it has none).
    */
-  prepareTripJoin(fields: JoinPreparation, tripId: string, categoryId: string): void {
-    Object.assign(this, fields);
-    this.joinTripId = tripId;
+  prepareTripJoin(button: JoinButton, trip: TripJointDetailModel): void {
+    Object.assign(this, joinPreparation(button, trip));
+    this.joinTripId = String(trip.id ?? '');
     this.selectedCardIndex = 0;
     this.selectedVehicleIndex = 0;
-    void this.validateVehicle('trip', false, categoryId);
+    const categoryId = trip.categoryLevel?.id;
+    void this.validateVehicle('trip', false, categoryId === undefined ? '' : String(categoryId));
   },
 
   /**
