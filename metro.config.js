@@ -12,6 +12,7 @@ const stackColor = path.join(__dirname, 'src/platform/stackColor.web.js');
 const animatedNamespace = path.join(__dirname, 'src/platform/animatedNamespace.web.js');
 const stackScreens = path.join(__dirname, 'src/platform/stackScreens.web.js');
 const stackKeyboard = path.join(__dirname, 'src/platform/stackKeyboard.web.js');
+const svgElements = path.join(__dirname, 'src/platform/svgElements.web.tsx');
 /** The navigation packages' indexes and their stand-ins, for imports from outside each package. */
 const navigationIndexes = {
   '@react-navigation/native': {
@@ -52,9 +53,10 @@ config.resolver = {
   // to one without the animated lists. src/platform/webStandIns.test.ts lists every redirect and
   // fails when one stops matching. (A change to a library file itself is a patch in patches/.)
   // The navigation packages' indexes go to the parts of them in use, react-native-screens and the
-  // text input as the stack takes them to their parts in use, and axios to its own pre-built
-  // bundle, the one the phone takes (see each file; navigationStandIns.test.ts checks the indexes'
-  // names). npm test's bundle budgets notice a stand-in that stops matching.
+  // text input as the stack takes them to their parts in use, react-native-svg to the browser's own
+  // SVG elements, and axios to its own pre-built bundle, the one the phone takes (see each file;
+  // indexStandIns.test.ts checks the names). npm test's bundle budgets notice a stand-in
+  // that stops matching.
   resolveRequest: (context, moduleName, platform) => {
     // The navigation packages' indexes, each to one of the parts in use (see their files).
     const navigationIndex =
@@ -63,6 +65,9 @@ config.resolver = {
         : undefined;
     if (navigationIndex && !navigationIndex.within.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: navigationIndex.standIn };
+    }
+    if (platform === 'web' && moduleName === 'react-native-svg') {
+      return { type: 'sourceFile', filePath: svgElements };
     }
     if (platform === 'web' && moduleName === 'axios') {
       return context.resolveRequest(

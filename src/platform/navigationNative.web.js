@@ -4,7 +4,7 @@
 // their hooks and the dark theme, which no part of the app uses, and all of them came into the
 // start-up bundle. This one exports the parts in use, from the files that hold them (the modules
 // the index re-exports, so the contexts are the ones the rest of the app sees), and the core's
-// (./navigationCore.web.js). navigationStandIns.test.ts checks that every name imported from the
+// (./navigationCore.web.js). indexStandIns.test.ts checks that every name imported from the
 // package is here.
 export { DefaultTheme } from '../../node_modules/@react-navigation/native/lib/module/theming/DefaultTheme.js';
 export { LinkingContext } from '../../node_modules/@react-navigation/native/lib/module/LinkingContext.js';

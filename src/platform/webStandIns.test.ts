@@ -71,7 +71,7 @@ const redirects: { file: string; imports: string; standIn: string }[] = [
     standIn: 'stackElements.web.js',
   },
   { file: stack('views/Stack/StackView.js'), imports: elements, standIn: 'stackElements.web.js' },
-  // The navigation packages' indexes (see navigationStandIns.test.ts for the other packages' and
+  // The navigation packages' indexes (see indexStandIns.test.ts for the other packages' and
   // the app's imports of them).
   ...[
     'navigators/createStackNavigator.js',

@@ -1,9 +1,9 @@
 /**
- * The web build's stand-ins for the navigation packages' indexes (metro.config.js) export only the
- * parts in use. A name that one of the other navigation packages, or the app, imports from a
- * package and that its stand-in lacks would be undefined in the browser; a file a stand-in takes
- * its parts from that a new version moved would fail the build. This reads every import of each
- * package in the other packages' modules and in the app's sources and checks both.
+ * The web build's stand-ins for whole packages (metro.config.js) export only the parts in use: the
+ * navigation packages' indexes, and react-native-svg's elements. A name that one of the other
+ * navigation packages, the app or its icon files import from a package and that its stand-in lacks
+ * would be undefined in the browser; a file a stand-in takes its parts from that a new version
+ * moved would fail the build. This reads every import of each package and checks both.
  */
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import { dirname, join, resolve } from 'path';
@@ -23,7 +23,7 @@ function filesUnder(dir: string, test: (name: string) => boolean): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** The names a stand-in exports: its own `export { … } from` lists and those of `export *` files. */
+/** The names a stand-in exports: its own exports and those of the files it exports everything of. */
 function exportsOf(file: string): Set<string> {
   const text = readFileSync(file, 'utf8');
   const names = new Set<string>();
@@ -36,6 +36,10 @@ function exportsOf(file: string): Set<string> {
       if (name) names.add(name);
     }
   }
+  for (const [, name] of text.matchAll(/export\s+(?:const|function|class)\s+(\w+)/g)) {
+    names.add(name as string);
+  }
+  if (/export\s+default\s/.test(text)) names.add('default');
   for (const [, from] of text.matchAll(/export\s*\*\s*from\s*'(\.[^']+)'/g)) {
     for (const name of exportsOf(resolve(dirname(file), from as string))) names.add(name);
   }
@@ -99,3 +103,17 @@ test.each(Object.entries(standIns))(
     expect(sources.filter((source) => !existsSync(source))).toEqual([]);
   },
 );
+
+test('every element the app and its icon files take from react-native-svg is in its web stand-in', () => {
+  const exported = exportsOf(join(__dirname, 'svgElements.web.tsx'));
+  const imported = [...importedNames('react-native-svg', appFiles).keys()];
+  // An icon file becomes a component of react-native-svg's elements, one per tag it holds.
+  const icons = filesUnder(join(root, 'assets'), (name) => name.endsWith('.svg')).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/<([a-zA-Z]+)[\s>/]/g)].map(([, tag]) =>
+      (tag as string).replace(/^./, (first) => first.toUpperCase()),
+    ),
+  );
+  const missing = [...new Set([...imported, ...icons])].filter((name) => !exported.has(name));
+  expect(missing).toEqual([]);
+  expect(exported.has('default')).toBe(true);
+});
