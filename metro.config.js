@@ -10,6 +10,24 @@ const stackHeaderContainer = path.join(__dirname, 'src/platform/stackHeaderConta
 const stackHeader = path.join(__dirname, 'src/platform/stackHeader.web.js');
 const stackColor = path.join(__dirname, 'src/platform/stackColor.web.js');
 const animatedNamespace = path.join(__dirname, 'src/platform/animatedNamespace.web.js');
+const stackScreens = path.join(__dirname, 'src/platform/stackScreens.web.js');
+const stackKeyboard = path.join(__dirname, 'src/platform/stackKeyboard.web.js');
+const svgElements = path.join(__dirname, 'src/platform/svgElements.web.tsx');
+/** The navigation packages' indexes and their stand-ins, for imports from outside each package. */
+const navigationIndexes = {
+  '@react-navigation/native': {
+    standIn: path.join(__dirname, 'src/platform/navigationNative.web.js'),
+    within: /[\\/]@react-navigation[\\/]native[\\/]/,
+  },
+  '@react-navigation/core': {
+    standIn: path.join(__dirname, 'src/platform/navigationCore.web.js'),
+    within: /[\\/]@react-navigation[\\/]core[\\/]/,
+  },
+  '@react-navigation/routers': {
+    standIn: path.join(__dirname, 'src/platform/navigationRouters.web.js'),
+    within: /[\\/]@react-navigation[\\/]routers[\\/]/,
+  },
+};
 const { transformer, resolver } = config;
 
 config.transformer = {
@@ -34,7 +52,30 @@ config.resolver = {
   // stand-ins of ours in src/platform/ (see each file), and react-native-web's Animated namespace
   // to one without the animated lists. src/platform/webStandIns.test.ts lists every redirect and
   // fails when one stops matching. (A change to a library file itself is a patch in patches/.)
+  // The navigation packages' indexes go to the parts of them in use, react-native-screens and the
+  // text input as the stack takes them to their parts in use, react-native-svg to the browser's own
+  // SVG elements, and axios to its own pre-built bundle, the one the phone takes (see each file;
+  // indexStandIns.test.ts checks the names). npm test's bundle budgets notice a stand-in
+  // that stops matching.
   resolveRequest: (context, moduleName, platform) => {
+    // The navigation packages' indexes, each to one of the parts in use (see their files).
+    const navigationIndex =
+      platform === 'web' && Object.hasOwn(navigationIndexes, moduleName)
+        ? navigationIndexes[moduleName]
+        : undefined;
+    if (navigationIndex && !navigationIndex.within.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: navigationIndex.standIn };
+    }
+    if (platform === 'web' && moduleName === 'react-native-svg') {
+      return { type: 'sourceFile', filePath: svgElements };
+    }
+    if (platform === 'web' && moduleName === 'axios') {
+      return context.resolveRequest(
+        { ...context, unstable_conditionsByPlatform: { web: ['react-native'] } },
+        moduleName,
+        platform,
+      );
+    }
     if (
       platform === 'web' &&
       moduleName === '../../vendor/react-native/Animated/Animated' &&
@@ -59,6 +100,18 @@ config.resolver = {
         )
       ) {
         return { type: 'sourceFile', filePath: stackColor };
+      }
+      if (
+        moduleName === 'react-native-screens' &&
+        /[\\/]views[\\/]Screens\.js$/.test(context.originModulePath)
+      ) {
+        return { type: 'sourceFile', filePath: stackScreens };
+      }
+      if (
+        moduleName === 'react-native-web/dist/exports/TextInput' &&
+        /[\\/]utils[\\/]useKeyboardManager\.js$/.test(context.originModulePath)
+      ) {
+        return { type: 'sourceFile', filePath: stackKeyboard };
       }
       if (moduleName === './views/Header/Header.js') {
         return { type: 'sourceFile', filePath: stackHeader };

@@ -1,13 +1,14 @@
 /**
  * Decoding cost: parseJson + fromJson of large answers against JSON.parse of the same text,
- * measured interleaved in one run. Budget: at most 2.0 times JSON.parse.
+ * measured interleaved in one run (the budget is in ./budgets). The trip page's answer is read as
+ * the page reads it: once, into both of its records.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { HomeModel } from '../src/Models/HomeModel';
 import { TripDetailModel } from '../src/Models/TripDetailModel';
-import { TripJointDetailModel } from '../src/Models/TripJointDetailModel';
+import { readTripAnswer } from '../src/Models/tripReadings';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/Utils/json';
 import { median } from './median';
 
@@ -38,8 +39,6 @@ export function tripText(attendees = 500): string {
 
 interface Case {
   name: string;
-  /** The budget covers one answer read into one record; the trip page's double reading is shown too. */
-  budgeted: boolean;
   text: string;
   decode: (text: string) => unknown;
 }
@@ -52,7 +51,6 @@ function time(fn: () => void, iterations: number): number {
 
 export interface DecodeFigure {
   name: string;
-  budgeted: boolean;
   bytes: number;
   ratio: number;
 }
@@ -61,28 +59,21 @@ export function runDecodeBench(rounds = 41): DecodeFigure[] {
   const cases: Case[] = [
     {
       name: 'home page, 1,000 trips',
-      budgeted: true,
       text: homePageText(),
       decode: (text) => HomeModel.fromJson(parseJson(text)),
     },
     {
       name: 'trip, 500 attendees (organiser view)',
-      budgeted: true,
       text: tripText(),
       decode: (text) => TripDetailModel.fromJson(parseJson(text)),
     },
     {
       name: 'trip, 500 attendees (both views, as the trip page does)',
-      budgeted: false,
       text: tripText(),
-      decode: (text) => {
-        const json = parseJson(text);
-        TripDetailModel.fromJson(json);
-        return TripJointDetailModel.fromJson(json);
-      },
+      decode: (text) => readTripAnswer(parseJson(text)),
     },
   ];
-  return cases.map(({ name, budgeted, text, decode }) => {
+  return cases.map(({ name, text, decode }) => {
     const iterations = Math.max(1, Math.round(2_000_000 / text.length));
     // Warm both paths up before measuring.
     for (let i = 0; i < 20; i++) {
@@ -100,6 +91,6 @@ export function runDecodeBench(rounds = 41): DecodeFigure[] {
           : [time(ours, iterations), time(native, iterations)].reverse();
       ratios.push((b as number) / (a as number));
     }
-    return { name, budgeted, bytes: text.length, ratio: median(ratios) };
+    return { name, bytes: text.length, ratio: median(ratios) };
   });
 }

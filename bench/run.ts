@@ -1,49 +1,35 @@
-/** `npm run bench`: every benchmark of the app, as ratios measured in one run. */
+/**
+ * `npm run bench`: every benchmark of the app, as ratios measured in one run, each with its budget
+ * (./budgets); exits non-zero when a figure is over its budget. `npm run bench -- --bundle-report`
+ * prints what the web build's JavaScript is made of instead.
+ */
+import { runBundleReport } from './bundleReport';
+import { phoneBundleFigure, printPhoneBundle, printWebBundle } from './bundleFigures';
+import { BUDGETS, kib, over } from './budgets';
 import { runDecodeBench } from './decode';
+import { medianTimeline } from './startTimeline';
 import { runWebBench } from './web';
 
-const DECODE_BUDGET = 2.0;
-const BUNDLE_BUDGET = 6.0;
-const START_BUNDLE_BUDGET = 3.5;
-const FIRST_RENDER_BUDGET = 3.0;
-const PAGE_OPEN_BUDGET = 2.0;
-
-const over = (ratio: number, budget: number) =>
-  ratio > budget ? `  OVER the budget of ${budget}` : '';
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-async function main(): Promise<void> {
+async function bench(): Promise<boolean> {
   let failed = false;
   console.log('Decoding: parseJson + fromJson against JSON.parse of the same text (median ratio)');
   for (const figure of runDecodeBench()) {
-    if (figure.budgeted) failed ||= figure.ratio > DECODE_BUDGET;
+    failed ||= figure.ratio > BUDGETS.decoding;
     console.log(
       `  ${figure.name} (${kib(figure.bytes)}): ${figure.ratio.toFixed(2)}x` +
-        (figure.budgeted
-          ? over(figure.ratio, DECODE_BUDGET)
-          : ' (two records from one text; not budgeted)'),
+        over(figure.ratio, BUDGETS.decoding),
     );
   }
 
+  // The phone's export is made while the browser figures are measured.
+  const phone = phoneBundleFigure();
+  phone.catch(() => undefined);
   const web = await runWebBench();
-  const { bundle, render } = web;
+  const { render } = web;
   console.log('');
-  console.log(
-    `Web bundle: JS of the app's export (${web.appBuild}) against a blank Expo app's exported ` +
-      `in this run`,
-  );
-  failed ||= bundle.ratio > BUNDLE_BUDGET;
-  console.log(
-    `  app ${kib(bundle.appBytes)} (${kib(bundle.appStartBytes)} loaded at start, ` +
-      `${kib(bundle.appBytes - bundle.appStartBytes)} split off), blank ${kib(bundle.blankBytes)}: ` +
-      `${bundle.ratio.toFixed(2)}x${over(bundle.ratio, BUNDLE_BUDGET)}`,
-  );
-  const startRatio = bundle.appStartBytes / bundle.blankBytes;
-  failed ||= startRatio > START_BUNDLE_BUDGET;
-  console.log(
-    `  loaded at start: ${startRatio.toFixed(2)}x${over(startRatio, START_BUNDLE_BUDGET)}`,
-  );
+  failed = printWebBundle(web.bundle, web.appBuild) || failed;
 
   console.log('');
   console.log(
@@ -56,11 +42,15 @@ async function main(): Promise<void> {
       `blank page ${ms(render.blankMs)}`,
   );
   console.log(`  with the splash's fixed wait: ${render.ratio.toFixed(2)}x (not budgeted)`);
-  failed ||= render.ratioWithoutSplash > FIRST_RENDER_BUDGET;
+  failed ||= render.ratioWithoutSplash > BUDGETS.firstFeed;
   console.log(
     `  without the splash's fixed wait (budgeted): ${render.ratioWithoutSplash.toFixed(2)}x` +
-      over(render.ratioWithoutSplash, FIRST_RENDER_BUDGET),
+      over(render.ratioWithoutSplash, BUDGETS.firstFeed),
   );
+  console.log('  where the time goes (ms from navigation start, median of the rounds):');
+  for (const [moment, at] of medianTimeline(render.timelines)) {
+    console.log(`    ${ms(at).padStart(7)}  ${moment}`);
+  }
 
   const rounds = web.pages[0]?.rounds ?? 0;
   console.log('');
@@ -69,13 +59,24 @@ async function main(): Promise<void> {
       `first render (median of ${rounds} cold rounds each)`,
   );
   for (const figure of web.pages) {
-    failed ||= figure.ratio > PAGE_OPEN_BUDGET;
+    failed ||= figure.ratio > BUDGETS.pageOpen;
     console.log(
       `  ${figure.name}: ${ms(figure.ms)}, ${figure.ratio.toFixed(2)}x` +
-        over(figure.ratio, PAGE_OPEN_BUDGET),
+        over(figure.ratio, BUDGETS.pageOpen),
     );
   }
-  if (failed) process.exitCode = 1;
+
+  console.log('');
+  failed = printPhoneBundle(await phone) || failed;
+  return failed;
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--bundle-report')) {
+    await runBundleReport();
+    return;
+  }
+  if (await bench()) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -1,24 +1,21 @@
 /**
- * The web build against a blank Expo app made in the same run (bench/blank/, exported the same
- * way with this project's node_modules):
- * - bundle: the JS of both exports (the .js files under _expo/static/js/web, source maps left out);
+ * The web build against a blank Expo app exported the same way (./bundles):
+ * - bundle: the JS of both exports (./bundleFigures);
  * - first render: from navigation start to the first trip card of the home feed on screen (the
  *   fake backend answers a full first page of 10 trips) against the blank page's text on screen,
  *   in headless Chromium with a phone's viewport, a fresh browser context (cold cache) per page,
- *   the two interleaved round by round;
+ *   the two interleaved round by round; with the app's own start-up moments on the way
+ *   (./startTimeline);
  * - pages opened from a tap (./pageOpens), against that first render of the blank page.
  */
 import {
-  cpSync,
   existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
   rmSync,
   statSync,
-  symlinkSync,
   utimesSync,
-  writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
 
@@ -26,22 +23,21 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/server';
-import { ensureWebBuild, exportWeb, projectRoot } from '../scripts/webBuild';
+import { projectRoot } from '../scripts/webBuild';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { webBundleFigures, type WebBundleFigures } from './bundleFigures';
+import { appExport, benchDir, blankExport } from './bundles';
 import { readMarks, watchMarks } from './marks';
 import { median } from './median';
 import { measurePageOpens, type PageOpenFigure } from './pageOpens';
 import { phoneContext } from './phone';
+import { readTimeline, type Timeline } from './startTimeline';
 
-const benchDir = join(projectRoot, 'artifacts', 'bench');
 /** The app's exports, one per port it was built for (the address is compiled in). */
 const APP_EXPORT = /^app-(\d+)$/;
 const appExportFor = (port: number) => join(benchDir, `app-${port}`);
 /** App exports not used for this long are removed. */
 const KEEP_MS = 30 * 60 * 1000;
-/** The blank project of this run, and its export. */
-const blankProject = join(benchDir, `blank-${process.pid}`);
-const blankExport = join(blankProject, 'dist');
 
 /** What each page's first render is timed by (react-native-web writes testID as data-testid). */
 const APP_MARKS = { splash: '[data-testid="splash"]', card: '[data-testid="trip-card"]' };
@@ -58,48 +54,6 @@ function splashWaitMs(): number {
   const match = /export const SPLASH_DURATION_MS = (\d[\d_]*);/.exec(source);
   if (!match) throw new Error('SPLASH_DURATION_MS not found in src/Screens/SplashScreen.tsx');
   return Number(match[1]?.replaceAll('_', ''));
-}
-
-/** The blank project: the files of bench/blank/, this project's versions and node_modules. */
-function prepareBlankProject(): void {
-  rmSync(blankProject, { recursive: true, force: true });
-  cpSync(join(__dirname, 'blank'), blankProject, { recursive: true });
-  const ours = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const manifestPath = join(blankProject, 'package.json');
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
-    name: string;
-    dependencies: Record<string, string>;
-  };
-  // A name of its own: Jest's module map refuses two packages of one name under the project.
-  manifest.name = `${manifest.name}-${process.pid}`;
-  for (const name of Object.keys(manifest.dependencies)) {
-    const version = ours.dependencies[name];
-    if (!version)
-      throw new Error(`bench/blank/package.json: ${name} is not a dependency of the app`);
-    manifest.dependencies[name] = version;
-  }
-  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-  symlinkSync(join(projectRoot, 'node_modules'), join(blankProject, 'node_modules'), 'dir');
-}
-
-/** Bytes of JS in a web export, source maps left out. */
-function jsBytes(exportDir: string): number {
-  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) throw new Error(`No JS in the export at ${exportDir}`);
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-}
-
-/** Bytes of the JS files the export's index.html loads itself. */
-function startJsBytes(exportDir: string): number {
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].reduce(
-    (sum, [, path]) => sum + statSync(join(exportDir, path as string)).size,
-    0,
-  );
 }
 
 /**
@@ -147,13 +101,14 @@ async function firstRender<Name extends string>(
   browser: Browser,
   url: string,
   selectors: Record<Name, string>,
-): Promise<Record<Name, number>> {
+): Promise<{ marks: Record<Name, number>; timeline: Timeline }> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchMarks(selectors, { fromTap: false }) });
     await page.goto(url, { waitUntil: 'commit' });
-    return await readMarks(page, Object.keys(selectors) as Name[], url);
+    const marks = await readMarks(page, Object.keys(selectors) as Name[], url);
+    return { marks, timeline: await readTimeline(page) };
   } finally {
     await context.close();
   }
@@ -161,13 +116,7 @@ async function firstRender<Name extends string>(
 
 export interface WebBenchResult {
   appBuild: string;
-  bundle: {
-    appBytes: number;
-    /** Of those, the JS the page loads when it opens (the rest is split off and loaded on use). */
-    appStartBytes: number;
-    blankBytes: number;
-    ratio: number;
-  };
+  bundle: WebBundleFigures;
   render: {
     rounds: number;
     splashWaitMs: number;
@@ -177,6 +126,8 @@ export interface WebBenchResult {
     blankMs: number;
     ratio: number;
     ratioWithoutSplash: number;
+    /** The app's start-up moments in each counted round. */
+    timelines: Timeline[];
   };
   /** Pages opened from a tap, until their first content is on screen. */
   pages: PageOpenFigure[];
@@ -191,18 +142,15 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
   try {
     // The app's export is made for its server's address: serve where the last one was built for
     // when that port is free (the export is then reused while the sources are unchanged).
-    const { server: app, dir: appExport } = await serveAppExport(backend.origin);
+    const { server: app, dir: appDir } = await serveAppExport(backend.origin);
     servers.push(app);
-    prepareBlankProject();
-    const [build] = await Promise.all([
-      ensureWebBuild({ outDir: appExport, apiRoot: `${app.origin}/api/`, e2e: false }),
-      exportWeb(blankProject, blankExport),
+    const [build, blankDir] = await Promise.all([
+      appExport({ outDir: appDir, apiRoot: `${app.origin}/api/`, e2e: false }),
+      blankExport('web'),
     ]);
-    const blank = await startWebServer({ root: blankExport, backendOrigin: backend.origin });
+    const blank = await startWebServer({ root: blankDir, backendOrigin: backend.origin });
     servers.push(blank);
-
-    const appBytes = jsBytes(appExport);
-    const blankBytes = jsBytes(blankExport);
+    const bundle = await webBundleFigures(appDir);
 
     // The guest's home feed, through the app's server as the page asks for it: a full first page.
     const feed = (await (await fetch(`${app.origin}/api/home/all/?page=1`)).json()) as {
@@ -216,19 +164,25 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
     const splashTimes: number[] = [];
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
+    const timelines: Timeline[] = [];
     const appPage = () =>
-      firstRender(browser as Browser, `${app.origin}/`, APP_MARKS).then((marks) => {
+      firstRender(browser as Browser, `${app.origin}/`, APP_MARKS).then(({ marks, timeline }) => {
         splashTimes.push(marks.splash);
         appTimes.push(marks.card);
+        timelines.push({
+          ...timeline,
+          'splash on screen': marks.splash,
+          'first card on screen': marks.card,
+        });
       });
     const blankPage = () =>
-      firstRender(browser as Browser, `${blank.origin}/`, BLANK_MARKS).then((marks) => {
+      firstRender(browser as Browser, `${blank.origin}/`, BLANK_MARKS).then(({ marks }) => {
         blankTimes.push(marks.text);
       });
     // The browser's first pages pay for its start: one of each before measuring.
     await appPage();
     await blankPage();
-    splashTimes.length = appTimes.length = blankTimes.length = 0;
+    splashTimes.length = appTimes.length = blankTimes.length = timelines.length = 0;
     for (let round = 0; round < rounds; round++) {
       // Alternate which one goes first.
       if (round % 2 === 0) {
@@ -254,12 +208,7 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
       appBuild: build.reused
         ? 'reused: its sources are unchanged'
         : `built in ${build.seconds.toFixed(0)} s`,
-      bundle: {
-        appBytes,
-        appStartBytes: startJsBytes(appExport),
-        blankBytes,
-        ratio: appBytes / blankBytes,
-      },
+      bundle,
       render: {
         rounds,
         splashWaitMs: splash,
@@ -269,6 +218,7 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
         blankMs: median(blankTimes),
         ratio: median(ratios),
         ratioWithoutSplash: median(ratiosWithoutSplash),
+        timelines,
       },
       pages,
     };
@@ -276,6 +226,5 @@ export async function runWebBench(rounds = 9): Promise<WebBenchResult> {
     await browser?.close();
     for (const server of servers) await server.close();
     await backend.stop();
-    rmSync(blankProject, { recursive: true, force: true });
   }
 }

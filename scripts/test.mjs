@@ -1,9 +1,10 @@
 // `npm test`: type-check (the phone's files, then the web's: *.web.ts(x) taken where there is one),
-// lint, the formatting check, Jest (its three projects, the Android prebuild check among them), then
-// the browser tests when there are any.
+// lint, the formatting check, Jest (its three projects, the Android prebuild check among them), the
+// bundle budgets (the web build's JavaScript at start and in all against a blank Expo app's, and the
+// phone's bundle built), then the browser tests when there are any.
 // Every step runs even when an earlier one failed; each runner prints its own output. The last line
-// is the total over Jest and the browser tests: "N passed, N failed" (a failed type-check, lint or
-// formatting check counts as one failure each). Exits non-zero when anything failed.
+// is the total over Jest and the browser tests: "N passed, N failed" (a failed type-check, lint,
+// formatting check or bundle step counts as one failure each). Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -112,6 +113,7 @@ try {
   check('eslint', 'eslint', ['.', '--max-warnings=0']);
   check('prettier --check', 'prettier', ['--check', '.']);
   jest();
+  check('bundle budgets and the phone build', 'tsx', ['bench/bundleCheck.ts']);
   e2e();
 } finally {
   rmSync(work, { recursive: true, force: true });

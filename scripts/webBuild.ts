@@ -43,9 +43,15 @@ export interface WebBuildOptions {
   apiRoot: string;
   /** The end-to-end build (EXPO_PUBLIC_E2E=1): adds the browser tests' handle. */
   e2e: boolean;
+  /** The phone's export (`expo export -p android`, Hermes bytecode) instead of the web's. */
+  platform?: ExportPlatform;
+  /** With the JavaScript's source maps (for the bundle report). */
+  sourceMaps?: boolean;
   /** Where the backend serves its payment pages, when not on the API root's origin. */
   paymentPagesOrigin?: string;
 }
+
+export type ExportPlatform = 'web' | 'android';
 
 /** Environment variables (process.env, or a table of them). */
 type Env = Record<string, string | undefined>;
@@ -55,6 +61,9 @@ export interface BuildTarget {
   apiRoot: string;
   e2e: boolean;
   fingerprint: string;
+  /** Absent for the web's export without source maps. */
+  platform?: ExportPlatform;
+  sourceMaps?: boolean;
   /** EXPO_PUBLIC_PAYMENT_PAGES_ORIGIN of this export, when it has one. */
   paymentPagesOrigin?: string;
 }
@@ -170,11 +179,29 @@ export function exportWeb(
   outDir: string,
   publicEnv: Record<string, string> = {},
 ): Promise<void> {
+  return exportFor('web', projectDir, outDir, publicEnv);
+}
+
+/** The release export of the Expo project in `projectDir` for `platform` (see `exportWeb`). */
+export function exportFor(
+  platform: ExportPlatform,
+  projectDir: string,
+  outDir: string,
+  publicEnv: Record<string, string> = {},
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', NODE_ENV: 'production', ...publicEnv };
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   return run(
     expo,
-    ['export', '-p', 'web', '--output-dir', relative(projectDir, outDir)],
+    [
+      'export',
+      '-p',
+      platform,
+      '--output-dir',
+      relative(projectDir, outDir),
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     env,
     projectDir,
   );
@@ -195,8 +222,10 @@ function isStamped(outDir: string, wanted: BuildStamp): boolean {
     stamp.apiRoot === wanted.apiRoot &&
     stamp.e2e === wanted.e2e &&
     stamp.fingerprint === wanted.fingerprint &&
+    stamp.platform === wanted.platform &&
+    stamp.sourceMaps === wanted.sourceMaps &&
     stamp.settings?.digest === wanted.settings.digest &&
-    existsSync(join(outDir, 'index.html'))
+    existsSync(join(outDir, wanted.platform === 'android' ? 'metadata.json' : 'index.html'))
   );
 }
 
@@ -209,6 +238,8 @@ export async function ensureWebBuild({
   outDir,
   apiRoot,
   e2e,
+  platform,
+  sourceMaps,
   paymentPagesOrigin,
   fingerprint: known,
 }: WebBuildOptions & { fingerprint?: string }): Promise<{ reused: boolean; seconds: number }> {
@@ -217,6 +248,8 @@ export async function ensureWebBuild({
     apiRoot,
     e2e,
     fingerprint: known ?? fingerprint(),
+    ...(platform === 'android' ? { platform } : {}),
+    ...(sourceMaps ? { sourceMaps } : {}),
     ...(paymentPagesOrigin !== undefined ? { paymentPagesOrigin } : {}),
   };
   const settings = buildSettings(target);
@@ -229,7 +262,7 @@ export async function ensureWebBuild({
   rmSync(building, { recursive: true, force: true });
   mkdirSync(dirname(building), { recursive: true });
   try {
-    await exportWeb(projectRoot, building, settings);
+    await exportFor(platform ?? 'web', projectRoot, building, settings, { sourceMaps });
     writeStamp(building, wanted);
     // Another run may have finished the same export meanwhile: then its copy stays.
     if (!isStamped(outDir, wanted)) {

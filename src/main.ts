@@ -2,50 +2,43 @@
  * Start-up, in its fixed order, then the app widget. A facility that fails on the way (push
  * messaging, the orientation lock, the fonts) is reported once on the diagnostics output and
  * start-up goes on without it: the app never stays on a blank screen because of one of them.
+ * The push set-up runs once the first frame is on screen (./app/pushStart).
  */
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadLaterActions } from './app/laterScreens';
 import { configure } from './app/locator';
 import { MyApp } from './app/MyApp';
+import { firstFrameDrawn, schedulePushSetUp } from './app/pushStart';
+import { attempt, describe, report } from './app/startUpSteps';
 import { AppColors } from './app/theme';
 import { showFocusRingsForKeyboardOnly } from './platform/focusRing';
 import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
-import { pushMessaging } from './platform/push';
 import { setStatusBarIcons } from './platform/statusBar';
-import { configurePush } from './app/pushSetup';
+import { markStart } from './Utils/startMarks';
+import { fetchLaterActionsFrom } from './ViewModels/actions';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function report(step: string, error: unknown): void {
-  console.log(`Start-up: ${step} failed (${describe(error)}); going on without it.`);
-}
-
-/** Runs one start-up step; a failure is reported and start-up goes on. */
-async function attempt(step: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    report(step, error);
-  }
-}
+markStart('script');
 
 /** The start-up steps; resolves when the app widget may start. Never rejects for a facility. */
 export async function startUp(): Promise<void> {
   // The platform binding: the app's fonts start loading.
-  const fonts = attempt('loading the fonts', loadFonts);
-  await attempt('messaging service set-up', () => pushMessaging.initialize());
+  const fonts = attempt('loading the fonts', loadFonts).then(() => markStart('fonts'));
+  // The actions that start-up does not need come with the later pages (where they are split off).
+  fetchLaterActionsFrom(loadLaterActions);
   await configure();
+  markStart('session read');
   await attempt('status bar set-up', () => setStatusBarIcons('dark'));
   await attempt('focus rings', () => showFocusRingsForKeyboardOnly(AppColors.accent));
-  await attempt('push set-up', configurePush);
   // Not awaited: the first frame may come before the lock (the screen units allow for landscape).
   lockPortrait().catch((error: unknown) => report('the portrait lock', error));
+  // The messaging service and the push set-up: once the first frame is on screen.
+  schedulePushSetUp();
   // Where the first frame draws no text in them (the web build), the fonts finish on their own.
   if (fontsNeededByFirstFrame) await fonts;
+  markStart('started');
 }
 
 let started: Promise<void> | undefined;
@@ -71,6 +64,9 @@ export default function Main() {
       mounted = false;
     };
   }, [starting]);
+  useEffect(() => {
+    if (ready) firstFrameDrawn();
+  }, [ready]);
   return ready ? createElement(MyApp) : createElement(View, { style: styles.ground });
 }
 

@@ -23,6 +23,7 @@ import { listFromJson, wrapList } from './record';
 import { SubscriptionModel } from './SubscriptionModel';
 import { AttendeeDevelopmentPoints, OrganizerAttendees, TripDetailModel } from './TripDetailModel';
 import { TripJointDetailModel } from './TripJointDetailModel';
+import { readTripAnswer } from './tripReadings';
 import { UpcomingModel } from './UpcomingModel';
 import { VehicleDetailModel } from './VehicleDetailModel';
 
@@ -30,6 +31,8 @@ export const topLevelDecoders: Record<string, (json: JsonValue) => unknown> = {
   // trips, attendees, development points and trip lists
   TripDetailModel: (json) => TripDetailModel.fromJson(json),
   TripJointDetailModel: (json) => TripJointDetailModel.fromJson(json),
+  /** The trip page's answer, read into both of those records in one walk. */
+  TripReadings: (json) => readTripAnswer(json),
   /** A row of the check-in, grading, removal and waiting-list answers and of the formation shuffle. */
   OrganizerAttendees: (json) => OrganizerAttendees.fromJson(json),
   AttendeeListModel: (json) => AttendeeListModel.fromJson(json),

@@ -61,10 +61,10 @@ const tabItems: TabItem[] = [
  */
 export function DashBoardScreen({ initialTab }: DashBoardScreenProps) {
   // The ready hook: the tab to show first, set before the first build on show (the model is not
-  // notified).
-  usePage({
-    ready: () => mainViewModel().selectDashboardTab(initialTab),
-  });
+  // notified). A dashboard built ahead sets the tab it was built for at once too, so the page
+  // built out of sight is the one it shows, unless it is shown for another tab.
+  const showTab = () => mainViewModel().selectDashboardTab(initialTab);
+  usePage({ created: showTab, ready: showTab });
   const model = useMainViewModel();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const insets = useSafeAreaInsets();

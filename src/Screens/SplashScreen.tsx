@@ -2,12 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import logo from '../../assets/images/logo1.png';
 import { navigation } from '../app/navigationRef';
-import { notificationService } from '../app/pushSetup';
+import { pushSetUp } from '../app/pushStart';
+import type { PushSetUp } from '../app/pushSetup';
 import { RouteNames } from '../app/routeNames';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
-import { pushMessaging } from '../platform/push';
 import { PageStatusBar } from '../platform/statusBar';
+import { markStart } from '../Utils/startMarks';
 import { mainViewModel } from './page/useMainViewModel';
 import { usePage } from './page/usePage';
 
@@ -39,13 +40,15 @@ export function SplashScreen() {
 }
 
 function startTimer(): void {
+  markStart('splash');
   setTimeout(() => void leaveSplash(), SPLASH_DURATION_MS);
 }
 
 /** The launch message, if any; a messaging service that fails counts as none. */
-async function launchMessage() {
+async function launchMessage(push: PushSetUp | undefined) {
+  if (!push) return null;
   try {
-    return await pushMessaging.getInitialMessage();
+    return await push.launchMessage();
   } catch (error) {
     console.log(`The launch message could not be read (${String(error)}).`);
     return null;
@@ -53,7 +56,9 @@ async function launchMessage() {
 }
 
 async function leaveSplash(): Promise<void> {
-  const message = await launchMessage();
+  // The push set-up starts after the first frame; the launch message is read through it.
+  const push = await pushSetUp();
+  const message = await launchMessage(push);
   const nav = navigation();
   // A page opened meanwhile (a notification tapped while the logo showed) stays: the splash
   // under it goes, so that back never returns to the logo.
@@ -63,13 +68,14 @@ async function leaveSplash(): Promise<void> {
     return;
   }
   const signedIn = mainViewModel().preferences.user !== undefined;
-  if (message && signedIn && notificationService()?.launchHandler(message)) {
+  if (message && signedIn && push?.service.launchHandler(message)) {
     // The page it leads to took the splash's place, unless the app could not open it.
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (!splashStillShown()) return;
     console.log('The page of the launch message did not open; showing the Home tab.');
   }
   // No launch message, no member, or one that leads nowhere: the Home tab, never the logo for good.
+  markStart('splash left');
   nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 });
 }
 

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import * as fc from 'fast-check';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
@@ -128,4 +129,89 @@ test('the quick forms write what date-fns writes, on every weekday, month and ho
       ]);
     }
   }
+});
+
+describe('dates agree with date-fns', () => {
+  const REFERENCE = new Date(2000, 0, 1);
+
+  /** date-fns' reading, with readDate's own rules around it (trimmed; a head before T, blank or "."). */
+  function dateFnsRead(text: string, pattern: string): number | undefined {
+    const read = (part: string) => {
+      const date = parse(part, pattern, REFERENCE);
+      return isValid(date) ? date.getTime() : undefined;
+    };
+    const trimmed = text.trim();
+    if (trimmed === '') return undefined;
+    const whole = read(trimmed);
+    if (whole !== undefined) return whole;
+    if (trimmed.length > pattern.length && 'T .'.includes(trimmed[pattern.length] as string)) {
+      return read(trimmed.slice(0, pattern.length));
+    }
+    return undefined;
+  }
+
+  test.each([
+    'E',
+    'EEE',
+    'EEEE',
+    'd',
+    'dd',
+    'M',
+    'MM',
+    'MMM',
+    'MMMM',
+    'yyyy',
+    'H',
+    'HH:mm',
+    'HH:mm:ss',
+    'dd MMM',
+    'MMM d, yyyy',
+    'EEE, MMM d',
+    'd MMMM yyyy',
+    'yyyy-MM-dd',
+  ])('%s is written as date-fns writes it', (pattern) => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date(1, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (date) => {
+          expect(formatDate(date, pattern)).toBe(format(date, pattern));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  const piece = fc.oneof(
+    fc.stringMatching(/^\d{1,5}$/),
+    fc.constantFrom(
+      '-',
+      ':',
+      ' ',
+      'T',
+      '.',
+      'x',
+      '00',
+      '0',
+      '2024',
+      '02',
+      '29',
+      '31',
+      '12',
+      '24',
+      '60',
+    ),
+  );
+
+  test.each(['yyyy-MM-dd', 'HH:mm:ss'])(
+    'a text is read with %s as date-fns reads it',
+    (pattern) => {
+      fc.assert(
+        fc.property(fc.array(piece, { maxLength: 7 }), (parts) => {
+          const text = parts.join('');
+          expect(readDate(text, pattern)?.getTime()).toBe(dateFnsRead(text, pattern));
+        }),
+        { numRuns: 3000 },
+      );
+    },
+  );
 });

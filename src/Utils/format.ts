@@ -1,7 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 /** What a date or time that is missing, or that cannot be read, shows in its place. */
 export const TBA = 'TBA';
 
@@ -13,38 +9,125 @@ export const SERVER_TIME = 'HH:mm:ss';
 /** Any fixed reference day: the parts a pattern does not name are taken from it. */
 const REFERENCE = new Date(2000, 0, 1);
 
-const CANONICAL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const CANONICAL_TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
+// ---- Patterns ----
+//
+// The app's dates are read and written with date-fns patterns (device local time, English as
+// en-US writes it), by the few tokens the app uses: yyyy, MMMM, MMM, MM, M, dd, d, EEEE, EEE, E,
+// HH, H, mm, ss, with any other character written (and expected) as it stands. A test checks
+// that they agree with date-fns, which is not carried by the app for them.
 
-/**
- * The server's own forms ("2025-03-07", "07:30:00") read without the general parser, which costs
- * far more on long lists; undefined when `text` is not in that form or names no real day or time,
- * and the general parser has the last word.
- */
-function readCanonical(text: string, pattern: string): Date | undefined {
-  if (pattern === SERVER_DATE) {
-    const parts = CANONICAL_DATE.exec(text);
-    if (!parts) return undefined;
-    const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-    const date = new Date(REFERENCE.getTime());
-    date.setFullYear(year, month - 1, day);
-    return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+type Token = { token: string } | { literal: string };
+
+const TOKEN_LETTERS = /[A-Za-z]/;
+const patterns = new Map<string, Token[]>();
+
+/** The tokens and literal runs of a pattern; a letter the app does not use is refused. */
+function tokensOf(pattern: string): Token[] {
+  let tokens = patterns.get(pattern);
+  if (tokens) return tokens;
+  tokens = [];
+  for (let i = 0; i < pattern.length;) {
+    const char = pattern[i] as string;
+    let end = i + 1;
+    if (TOKEN_LETTERS.test(char)) {
+      while (pattern[end] === char) end++;
+      const token = pattern.slice(i, end);
+      if (!(token in WRITERS)) throw new RangeError(`Unsupported date token "${token}"`);
+      tokens.push({ token });
+    } else {
+      while (end < pattern.length && !TOKEN_LETTERS.test(pattern[end] as string)) end++;
+      tokens.push({ literal: pattern.slice(i, end) });
+    }
+    i = end;
   }
-  if (pattern === SERVER_TIME) {
-    const parts = CANONICAL_TIME.exec(text);
-    if (!parts) return undefined;
-    const [hours, minutes, seconds] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-    if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-    const time = new Date(REFERENCE.getTime());
-    time.setHours(hours, minutes, seconds, 0);
-    return time;
-  }
-  return undefined;
+  patterns.set(pattern, tokens);
+  return tokens;
 }
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const padded = (n: number, width: number) => String(n).padStart(width, '0');
+const short = (name: string | undefined) => (name as string).slice(0, 3);
+
+const WRITERS: Record<string, (date: Date) => string> = {
+  yyyy: (date) => padded(date.getFullYear(), 4),
+  MMMM: (date) => MONTHS[date.getMonth()] as string,
+  MMM: (date) => short(MONTHS[date.getMonth()]),
+  MM: (date) => padded(date.getMonth() + 1, 2),
+  M: (date) => String(date.getMonth() + 1),
+  dd: (date) => padded(date.getDate(), 2),
+  d: (date) => String(date.getDate()),
+  EEEE: (date) => WEEKDAYS[date.getDay()] as string,
+  EEE: (date) => short(WEEKDAYS[date.getDay()]),
+  E: (date) => short(WEEKDAYS[date.getDay()]),
+  HH: (date) => padded(date.getHours(), 2),
+  H: (date) => String(date.getHours()),
+  mm: (date) => padded(date.getMinutes(), 2),
+  ss: (date) => padded(date.getSeconds(), 2),
+};
+
+/** How each numeric token reads: up to so many digits, into a field, within its range. */
+const READERS: Record<string, { digits: number; field: 'y' | 'M' | 'd' | 'H' | 'm' | 's' }> = {
+  yyyy: { digits: 4, field: 'y' },
+  MM: { digits: 2, field: 'M' },
+  dd: { digits: 2, field: 'd' },
+  HH: { digits: 2, field: 'H' },
+  mm: { digits: 2, field: 'm' },
+  ss: { digits: 2, field: 's' },
+};
+
+/**
+ * `text` read with `pattern` as date-fns reads it: each number token takes one to its number of
+ * digits, each literal must stand as it is, and the fields must name a real day and time.
+ */
 function readWith(text: string, pattern: string): Date | undefined {
-  const date = readCanonical(text, pattern) ?? parse(text, pattern, REFERENCE);
-  return isValid(date) ? date : undefined;
+  const fields: Partial<Record<'y' | 'M' | 'd' | 'H' | 'm' | 's', number>> = {};
+  let at = 0;
+  for (const part of tokensOf(pattern)) {
+    if ('literal' in part) {
+      if (!text.startsWith(part.literal, at)) return undefined;
+      at += part.literal.length;
+      continue;
+    }
+    const reader = READERS[part.token];
+    if (!reader) return undefined;
+    let end = at;
+    while (end < at + reader.digits && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) {
+      end++;
+    }
+    if (end === at) return undefined;
+    fields[reader.field] = Number(text.slice(at, end));
+    at = end;
+  }
+  if (text.slice(at).trim() !== '') return undefined;
+  const { y, M, d, H, m, s } = fields;
+  const date = new Date(REFERENCE.getTime());
+  if (y !== undefined || M !== undefined || d !== undefined) {
+    const year = y ?? date.getFullYear();
+    const month = (M ?? 1) - 1;
+    const day = d ?? 1;
+    if (year < 1 || month < 0 || month > 11) return undefined;
+    date.setFullYear(year, month, day);
+    if (date.getMonth() !== month || date.getDate() !== day) return undefined;
+  }
+  if (H !== undefined || m !== undefined || s !== undefined) {
+    if ((H ?? 0) > 23 || (m ?? 0) > 59 || (s ?? 0) > 59) return undefined;
+    date.setHours(H ?? 0, m ?? 0, s ?? 0, 0);
+  }
+  return date;
 }
 
 /**
@@ -65,26 +148,13 @@ export function readDate(text: string | null | undefined, pattern: string): Date
   return undefined;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** The forms the lists write on every row, written without date-fns' general formatter. */
-const QUICK_FORMS: Record<string, (date: Date) => string> = {
-  E: (date) => WEEKDAYS[date.getDay()] as string,
-  dd: (date) => twoDigits(date.getDate()),
-  MMM: (date) => MONTHS[date.getMonth()] as string,
-  'dd MMM': (date) => `${twoDigits(date.getDate())} ${MONTHS[date.getMonth()] as string}`,
-  'HH:mm': (date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
-};
-
-/**
- * `date` written with a date-fns `pattern` in English (en-US); the forms every list row shows are
- * written directly (a test checks they agree with date-fns), any other goes to date-fns.
- */
+/** `date` written with a date-fns `pattern` in English (en-US). */
 export function formatDate(date: Date, pattern: string): string {
-  const quick = QUICK_FORMS[pattern];
-  return quick ? quick(date) : format(date, pattern);
+  let out = '';
+  for (const part of tokensOf(pattern)) {
+    out += 'literal' in part ? part.literal : (WRITERS[part.token] as (date: Date) => string)(date);
+  }
+  return out;
 }
 
 /** `text` read with `from` and written with `to`; "TBA" when it cannot be read. */

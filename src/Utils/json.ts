@@ -14,7 +14,7 @@
  * Only `jsonKind`, `jsonNumber`, `jsonText` and `stringifyJson` look inside that representation;
  * everything else goes through them (the record kit in Models/record/ does).
  */
-import { parse as losslessParse } from 'lossless-json';
+import { readJson } from './jsonReader';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -143,11 +143,9 @@ class WholeReal {
  * whole reals into real tokens.
  */
 function parseExact(text: string): JsonValue {
-  const tree = losslessParse(text, null, {
-    parseNumber: (lexeme) => (isWholeRealLexeme(lexeme) ? new WholeReal(lexeme) : Number(lexeme)),
-    // As with JSON.parse, the last of repeated keys wins.
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  const tree = readJson(text, (lexeme) =>
+    isWholeRealLexeme(lexeme) ? new WholeReal(lexeme) : Number(lexeme),
+  );
   return markTree(tree);
 }
 

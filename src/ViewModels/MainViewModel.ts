@@ -34,7 +34,7 @@ import type { UserService } from '../Services/UserService';
 import type { VehicleService } from '../Services/VehicleService';
 import { Constants, type FormFields } from '../Utils/constants';
 import type { ValidationUtils } from '../Utils/validation_utils';
-import { actionAreas } from './actions';
+import { actionAreas, type MainViewModelActions } from './actions';
 import type { PurchaseAttempt } from './actions/checkout/purchaseAttempts';
 import { mergeActions } from './actions/defineActions';
 import { guardWrites, writeGroups } from './actions/writeGuard';
@@ -71,6 +71,11 @@ export interface MainViewModelDependencies {
  * server action, the paged loads and every area of actions live in ./actions and are merged into
  * this class.
  */
+// The actions of every area in ./actions are methods of the class (merged at the end of this file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface MainViewModel extends MainViewModelActions {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MainViewModel extends ViewModel {
   // ---- Owned and shared objects ----
 

@@ -1,7 +1,8 @@
-// Every screen that start-up does not show, in one module: on the web build it is the one part of
-// the app fetched after start (while the splash shows), so that no code shared between these
-// screens has to come with the start-up bundle. Each feature lists its screens in one module of
-// its own; a feature's route file names them through `laterScreen`.
+// Every screen that start-up does not show, in one module, with the areas of actions start-up does
+// not need and the push set-up (which runs after the first frame): on the web build it is the one
+// part of the app fetched after start (while the splash shows), so that no code shared between
+// them has to come with the start-up bundle. Each feature lists its screens in one module of its own; a feature's route file names
+// them through `laterScreen`.
 import * as auth from '../Screens/AuthenticationScreen/authScreens';
 import * as event from '../Screens/Event/eventScreens';
 import * as checkout from '../Screens/Checkout/checkoutScreens';
@@ -12,6 +13,9 @@ import * as profile from '../Screens/ProfileScreen/profileScreens';
 import * as organiser from '../Screens/TripDetails/organiserScreens';
 import * as trip from '../Screens/TripDetails/tripDetailScreens';
 import * as shell from './shellScreens';
+
+export * as laterActions from '../ViewModels/actions/laterActions';
+export * as pushSetup from './pushSetup';
 
 export const laterScreenModules = {
   shell,

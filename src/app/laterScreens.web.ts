@@ -1,7 +1,25 @@
-// The web build: the later screens are split off the start-up bundle as one part, fetched when the
-// first of them is needed (the splash asks for the dashboard).
+// The web build: the later screens are split off the start-up bundle as one part with the later
+// areas of actions, fetched when the first screen or action of it is needed (the splash asks for
+// the dashboard): a later page is drawn only once the actions it calls are there.
+import { markStart } from '../Utils/startMarks';
+import { laterActionsArrived } from '../ViewModels/actions';
+
+const loadLaterPart = () =>
+  import('./laterScreenModules').then((module) => {
+    markStart('later part');
+    return module;
+  });
+
 export const loadLaterScreens = () =>
-  import('./laterScreenModules').then((module) => module.laterScreenModules);
+  Promise.all([loadLaterPart(), laterActionsArrived()]).then(
+    ([module]) => module.laterScreenModules,
+  );
+
+/** The later areas of actions, which come in the same part. */
+export const loadLaterActions = () => loadLaterPart().then((module) => module.laterActions);
+
+/** The push set-up's code (see ./pushStart), which comes in the same part. */
+export const loadPushSetUp = () => loadLaterPart().then((module) => module.pushSetup);
 
 /**
  * The dashboard is built ahead, out of sight, while the splash shows: a page's code first runs

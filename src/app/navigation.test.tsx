@@ -1,6 +1,7 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { fireEvent } from '@testing-library/react-native';
 
+import { storeVersion } from '../platform/storeVersion';
 import { RouteNames } from './routeNames';
 import { setScreenUnits, ScreenUnits } from './ScreenUnits';
 import { navigatorKey } from './navigation';
@@ -135,16 +136,19 @@ describe('a page built ahead', () => {
   const rootState = () => navigatorKey.getRootState() as StackNavigationState<ParamListBase>;
   const builtAhead = () => rootState().preloadedRoutes.map((route) => route.name);
 
-  test('waits out of sight with its ready hook; replaceAll shows that same page with its params', async () => {
+  test('waits out of sight, its page loaded and its ready hook kept; replaceAll shows that same page with its params', async () => {
     const app = await renderApp();
     const homeLoads = jest.spyOn(app.model, 'getHomeCategories');
-    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 2 }), 200);
+    const versionChecks = jest.spyOn(storeVersion, 'check').mockClear();
+    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 0 }), 200);
     const [ahead] = rootState().preloadedRoutes;
     expect(ahead?.name).toBe(RouteNames.DashBoardScreen);
-    // Built, but not on the stack, and neither the dashboard's nor the Home page's hook has run.
+    // Built, but not on the stack: the Home page has loaded for the moment it is shown, and waits
+    // with its ready hook (the store-version check).
     expect(names(app)).toEqual([RouteNames.SplashScreen]);
     expect(app.screen.UNSAFE_root.findAllByProps({ testID: 'home-feed' })).not.toHaveLength(0);
-    expect(homeLoads).not.toHaveBeenCalled();
+    expect(homeLoads).toHaveBeenCalledTimes(1);
+    expect(versionChecks).not.toHaveBeenCalled();
 
     await step(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 0 }));
     expect(app.nav.stack()).toEqual([
@@ -154,18 +158,38 @@ describe('a page built ahead', () => {
     expect(builtAhead()).toEqual([]);
     expect(app.model.dashboardTabIndex).toBe(0);
     expect(app.screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    // Not loaded again, and checked once shown.
     expect(homeLoads).toHaveBeenCalledTimes(1);
+    expect(versionChecks).toHaveBeenCalledTimes(1);
   });
 
-  test('is dropped when another page replaces the stack', async () => {
+  test('built ahead on another tab, it is that tab it builds and shows', async () => {
     const app = await renderApp();
     const homeLoads = jest.spyOn(app.model, 'getHomeCategories');
+    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 2 }), 200);
+    expect(app.screen.UNSAFE_root.findAllByProps({ testID: 'home-feed' })).toHaveLength(0);
+    await step(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 2 }));
+    expect(app.model.dashboardTabIndex).toBe(2);
+    expect(homeLoads).not.toHaveBeenCalled();
+  });
+
+  test('built ahead for Home and shown for another tab, it shows that tab', async () => {
+    const app = await renderApp();
+    await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 0 }), 200);
+    await step(() => app.nav.replaceAll(RouteNames.DashBoardScreen, { tabIndex: 2 }));
+    expect(app.model.dashboardTabIndex).toBe(2);
+    expect(app.screen.getByRole('tab', { name: 'Notifications', selected: true })).toBeTruthy();
+  });
+
+  test('is dropped when another page replaces the stack, its ready hook never run', async () => {
+    const app = await renderApp();
+    const versionChecks = jest.spyOn(storeVersion, 'check').mockClear();
     await step(() => app.nav.preload(RouteNames.DashBoardScreen, { tabIndex: 0 }), 200);
     await step(() => app.nav.replaceAll(RouteNames.LoginScreen));
     expect(names(app)).toEqual([RouteNames.LoginScreen]);
     expect(builtAhead()).toEqual([]);
     expect(app.screen.UNSAFE_root.findAllByProps({ testID: 'home-feed' })).toHaveLength(0);
-    expect(homeLoads).not.toHaveBeenCalled();
+    expect(versionChecks).not.toHaveBeenCalled();
   });
 });
 

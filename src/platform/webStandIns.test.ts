@@ -71,6 +71,20 @@ const redirects: { file: string; imports: string; standIn: string }[] = [
     standIn: 'stackElements.web.js',
   },
   { file: stack('views/Stack/StackView.js'), imports: elements, standIn: 'stackElements.web.js' },
+  // The navigation packages' indexes (see indexStandIns.test.ts for the other packages' and
+  // the app's imports of them).
+  ...[
+    'navigators/createStackNavigator.js',
+    'views/Header/Header.js',
+    'views/Header/HeaderContainer.js',
+    'views/Header/HeaderSegment.js',
+    'views/Stack/CardContainer.js',
+    'views/Stack/StackView.js',
+  ].map((file) => ({
+    file: stack(file),
+    imports: '@react-navigation/native',
+    standIn: 'navigationNative.web.js',
+  })),
 ];
 
 const describeRedirect = (file: string, imports: string, standIn: string) =>
@@ -82,6 +96,8 @@ interface ModuleLinks {
   imports: Map<string, Set<string>>;
   /** Exported name → the source and name it is re-exported from (source null: the module's own). */
   exports: Map<string, { source: string | null; local: string }>;
+  /** The sources of its `export *` lines. */
+  everything: string[];
 }
 
 const parsed = new Map<string, ModuleLinks>();
@@ -96,7 +112,7 @@ function linksOf(file: string): ModuleLinks {
     filename: file,
   });
   if (!ast) throw new Error(`${file} could not be read`);
-  const links: ModuleLinks = { imports: new Map(), exports: new Map() };
+  const links: ModuleLinks = { imports: new Map(), exports: new Map(), everything: [] };
   const take = (source: string, name: string) => {
     const names = links.imports.get(source) ?? new Set<string>();
     names.add(name);
@@ -116,6 +132,7 @@ function linksOf(file: string): ModuleLinks {
     } else if (node.type === 'ExportAllDeclaration') {
       take(node.source.value, '*');
       links.exports.set('*', { source: node.source.value, local: '*' });
+      links.everything.push(node.source.value);
     } else if (node.type === 'ExportDefaultDeclaration') {
       links.exports.set('default', { source: null, local: 'default' });
     } else if (node.type === 'ExportNamedDeclaration') {
@@ -147,10 +164,18 @@ function fileOf(from: string, source: string): string | null {
   return [target, `${target}.js`].find((file) => existsSync(file)) ?? null;
 }
 
-/** Whether `file` gives `name`: its own export, or a re-export that the named file gives. */
+/**
+ * Whether `file` gives `name`: its own export, a re-export that the named file gives, or a name
+ * that a file it re-exports everything from gives.
+ */
 function gives(file: string, name: string): boolean {
   const link = linksOf(file).exports.get(name);
-  if (!link) return false;
+  if (!link) {
+    return linksOf(file).everything.some((source) => {
+      const target = source.startsWith('.') ? fileOf(file, source) : null;
+      return target !== null && gives(target, name);
+    });
+  }
   if (link.source === null) return true;
   const target = link.source.startsWith('.') ? fileOf(file, link.source) : null;
   return target !== null && gives(target, link.local);

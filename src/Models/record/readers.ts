@@ -49,6 +49,10 @@ export interface Reader<T> {
   readonly expected: string;
   read(value: JsonValue): T;
   write(value: T): JsonValue;
+  /** The record type it reads, for a nested record's reader. */
+  readonly record?: Decodable<unknown>;
+  /** The item reader, for a list's reader. */
+  readonly item?: Reader<unknown>;
 }
 
 function mismatch(expected: string, value: JsonValue): DecodeError {
@@ -150,6 +154,7 @@ export function recordOf<D extends Decodable<unknown>>(type: D): Reader<DecodedB
     expected: 'an object',
     read: (value) => type.fromJson(value) as DecodedBy<D>,
     write: (value) => encodeNested(value),
+    record: type,
   };
 }
 
@@ -173,6 +178,7 @@ export function listOf<T>(item: Reader<T>): Reader<T[]> {
       return result;
     },
     write: (value) => value.map((element) => item.write(element)),
+    item: item as Reader<unknown>,
   };
 }
 

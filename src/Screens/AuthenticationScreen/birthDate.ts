@@ -1,5 +1,5 @@
 /** The birth-date rules of the profile forms: the latest date offered and the two ways of writing it. */
-import { format } from 'date-fns/format';
+import { formatDate } from '../../Utils/format';
 
 /** 6,574 days (about 18 years), in seconds: no later birth date can be chosen. */
 const YOUNGEST_AGE_SECONDS = 567_993_600;
@@ -12,10 +12,10 @@ export function latestBirthDate(now: Date = new Date()): Date {
 
 /** A birth date as the fields show it, e.g. "Dec 16, 2008". */
 export function dobFieldText(date: Date): string {
-  return format(date, 'MMM d, yyyy');
+  return formatDate(date, 'MMM d, yyyy');
 }
 
 /** A birth date as the server takes it, e.g. "2008-12-16". */
 export function dobServerText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, 'yyyy-MM-dd');
 }

@@ -35,9 +35,13 @@ const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 3, windowSize:
  * the page is created it checks the store's version and loads categories, feed and own profile.
  */
 export function HomeLoggedoutScreen() {
-  // The ready step, once before the page's first build on show: the spinner shows at once, and the
-  // loads are under way while the page is first drawn.
-  usePage({ ready: () => startHomePage(mainViewModel()) });
+  // Once the page is created (also when it is built ahead while the splash shows): the spinner
+  // shows at once, and the loads are under way while the page is first drawn, so a page built
+  // ahead is shown with its feed. The store-version check when the page is shown.
+  usePage({
+    created: () => startHomeLoads(mainViewModel()),
+    ready: () => void checkVersion(mainViewModel()),
+  });
   const model = useMainViewModel();
 
   const user = model.preferences.user;
@@ -106,10 +110,9 @@ export function HomeLoggedoutScreen() {
   );
 }
 
-/** The page's start: spinner on, store-version check, then categories, feed and own profile. */
-function startHomePage(shared: ReadonlyModel): void {
+/** The page's loads: spinner on, then categories, feed and own profile. */
+function startHomeLoads(shared: ReadonlyModel): void {
   shared.showListLoading();
-  void checkVersion(shared);
   void (async () => {
     try {
       await shared.getHomeCategories();

@@ -5,6 +5,11 @@ import { usePageShown, useSystemBack } from '../../app/routeHooks';
 /** The steps of a page's life, each optional. */
 export interface PageSteps {
   /**
+   * Once, before the page's first build, shown or not: a page built ahead, out of sight, runs it
+   * then, before `ready` (what the page loads for itself can be there when it is shown).
+   */
+  created?: () => void;
+  /**
    * Once, before the first build in which the page is shown (what that build shows may depend on
    * it). A page built ahead, out of sight, runs it when it is shown.
    */
@@ -33,9 +38,10 @@ class Once {
   }
 }
 
-/** The one lifecycle of a page: ready, after the first frame, dispose and the system back. */
+/** The one lifecycle of a page: created, ready, after the first frame, dispose and the system back. */
 export function usePage(steps: PageSteps = {}): void {
   const shown = usePageShown();
+  const [created] = useState(() => new Once());
   const [ready] = useState(() => new Once());
   const [firstFrame] = useState(() => new Once());
   const latest = useRef(steps);
@@ -43,6 +49,7 @@ export function usePage(steps: PageSteps = {}): void {
     latest.current = steps;
   });
 
+  created.run(steps.created);
   if (shown) ready.run(steps.ready);
 
   useEffect(() => {

@@ -186,8 +186,3 @@ export const accountActions = defineActions({
     this.resetConfirmPasswordController.clear();
   },
 });
-
-export type AccountActions = typeof accountActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends AccountActions {}
-}

@@ -1,44 +1,19 @@
 /**
  * Small pieces shared by the account action areas (sign-in, password, profile): the state of the
- * sign-up flows that screens must not read, the lenient date-of-birth reader, the upload form of a
- * picture and the sign-in's error text.
+ * sign-up flows that screens must not read (./accountFlow), the lenient date-of-birth reader, the
+ * upload form of a picture and the sign-in's error text.
  */
 import { imageUploadValue, type UploadableImage } from '../../Utils/imageUpload';
 import { NO_ANSWER_MESSAGE, errorText } from '../answers';
 import type { ImageFile } from '../formTypes';
-import type { MainViewModel } from '../MainViewModel';
 import type { JsonValue } from '../../Utils/json';
 
-/** The route name the dashboard opens under after a sign-in or a sign-up. */
-export const HOME_ROUTE = '/home';
+export { accountFlow, HOME_ROUTE, type HalfSessionScreen } from './accountFlow';
 
 /** The text of a form value; none for none. */
 export function valueText(value: JsonValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
   return String(value);
-}
-
-/** The screens that hold the session a Google sign-in leaves before its sign-up is finished. */
-export type HalfSessionScreen = 'TermsAndConditionScreen' | 'SocialSignUpRecordScreen';
-
-/** What the account flows keep beside the public state of the model. */
-interface AccountFlowState {
-  /** The code the member typed on the verification screen and that matched (the reset sends it). */
-  typedCode: string | undefined;
-  /** Where an unfinished Google sign-up stands: its token is saved, its sign-up is not done. */
-  halfSession: HalfSessionScreen | undefined;
-}
-
-const flows = new WeakMap<MainViewModel, AccountFlowState>();
-
-/** The account flow state of one model (created on first use). */
-export function accountFlow(model: MainViewModel): AccountFlowState {
-  let state = flows.get(model);
-  if (!state) {
-    state = { typedCode: undefined, halfSession: undefined };
-    flows.set(model, state);
-  }
-  return state;
 }
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];

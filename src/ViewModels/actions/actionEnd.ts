@@ -215,8 +215,3 @@ export const actionEndActions = defineActions({
     }
   },
 });
-
-export type ActionEndActions = typeof actionEndActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends ActionEndActions {}
-}

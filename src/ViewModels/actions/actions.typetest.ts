@@ -3,7 +3,9 @@
  * unknown action or a wrong argument does not compile, and inside an area `this` is the model.
  */
 import type { MainViewModel } from '../MainViewModel';
-import { defineActions } from './defineActions';
+import type { actionAreas } from '.';
+import { defineActions, type ActionsOf } from './defineActions';
+import type { homeActions } from './home';
 
 export function typeChecks(model: MainViewModel): void {
   void model.getHome(false);
@@ -18,6 +20,13 @@ export function typeChecks(model: MainViewModel): void {
   // @ts-expect-error an action answers what its area says
   const count: number = model.checkOtpCode('4821');
   void count;
+
+  // The model's type comes from the registry: a registry without the home area has no home actions.
+  type WithoutHome = ActionsOf<Exclude<(typeof actionAreas)[number], typeof homeActions>[]>;
+  const withoutHome = model as WithoutHome;
+  void withoutHome.readNotification(712, 0);
+  // @ts-expect-error the home area is not in that registry
+  void withoutHome.getHome(false);
 
   defineActions({
     async probe(): Promise<void> {

@@ -130,15 +130,6 @@ export const addressActions = defineActions({
     this.selectedCity = city;
   },
 
-  /**
-   * The cities offered by the address form's search: those whose name holds the typed text, with
-   * the same letter case; every city for an empty search.
-   */
-  citySearch(text: string): CityOrCountry[] {
-    if (text === '') return this.emirates;
-    return this.emirates.filter((city) => (city.name ?? '').includes(text));
-  },
-
   /** Loads the member's addresses; `isLoading` is the list's busy flag. */
   async getAddresses(): Promise<void> {
     this.isLoading = true;
@@ -228,8 +219,3 @@ export const addressActions = defineActions({
     });
   },
 });
-
-export type AddressActions = typeof addressActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends AddressActions {}
-}

@@ -159,8 +159,3 @@ export const courseActions = defineActions({
     });
   },
 });
-
-export type CourseActions = typeof courseActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends CourseActions {}
-}

@@ -86,8 +86,3 @@ export const formMapActions = defineActions({
     this[name] = form;
   },
 });
-
-export type FormMapActions = typeof formMapActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends FormMapActions {}
-}

@@ -10,6 +10,7 @@ import { HomeModel } from '../../Models/HomeModel';
 import { int, listFromJson, listOf } from '../../Models/record';
 import { Helpers } from '../../Utils/helpers';
 import { parseJson, stringifyJson } from '../../Utils/json';
+import { markStart } from '../../Utils/startMarks';
 import { errorText } from '../answers';
 import { requireList } from '../paging';
 import type { MainViewModel } from '../MainViewModel';
@@ -166,11 +167,15 @@ export const homeActions = defineActions({
   async fetchHomeAhead(): Promise<void> {
     try {
       const response = await this.homeService.fetchHomeCategoriesAhead();
+      markStart('categories answered');
       if (response === null || response.statusCode !== 200) return;
       const categories = listFromJson(GenericData, response.data);
       const stored = await this.getList();
       const saved = isFirstRun(this, stored) ? everyCategory(categories) : stored;
-      void this.homeService.fetchHomeAhead(chosenFilter(categories, saved));
+      void this.homeService.fetchHomeAhead(chosenFilter(categories, saved)).then(
+        () => markStart('feed answered'),
+        () => undefined,
+      );
     } catch {
       // The page's own loads ask again and say what is wrong.
     }
@@ -290,8 +295,3 @@ export const homeActions = defineActions({
     );
   },
 });
-
-export type HomeActions = typeof homeActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends HomeActions {}
-}

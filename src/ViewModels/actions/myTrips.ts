@@ -98,8 +98,3 @@ export const myTripActions = defineActions({
     });
   },
 });
-
-export type MyTripActions = typeof myTripActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends MyTripActions {}
-}

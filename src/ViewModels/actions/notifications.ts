@@ -81,8 +81,3 @@ export const notificationActions = defineActions({
     });
   },
 });
-
-export type NotificationActions = typeof notificationActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends NotificationActions {}
-}

@@ -133,8 +133,3 @@ export const pagedLoadActions = defineActions({
     }
   },
 });
-
-export type PagedLoadActions = typeof pagedLoadActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends PagedLoadActions {}
-}

@@ -66,8 +66,3 @@ export const permissionActions = defineActions({
     return replaced;
   },
 });
-
-export type PermissionActions = typeof permissionActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends PermissionActions {}
-}

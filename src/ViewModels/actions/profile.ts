@@ -356,8 +356,3 @@ async function pickWidePhoto(
   if (cropped) model.useCategoryImage = false;
   model.notifyListeners();
 }
-
-export type ProfileActions = typeof profileActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends ProfileActions {}
-}

@@ -14,7 +14,7 @@ import { Constants, type FormFields } from '../../Utils/constants';
 import { clearFields } from '../../Utils/extensions';
 import type { MainViewModel } from '../MainViewModel';
 import { TextController } from '../TextController';
-import { HOME_ROUTE } from './accountHelpers';
+import { HOME_ROUTE } from './accountFlow';
 import { defineActions } from './defineActions';
 
 /** The value maps as they were when the app started (before any form wrote into them). */
@@ -127,8 +127,3 @@ export const sessionActions = defineActions({
     this.notifyListeners();
   },
 });
-
-export type SessionActions = typeof sessionActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends SessionActions {}
-}

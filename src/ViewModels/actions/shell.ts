@@ -176,8 +176,3 @@ export const shellActions = defineActions({
     });
   },
 });
-
-export type ShellActions = typeof shellActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends ShellActions {}
-}

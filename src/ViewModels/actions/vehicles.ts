@@ -385,8 +385,3 @@ export const vehicleActions = defineActions({
     }
   },
 });
-
-export type VehicleActions = typeof vehicleActions;
-declare module '../MainViewModel' {
-  interface MainViewModel extends VehicleActions {}
-}

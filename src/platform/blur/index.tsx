@@ -1,15 +1,9 @@
 // A backdrop blur over whatever lies behind the view.
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface BlurProps {
-  /** Gaussian sigma in logical pixels. */
-  sigma: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
+import type { BlurProps } from './types';
+
+export type { BlurProps } from './types';
 
 /**
  * expo-blur's intensity is five times the Gaussian sigma (100 is a 20 px blur). Android blurs only

@@ -1,4 +1,4 @@
-// The system clipboard (expo-clipboard on the phone and in the browser).
+// The system clipboard: expo-clipboard on the phone (the browser has its own, index.web.ts).
 import * as Clipboard from 'expo-clipboard';
 
 /** Puts a text on the clipboard. */

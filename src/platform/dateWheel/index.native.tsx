@@ -3,10 +3,10 @@
 // far; the spinner opens when the wheel is first shown and again on a tap on that date. Setting a
 // date in the spinner is a turn of the wheel; cancelling it keeps the date as it was.
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { formatDate } from '../../Utils/format';
 import { atTimeOf, clampDate } from './dateParts';
 import type { DateWheelComponent, DateWheelProps } from './types';
 
@@ -23,7 +23,7 @@ function SpinnerDateWheel({
 }: DateWheelProps) {
   const [open, setOpen] = useState(true);
   const shown = clampDate(value, maximumDate);
-  const label = format(shown, 'd MMMM yyyy');
+  const label = formatDate(shown, 'd MMMM yyyy');
   return (
     <>
       <Pressable

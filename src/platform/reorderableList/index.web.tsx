@@ -1,22 +1,9 @@
-// The web build: the drag list is our own (PointerDragList.tsx), a small part of its own, fetched
-// when a list is first shown (or earlier through `preloadDragList`), so that only organisers load it.
-import type { ComponentType } from 'react';
-
-import { lazyComponent } from '../lazyComponent';
-import type { DragListProps } from './types';
-
+// The web build: the drag list is our own (PointerDragList.tsx). It comes with the pages that draw
+// it, in the part of the app fetched after start: a part of its own would share the list
+// machinery (FlatList, VirtualizedList) with that one, and such shared modules are loaded with
+// the start-up bundle.
+export { DragList } from './PointerDragList';
 export type { DragListProps, DragRowInfo } from './types';
 
-type AnyDragList = ComponentType<DragListProps<unknown>>;
-
-const LoadedDragList = lazyComponent<DragListProps<unknown>>(() =>
-  import('./PointerDragList').then((module) => module.DragList as AnyDragList),
-);
-
-/** The drag list (see ./types); until its code is there it draws nothing. */
-export function DragList<T>(props: DragListProps<T>) {
-  return <LoadedDragList {...(props as unknown as DragListProps<unknown>)} />;
-}
-
-/** Fetches the drag list's code ahead of its first use. */
-export const preloadDragList = (): Promise<void> => LoadedDragList.preload();
+/** Nothing more to fetch: the list came with its page. */
+export const preloadDragList = (): Promise<void> => Promise.resolve();

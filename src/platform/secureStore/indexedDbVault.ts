@@ -74,7 +74,31 @@ export function createIndexedDbVault(
       T | undefined;
   }
 
+  /**
+   * Every sealed value, read with the opening by `prepare` (start-up reads the session first of
+   * all): a read takes it from here until the first write, after which it asks the database.
+   */
+  let ahead: Promise<Map<string, SealedValue> | undefined> | undefined;
+  let written = false;
+
+  async function readAll(): Promise<Map<string, SealedValue> | undefined> {
+    const db = await open();
+    const values = db.transaction(VALUES, 'readonly').objectStore(VALUES);
+    const [names, sealed] = await Promise.all([
+      promised(values.getAllKeys()),
+      promised(values.getAll()),
+    ]);
+    return new Map(names.map((name, i) => [String(name), sealed[i] as SealedValue]));
+  }
+
+  async function readValue(name: string): Promise<SealedValue | undefined> {
+    const all = written ? undefined : await ahead;
+    if (all && !written) return all.get(name);
+    return read<SealedValue>(VALUES, name);
+  }
+
   async function write(store: string, change: (objects: IDBObjectStore) => void): Promise<void> {
+    written = true;
     const db = await open();
     const transaction = db.transaction(store, 'readwrite');
     change(transaction.objectStore(store));
@@ -85,6 +109,7 @@ export function createIndexedDbVault(
     prepare() {
       // A failure here is not remembered: the first use opens again and reports it.
       open().catch(() => undefined);
+      ahead ??= readAll().catch(() => undefined);
     },
 
     loadKey: () => read<CryptoKey>(KEYS, STORE_KEY),
@@ -104,7 +129,7 @@ export function createIndexedDbVault(
       return kept;
     },
 
-    get: (name) => read<SealedValue>(VALUES, name),
+    get: readValue,
     put: (name, value) => write(VALUES, (values) => values.put(value, name)),
     delete: (name) => write(VALUES, (values) => values.delete(name)),
   } satisfies IndexedDbVault;

@@ -182,8 +182,3 @@ export const signInActions = defineActions({
     }
   },
 });
-
-export type SignInActions = typeof signInActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends SignInActions {}
-}

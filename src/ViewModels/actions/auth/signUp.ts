@@ -72,16 +72,6 @@ export const signUpActions = defineActions({
     );
   },
 
-  /**
-   * Compares the code the member typed with the one the code request answered; a match is kept
-   * for the step that needs it (the password reset sends it). Returns whether it matched.
-   */
-  checkOtpCode(code: string): boolean {
-    const matches = this.otpCode !== '' && code === this.otpCode;
-    accountFlow(this).typedCode = matches ? code : undefined;
-    return matches;
-  },
-
   /** Forgets the verification codes of a flow that has ended or was left. */
   clearVerificationCode(): void {
     this.otpCode = '';
@@ -248,8 +238,3 @@ export const signUpActions = defineActions({
     );
   },
 });
-
-export type SignUpActions = typeof signUpActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends SignUpActions {}
-}

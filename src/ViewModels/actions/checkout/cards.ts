@@ -1,12 +1,12 @@
 /**
  * The member's saved cards: the list, storing a card (which then pays with it on a checkout), the
- * default card, removing a card, and the expiry test of the card forms.
+ * default card and removing a card. (The typed card and its expiry test are ../pageChecks'.)
  */
 import { RouteNames } from '../../../app/routeNames';
 import { CardListModel } from '../../../Models/CardListModel';
 import { DecodeError, listFromJson } from '../../../Models/record';
 import type { ApiResponse } from '../../../Services/DioService';
-import { type CardInput, cardForm, isExpiryValid } from '../../../Utils/cardRules';
+import { cardForm } from '../../../Utils/cardRules';
 import { Helpers } from '../../../Utils/helpers';
 import { requirePathId } from '../../../Utils/ids';
 import type { JsonValue } from '../../../Utils/json';
@@ -32,16 +32,6 @@ function positionOf(model: MainViewModel, cardId: string, index: number): number
 }
 
 export const cardActions = defineActions({
-  /** The card as typed into the card inputs. */
-  typedCard(): CardInput {
-    return {
-      holder: this.cardHolderController.text,
-      number: this.cardNumberController.text,
-      expiry: this.cardExpiryController.text,
-      securityCode: this.cardCvvController.text,
-    };
-  },
-
   /**
    * Empties the card inputs that must not outlive their request or their page: the number, the
    * expiry and the security code.
@@ -50,11 +40,6 @@ export const cardActions = defineActions({
     this.cardNumberController.clear();
     this.cardExpiryController.clear();
     this.cardCvvController.clear();
-  },
-
-  /** Whether an expiry "MM/YYYY" is this month or later (see `isExpiryValid`). */
-  isDateValid(expiry: string): boolean {
-    return isExpiryValid(expiry);
   },
 
   /**
@@ -179,8 +164,3 @@ export const cardActions = defineActions({
     });
   },
 });
-
-export type CardActions = typeof cardActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends CardActions {}
-}

@@ -73,8 +73,3 @@ export const checkoutPageActions = defineActions({
     if (asSupport) this.joinWaitingList = false;
   },
 });
-
-export type CheckoutPageActions = typeof checkoutPageActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends CheckoutPageActions {}
-}

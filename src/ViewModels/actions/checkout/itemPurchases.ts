@@ -151,7 +151,3 @@ export const itemPurchaseActions = defineActions({
     await this.sendItemPurchase(item, attempt, true);
   },
 });
-export type ItemPurchaseActions = typeof itemPurchaseActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends ItemPurchaseActions {}
-}

@@ -266,8 +266,3 @@ export const purchaseAttemptActions = defineActions({
     }
   },
 });
-
-export type PurchaseAttemptActions = typeof purchaseAttemptActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends PurchaseAttemptActions {}
-}

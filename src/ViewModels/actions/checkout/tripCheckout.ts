@@ -335,8 +335,3 @@ export const tripCheckoutActions = defineActions({
     );
   },
 });
-
-export type TripCheckoutActions = typeof tripCheckoutActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends TripCheckoutActions {}
-}

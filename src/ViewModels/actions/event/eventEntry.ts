@@ -271,8 +271,3 @@ export const eventEntryActions = defineActions({
     await this.getTripDetailsAPI(eventId, '');
   },
 });
-
-export type EventEntryActions = typeof eventEntryActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends EventEntryActions {}
-}

@@ -1,7 +1,7 @@
 /**
  * What the event writes share: the write codes, the multipart form of an event in its key order,
- * the seven checks of the event forms, the vehicle answer of a refused write and the id check that
- * keeps a write away from an address without an event.
+ * the vehicle answer of a refused write and the id check that keeps a write away from an address
+ * without an event (the seven checks of the event forms are in ./eventChecks).
  */
 import { navigation } from '../../../app/navigationRef';
 import { RouteNames } from '../../../app/routeNames';
@@ -121,40 +121,6 @@ export function eventForm(
   form.is_draft = code === 'DRAFT';
   if (code !== 'SAVE') form.status = 1;
   return form;
-}
-
-/** The fields the event forms check before a write, in their order, with their messages. */
-export function eventChecks(
-  model: MainViewModel,
-  column: 'create' | 'edit',
-): [TextController, string][] {
-  const creating = column === 'create';
-  return [
-    [model.eventTitleController, 'Enter event title'],
-    [
-      creating ? model.categoryLevelController : model.editCategoryLevelController,
-      'Select event category/level',
-    ],
-    [
-      creating ? model.difficultyLevelController : model.editDifficultyLevelController,
-      'Select event difficulty level',
-    ],
-    [model.availableSpotsController, 'Enter event spots available'],
-    [model.supportSpotsController, 'Enter event support spots'],
-    [creating ? model.locationController : model.editLocationController, 'Select event location'],
-    [model.descriptionController, 'Enter event description'],
-  ];
-}
-
-/** Runs the checks: the first empty field's message is shown and the answer is false. */
-export function passesChecks(checks: [TextController, string][]): boolean {
-  for (const [controller, message] of checks) {
-    if (controller.text === '') {
-      Helpers.showErrorToast(message);
-      return false;
-    }
-  }
-  return true;
 }
 
 /**

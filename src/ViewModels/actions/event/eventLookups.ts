@@ -161,8 +161,3 @@ export const eventLookupActions = defineActions({
     return result instanceof Date ? result : undefined;
   },
 });
-
-export type EventLookupActions = typeof eventLookupActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends EventLookupActions {}
-}

@@ -13,14 +13,7 @@ import { detailsOf, errorText, firstMessage, NO_ANSWER_MESSAGE } from '../../ans
 import type { MainViewModel } from '../../MainViewModel';
 import { defineActions } from '../defineActions';
 import { SESSION_ENDED } from '../shell';
-import {
-  acceptsEventId,
-  eventChecks,
-  eventForm,
-  type EventWriteCode,
-  passesChecks,
-  tellRefusedWrite,
-} from './eventForm';
+import { acceptsEventId, eventForm, type EventWriteCode, tellRefusedWrite } from './eventForm';
 
 /** The My Trips tab: 0 DRAFTS, 1 UPCOMING. */
 const DRAFTS_TAB = 0;
@@ -59,16 +52,6 @@ function closeDeleteSheet(): void {
 }
 
 export const eventWriteActions = defineActions({
-  /** The create page's checks, in their order; the first empty field is named. */
-  eventValidation(): boolean {
-    return passesChecks(eventChecks(this, 'create'));
-  },
-
-  /** The edit pages' checks, in their order; the first empty field is named. */
-  eventEditValidation(): boolean {
-    return passesChecks(eventChecks(this, 'edit'));
-  },
-
   /** The create page's write: "SAVE DRAFT" ("SAVE"), "SUBMIT" ("DRAFT"), "PUBLISH EVENT" ("SUBMIT"). */
   async createEvent(code: EventWriteCode): Promise<void> {
     await runEventWrite(
@@ -159,9 +142,4 @@ export const eventWriteActions = defineActions({
 /** The delete's id check: the member is told before the sheet closes. */
 function isDeletable(eventId: string): boolean {
   return acceptsEventId(eventId, 'delete');
-}
-
-export type EventWriteActions = typeof eventWriteActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends EventWriteActions {}
 }

@@ -133,8 +133,3 @@ export const attendeeListActions = defineActions({
     });
   },
 });
-
-export type AttendeeListActions = typeof attendeeListActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends AttendeeListActions {}
-}

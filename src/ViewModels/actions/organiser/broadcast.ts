@@ -51,8 +51,3 @@ export const broadcastActions = defineActions({
     });
   },
 });
-
-export type BroadcastActions = typeof broadcastActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends BroadcastActions {}
-}

@@ -21,8 +21,6 @@ import { defineActions } from '../defineActions';
 import { SESSION_ENDED } from '../shell';
 
 const FORMATION_UPDATED = 'Formation has been updated';
-/** `TripStatus` of a trip that has ended. */
-const TRIP_ENDED = 2;
 
 export const convoyActions = defineActions({
   /** Closes the top-most route of this name (a sheet that started an action), wherever it stands. */
@@ -63,11 +61,6 @@ export const convoyActions = defineActions({
         Helpers.showSuccessToast(FORMATION_UPDATED);
       },
     });
-  },
-
-  /** Whether the convoy may be reordered now: the trip has not ended and no reorder is on its way. */
-  canReorderConvoy(): boolean {
-    return this.formationReady && this.tripDetail?.status !== TRIP_ENDED;
   },
 
   /**
@@ -132,8 +125,3 @@ export const convoyActions = defineActions({
     }
   },
 });
-
-export type ConvoyActions = typeof convoyActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends ConvoyActions {}
-}

@@ -25,11 +25,6 @@ export type PointsSource = typeof ATTENDEE_LIST_SOURCE | typeof OTHER_PROFILE_SO
 const POINTS_UPDATED = 'Development points has been updated';
 
 export const developmentPointActions = defineActions({
-  /** The convoy row of this member, or none (never another member's row). */
-  attendeeRowOf(memberId: number): OrganizerAttendees | undefined {
-    return this.attendees.find((row) => row.user?.id === memberId);
-  },
-
   /**
    * Loads the points that can be given to the member `userId`, switches on those the member's row
    * holds, and opens the development-point sheet. `index` and `source` travel to the sheet.
@@ -115,8 +110,3 @@ export const developmentPointActions = defineActions({
     );
   },
 });
-
-export type DevelopmentPointActions = typeof developmentPointActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends DevelopmentPointActions {}
-}

@@ -166,8 +166,3 @@ export const tripJoinActions = defineActions({
     openCheckout(this, kind, this.vehicleSheetKey);
   },
 });
-
-export type TripJoinActions = typeof tripJoinActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends TripJoinActions {}
-}

@@ -56,8 +56,3 @@ export const tripLeaveActions = defineActions({
     });
   },
 });
-
-export type TripLeaveActions = typeof tripLeaveActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends TripLeaveActions {}
-}

@@ -1,11 +1,12 @@
 /**
- * The trip page's load: one answer read twice (the organiser's record and the member's), sorted
+ * The trip page's load: one answer read in one walk into the organiser's record and the member's, sorted
  * into the lists of the view that applies, with the convoy formation and the member's permissions
  * for the trip's category; and the resets the page makes before it loads.
  */
 import { navigation } from '../../../app/navigationRef';
-import { TripDetailModel } from '../../../Models/TripDetailModel';
-import { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
+import type { TripDetailModel } from '../../../Models/TripDetailModel';
+import type { TripJointDetailModel } from '../../../Models/TripJointDetailModel';
+import { readTripAnswer } from '../../../Models/tripReadings';
 import { Helpers } from '../../../Utils/helpers';
 import { pathIdText } from '../../../Utils/ids';
 import { NO_ANSWER_MESSAGE, detailsOf, errorText, isSuccess, refusalMessage } from '../../answers';
@@ -218,8 +219,7 @@ export const tripLoadActions = defineActions({
       }
 
       // Both readings first: an answer that cannot be read changes nothing that is shown.
-      const detail = TripDetailModel.fromJson(response.data);
-      const joint = TripJointDetailModel.fromJson(response.data);
+      const { detail, joint } = readTripAnswer(response.data);
       if (detail.organizer === undefined) {
         console.log(`The trip ${tripId} came without its organiser`);
         return fail(NO_ANSWER_MESSAGE, true);
@@ -297,8 +297,3 @@ export const tripLoadActions = defineActions({
     this.formationBoundaries = formation.boundaries;
   },
 });
-
-export type TripLoadActions = typeof tripLoadActions;
-declare module '../../MainViewModel' {
-  interface MainViewModel extends TripLoadActions {}
-}
