@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from './app/MyApp';
 import { navigation } from './app/navigationRef';
 import { setUpPush } from './app/pushSetup';
-import { getMainViewModel } from './app/mainViewModel';
+import { mainViewModel } from './app/mainViewModel';
 import Main, { startUp } from './main';
 import { MyUser } from './Models/MyUser';
 import { preferences } from './platform/preferences';
@@ -93,7 +93,7 @@ test("the app starts with the splash, sets push up after its first frame, and ro
   await renderMain();
   // The first frame did not wait for the push set-up.
   expect(mockPush.initialize).not.toHaveBeenCalled();
-  const model = getMainViewModel();
+  const model = mainViewModel();
   await act(async () => {
     await model.preferences.saveUserData(
       MyUser.fromJson(parseJson('{"id": 7, "first_name": "Layla"}')),

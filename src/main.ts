@@ -7,7 +7,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadLaterActions } from './app/laterScreens';
+import { loadLaterActions } from './app/loadLaterPart';
 import { configure } from './app/locator';
 import { MyApp } from './app/MyApp';
 import { firstFrameDrawn, schedulePushSetUp } from './app/pushStart';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../platform/lazyComponent';
 import type { LoadedLater } from '../platform/lazyComponent/types';
 import type { laterScreenModules } from './laterScreenModules';
-import { loadLaterScreens } from './laterScreens';
+import { loadLaterScreens } from './loadLaterPart';
 
 type Modules = typeof laterScreenModules;
 type PropsOf<C> = C extends ComponentType<infer Props> ? Props & object : never;

@@ -11,8 +11,12 @@ export function setMainViewModel(model: MainViewModel | undefined): void {
   shared = model;
 }
 
-/** The shared model; reading it before start-up built it is a fault of the caller. */
-export function getMainViewModel(): MainViewModel {
+/**
+ * The shared model, writable: for start-up and tests. Screens take it read-only through
+ * Screens/page/useMainViewModel under the same name. Reading it before start-up built it is a fault
+ * of the caller.
+ */
+export function mainViewModel(): MainViewModel {
   if (!shared) throw new Error('The app model is read before start-up built it');
   return shared;
 }

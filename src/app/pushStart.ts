@@ -4,7 +4,7 @@
  * later part of the app (on the web build it is split off the start-up bundle).
  */
 import { afterFrame } from '../Utils/afterFrame';
-import { loadPushSetUp } from './laterScreens';
+import { loadPushSetUp } from './loadLaterPart';
 import type { PushSetUp } from './pushSetup';
 import { report } from './startUpSteps';
 

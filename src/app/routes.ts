@@ -1,12 +1,7 @@
 /**
  * The route table of the root stack: every page, dialog, sheet and the busy dialog. Each feature
- * exports its entries (and its part of the route map) from one route file; this table only
- * concatenates them. The features still to come add theirs beside these, one line here and one in
- * routeParams.ts each: My Trips (Screens/MyTripScreen/myTripRoutes), trip details
- * (Screens/TripDetails/tripDetailRoutes), the event form (Screens/Event/eventRoutes), courses,
- * subscriptions, cards and checkout (Screens/MyCourses/courseRoutes), profile, vehicles and
- * addresses (Screens/ProfileScreen/profileRoutes), notifications
- * (Screens/Notifications/notificationRoutes) and the main menu (Screens/MainMenu/menuRoutes).
+ * exports its entries (and its part of the route map, see ./routeParams) from one route file; this
+ * table joins them. A new feature adds its entries to `features` and its params to the map.
  */
 import { authRoutes } from '../Screens/AuthenticationScreen/authRoutes';
 import { eventRoutes } from '../Screens/Event/eventRoutes';
@@ -17,30 +12,12 @@ import { courseRoutes } from '../Screens/MyCourses/courseRoutes';
 import { organiserRoutes } from '../Screens/TripDetails/organiserRoutes';
 import { tripDetailRoutes } from '../Screens/TripDetails/tripDetailRoutes';
 import { profileRoutes } from '../Screens/ProfileScreen/profileRoutes';
-import { myTripRoutes } from '../Screens/MyTripScreen/myTripRoutes';
 import { setRouteInfo } from './navigation';
-import type { PendingRouteName, RouteName, RouteParamList } from './routeParams';
+import type { RouteName, RouteParamList } from './routeParams';
 import type { RouteEntries, RouteEntry } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
 
-/**
- * Every route name of the map has its entry (checked here by the compiler), but the pages other
- * features already open whose own feature has not landed yet.
- */
-const entries: RouteEntries<Omit<RouteParamList, PendingRouteName>> = {
-  ...shellRoutes,
-  ...authRoutes,
-  ...homeRoutes,
-  ...tripDetailRoutes,
-  ...organiserRoutes,
-  ...profileRoutes,
-  ...myTripRoutes,
-  ...courseRoutes,
-  ...menuRoutes,
-  ...eventRoutes,
-  ...checkoutRoutes,
-};
-
+/** Every feature's route entries, in the order the stack registers them. */
 const features = [
   shellRoutes,
   authRoutes,
@@ -48,12 +25,24 @@ const features = [
   tripDetailRoutes,
   organiserRoutes,
   profileRoutes,
-  myTripRoutes,
   courseRoutes,
   menuRoutes,
   eventRoutes,
   checkoutRoutes,
-];
+] as const;
+
+type Merged<Parts extends readonly object[]> = Parts extends readonly [
+  infer First,
+  ...infer Rest extends readonly object[],
+]
+  ? First & Merged<Rest>
+  : unknown;
+
+/** Checked by the compiler: every route name of the map has its entry. */
+const entries: RouteEntries<RouteParamList> = Object.assign({}, ...features) as Merged<
+  typeof features
+>;
+
 const registered = features.flatMap((feature) => Object.keys(feature));
 if (registered.length !== Object.keys(entries).length)
   throw new Error('Two features register the same route name');

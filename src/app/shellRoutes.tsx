@@ -11,7 +11,7 @@ import { SplashScreen } from '../Screens/SplashScreen';
 import { mainViewModel } from '../Screens/page/useMainViewModel';
 import { BusyDialogRoute } from './BusyCovers';
 import { laterScreens } from './laterScreen';
-import { buildDashboardAhead } from './laterScreens';
+import { buildDashboardAhead } from './loadLaterPart';
 import { dialogRoute, paramsRoute, RouteSheetFrame, sheetRoute } from './routeAdapters';
 import { useOwnRoute, useRouteParams } from './routeHooks';
 import { navigation } from './navigationRef';

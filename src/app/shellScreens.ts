@@ -1,5 +1,5 @@
-// The app frame's screens that start-up does not show: the dashboard, the shared dialogs and sheets
-// and the pages no feature owns yet. They come through laterScreens with the other features'.
+// The app frame's screens that start-up does not show: the dashboard, the news page and the shared
+// dialogs and sheets. They come through laterScreens with the other features'.
 export { DashBoardScreen } from '../Screens/DashBoardScreen';
 export { NewsScreen } from '../Screens/NewsScreen';
 export { DateOfBirthBottomSheet } from '../Widget/DateOfBirthBottomSheet';

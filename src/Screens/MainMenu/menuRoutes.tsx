@@ -7,11 +7,6 @@ export interface MenuRouteParams {
   MainMenuDrawer: undefined;
 }
 
-/** Opened from here, page lands with its feature. */
-export interface MenuForeignRouteParams {
-  CardWalletScreen: undefined;
-}
-
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */
 const later = laterScreens('menu');
 

@@ -3,8 +3,6 @@ import { laterScreens } from '../../app/laterScreen';
 import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
-import type { CourseDetail } from '../../Models/CourseDetail';
-import type { SubscriptionData } from '../../Models/SubscriptionModel';
 
 /** The "MY COURSES" page: 0 COURSES, 1 SESSIONS, 2 HISTORY. */
 export interface MyCourseTabbarParams {
@@ -27,14 +25,6 @@ export interface CourseRouteParams {
   CourseDetailsScreen: CourseDetailsParams;
   RefferentBottomSheet: RefferentSheetParams;
   SubscriptionScreen: undefined;
-}
-
-/** Opened from here, page lands with its feature. */
-export interface CourseForeignRouteParams {
-  /** The course checkout, given the model's course detail. */
-  CourseCheckoutScreen: { courseDetail: CourseDetail };
-  /** The plan checkout, given the chosen plan. */
-  SubscriptionCheckoutScreen: { plan: SubscriptionData };
 }
 
 /** The pages' code comes through laterScreens (on the web, fetched while the splash shows). */

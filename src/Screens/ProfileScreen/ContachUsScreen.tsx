@@ -12,7 +12,7 @@ import { fieldError } from '../AuthenticationScreen/formValues';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { submitForm } from '../page/submitForm';
 import { usePage } from '../page/usePage';
-import type { CONTACT_MESSAGE_KEYS } from '../../ViewModels/actions/home';
+import type { CONTACT_MESSAGE_KEYS } from '../../ViewModels/actions/contact';
 import type { TextController } from '../../ViewModels/TextController';
 
 /** The contact form, for guests and members: name, subject, e-mail, optional phone, message. */

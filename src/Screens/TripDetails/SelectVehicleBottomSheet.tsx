@@ -9,7 +9,7 @@ import { ScreenUnits } from '../../app/ScreenUnits';
 import { AppColors, FontFamilies, Spacing } from '../../app/theme';
 import type { VehicleDetail } from '../../Models/VehicleDetailModel';
 import { CachedImage } from '../../platform/image';
-import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
+import type { VehicleCheckKind } from '../../ViewModels/actions/trip/beforeJoin';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { RadioMark } from '../../Widget/RadioMark';
 import { SheetPanel } from '../../Widget/SheetPanel';

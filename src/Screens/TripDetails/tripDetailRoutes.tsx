@@ -3,8 +3,7 @@ import { laterScreens } from '../../app/laterScreen';
 import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
-import type { CourseDetail } from '../../Models/CourseDetail';
-import type { VehicleCheckKind } from '../../ViewModels/actions/trip/tripJoin';
+import type { VehicleCheckKind } from '../../ViewModels/actions/trip/beforeJoin';
 import type { TripSource } from '../../ViewModels/actions/trip/tripLoad';
 
 export interface TripDetailsParams {
@@ -33,14 +32,6 @@ export interface TripDetailRouteParams {
   TripDetailsScreen: TripDetailsParams;
   TripCancelReason: TripCancelReasonParams;
   SelectVehicleBottomSheet: SelectVehicleParams;
-}
-
-// Opened from here, page lands with its feature.
-export interface TripDetailForeignRouteParams {
-  CheckoutScreen: undefined;
-  CourseCheckoutScreen: { courseDetail: CourseDetail };
-  SubscriptionScreen: undefined;
-  MyCourseTabbarScreen: { initialTab: number };
 }
 
 /** The code comes through laterScreens (on the web, fetched while the splash shows). */

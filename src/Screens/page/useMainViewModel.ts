@@ -1,4 +1,4 @@
-import { getMainViewModel } from '../../app/mainViewModel';
+import { mainViewModel as sharedModel } from '../../app/mainViewModel';
 import type { ReadonlyModel } from '../../ViewModels/ReadonlyModel';
 import { useViewModel } from '../../ViewModels/ViewModel';
 
@@ -7,14 +7,12 @@ import { useViewModel } from '../../ViewModels/ViewModel';
  * a tap handler, a route's start). The model is the app's store, not page state: a screen reads
  * its fields and changes it only through its actions (the text controllers stay bindable).
  */
-export function mainViewModel(): ReadonlyModel {
-  return getMainViewModel();
-}
+export const mainViewModel: () => ReadonlyModel = sharedModel;
 
 /**
  * Binds the component being built to the one model: it is built again on every notify. Every
  * screen and binding widget takes the model through this hook, read-only like `mainViewModel()`.
  */
 export function useMainViewModel(): ReadonlyModel {
-  return useViewModel(getMainViewModel());
+  return useViewModel(sharedModel());
 }

@@ -1,10 +1,6 @@
 /**
- * The home tab: the paged feed, its category filter (kept on the device under "myList") and the
- * contact form of the menu.
+ * The home tab: the paged feed and its category filter (kept on the device under "myList").
  */
-import { navigation } from '../../app/navigationRef';
-import type { NavOptions, OpenArgs, RouteName } from '../../app/navigationTypes';
-import { type CongratulationParams, RouteNames } from '../../app/routeNames';
 import { GenericData } from '../../Models/GenericData';
 import { HomeModel } from '../../Models/HomeModel';
 import { int, listFromJson, listOf } from '../../Models/record';
@@ -20,31 +16,6 @@ import { SESSION_ENDED } from './shell';
 
 /** The filter entry of a category that is not chosen. */
 export const NOT_CHOSEN = -1;
-
-export const CONTACT_SUCCESS_TITLE = 'Request Submitted';
-export const CONTACT_SUCCESS_MESSAGE =
-  'Thank you! Your request has been submitted successfully. We will get in touch with you shortly.';
-export const CONTACT_SUCCESS_BUTTON = 'Ok, Back to Home';
-
-/**
- * Puts a page where the busy dialog stands: in place of it when it is on top, otherwise (a message
- * dialog came over it meanwhile) the busy dialog goes and the page opens on top, so that no busy
- * dialog is left behind.
- */
-function replaceLoader<Name extends RouteName>(
-  model: MainViewModel,
-  name: Name,
-  ...args: OpenArgs<Name, NavOptions>
-): void {
-  const nav = navigation();
-  const stack = nav.stack();
-  if (stack[stack.length - 1]?.name === RouteNames.Loader) {
-    nav.replaceTop(name, ...args);
-    return;
-  }
-  model.closeLoader();
-  void nav.push(name, ...args);
-}
 
 /** One entry per category, each chosen; a category without an id can never be chosen. */
 function everyCategory(categories: readonly GenericData[]): number[] {
@@ -77,9 +48,6 @@ function setCategory(model: MainViewModel, index: number, chosen: boolean): void
   category.onAlign = chosen ? 1.0 : -1.0;
   model.categoryFilter[index] = chosen && category.id !== undefined ? category.id : NOT_CHOSEN;
 }
-
-/** The fields of the contact form with a message line of their own. */
-export const CONTACT_MESSAGE_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
 
 export const homeActions = defineActions({
   /**
@@ -233,65 +201,5 @@ export const homeActions = defineActions({
   /** Keeps the installed version of the app, which the main menu shows. */
   keepAppVersion(version: string): void {
     this.appVersion = version;
-  },
-
-  /** Every visit of the contact form starts empty, without messages, and with the dial code the picker shows. */
-  startContactForm(): void {
-    for (const controller of [
-      this.contactNameController,
-      this.contactSubjectController,
-      this.contactEmailController,
-      this.contactPhoneController,
-      this.contactMessageController,
-    ]) {
-      controller.clear();
-    }
-    for (const key of CONTACT_MESSAGE_KEYS) this.contactErrors[key] = null;
-    this.contactValues.country_code = '+971';
-  },
-
-  /**
-   * Sends the contact form. On success the five fields are emptied (the dial code stays) and the
-   * success page takes the busy dialog's place; its button goes back to the dashboard's home tab.
-   * A failed answer puts the server's messages under the form's keys (`name` under `contact`,
-   * `contact` under `phone`).
-   */
-  async contactUsSubmission(): Promise<void> {
-    await this.runAction(
-      () =>
-        this.authService.contactUsPost({
-          name: this.contactNameController.text,
-          subject: this.contactSubjectController.text,
-          email: this.contactEmailController.text,
-          message: this.contactMessageController.text,
-          country_code: this.contactValues.country_code,
-          contact: this.contactPhoneController.text,
-        }),
-      {
-        keepLoader: true,
-        fields: {
-          map: this.contactErrors,
-          keys: ['subject', 'email', 'message'],
-          from: { contact: 'name', phone: 'contact' },
-        },
-        onSuccess: () => {
-          this.contactNameController.clear();
-          this.contactSubjectController.clear();
-          this.contactEmailController.clear();
-          this.contactMessageController.clear();
-          this.contactPhoneController.clear();
-          const params: CongratulationParams = {
-            title: CONTACT_SUCCESS_TITLE,
-            message: CONTACT_SUCCESS_MESSAGE,
-            buttonLabel: CONTACT_SUCCESS_BUTTON,
-            onPressed: () => {
-              this.dashboardTabIndex = 0;
-              this.backToStart(0, { fade: true });
-            },
-          };
-          replaceLoader(this, RouteNames.CongratulationScreen, params, { transition: 'fade' });
-        },
-      },
-    );
   },
 });

@@ -76,16 +76,19 @@ export const actionAreas = [
     'chooseGender',
     'chooseEmirate',
     'chooseCountryOfOrigin',
-    'dropCroppedPhoto',
     'getCities',
     'getCountries',
     'keepPickedDate',
     'showDateOfBirthPicker',
+  ]),
+  later.area('pictureActions', [
+    'dropCroppedPhoto',
     'getProfileImageFromGallery',
     'getProfileImageFromCamera',
     'getVehicleImageFromGallery',
     'getVehicleImageFromCamera',
   ]),
+  later.area('contactActions', ['startContactForm', 'contactUsSubmission']),
   later.area('permissionActions', ['changePermission', 'postPermissions']),
   later.area('tripLoadActions', [
     'loadTripPage',
@@ -95,7 +98,7 @@ export const actionAreas = [
     'showTrip',
     'applyFormation',
   ]),
-  later.area('tripJoinActions', [
+  later.area('beforeJoinActions', [
     'chooseVehicle',
     'startVehicleChoice',
     'prepareTripJoin',

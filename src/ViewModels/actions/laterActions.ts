@@ -3,6 +3,7 @@
 // the tests it is loaded on the first call of one of its actions.
 export { accountActions } from './account';
 export { addressActions } from './addresses';
+export { contactActions } from './contact';
 export { courseActions } from './courses';
 export { eventLookupActions } from './event/eventLookups';
 export { eventWriteActions } from './event/eventWrites';
@@ -21,8 +22,9 @@ export {
   convoyActions,
   developmentPointActions,
 } from './organiser';
+export { pictureActions } from './pictures';
 export { profileActions } from './profile';
-export { tripJoinActions } from './trip/tripJoin';
+export { beforeJoinActions } from './trip/beforeJoin';
 export { tripLeaveActions } from './trip/tripLeave';
 export { tripLoadActions } from './trip/tripLoad';
 export { vehicleActions } from './vehicles';

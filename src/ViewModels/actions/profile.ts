@@ -1,6 +1,6 @@
 /**
  * The member's own record and another member's profile, the profile edit, the two place lists of
- * the profile forms, the date-of-birth sheet and the picture pickers.
+ * the profile forms and the date-of-birth sheet.
  */
 import { navigation } from '../../app/navigationRef';
 import { type DateOfBirthSheetParams, RouteNames } from '../../app/routeNames';
@@ -9,15 +9,6 @@ import { MyUser } from '../../Models/MyUser';
 import { OtherProfileModel } from '../../Models/OtherProfileModel';
 import { listFromJson } from '../../Models/record';
 import type { TripStats } from '../../Models/TripStats';
-import {
-  type CroppedImage,
-  type CropSettings,
-  imagePicker,
-  type ImageSource,
-  type PickedImage,
-  PROFILE_PHOTO_CROP,
-  VEHICLE_PHOTO_CROP,
-} from '../../platform/imagePicker';
 import type { ApiResponse } from '../../Services/DioService';
 import type { JsonBody } from '../../Services/request';
 import { Helpers } from '../../Utils/helpers';
@@ -29,9 +20,6 @@ import { dobToServerDate, uploadValueOf } from './accountHelpers';
 import { defineActions } from './defineActions';
 import { SESSION_ENDED } from './shell';
 import type { RedrawOption } from './formMaps';
-
-/** Whose 16:9 picture a wide pick is: the vehicle form's, or an event form's. */
-export type WidePictureTarget = 'vehicle' | 'event';
 
 /** Another member's profile, with a busy state. */
 export const OTHER_PROFILE = 'otherProfile';
@@ -91,33 +79,6 @@ async function loadPlaces(
     Helpers.showErrorToast(errorText(error));
   }
   return undefined;
-}
-
-/**
- * Closes the image source chooser, picks a picture and crops it. Answers the cropped file, none for
- * a cancelled crop, or `false` when nothing is to change (the pick was cancelled, or the picker or
- * the cropper failed).
- */
-async function pickAndCrop(
-  model: MainViewModel,
-  source: ImageSource,
-  crop: CropSettings,
-): Promise<CroppedImage | undefined | false> {
-  navigation().pop();
-  let picked: PickedImage | null;
-  try {
-    picked = await imagePicker.pick(source, crop);
-  } catch {
-    return false;
-  }
-  model.pickedFile = picked ?? undefined;
-  if (!picked) return false;
-  try {
-    return (await imagePicker.crop(picked, crop)) ?? undefined;
-  } catch {
-    // A picture that cannot be cropped changes nothing, like a failed pick.
-    return false;
-  }
 }
 
 export const profileActions = defineActions({
@@ -282,11 +243,6 @@ export const profileActions = defineActions({
     if (options.redraw) this.notifyListeners();
   },
 
-  /** Drops the photo cropped before: a photo page starts without one. */
-  dropCroppedPhoto(): void {
-    this.croppedImage = undefined;
-  },
-
   /** Loads the emirates (also the cities of the address form). Sends no change notification. */
   async getCities(): Promise<void> {
     const list = await loadPlaces(this, () => this.authService.citiesGet(), 'emirates');
@@ -314,45 +270,4 @@ export const profileActions = defineActions({
     const result = await navigation().showSheet(RouteNames.DateOfBirthBottomSheet, params);
     return result instanceof Date ? result : undefined;
   },
-
-  /** The chooser's " Gallery " button for a profile photo (cropped to a circle). */
-  async getProfileImageFromGallery(): Promise<void> {
-    await pickProfilePhoto(this, 'gallery');
-  },
-
-  /** The chooser's "Camera" button for a profile photo (cropped to a circle). */
-  async getProfileImageFromCamera(): Promise<void> {
-    await pickProfilePhoto(this, 'camera');
-  },
-
-  /** The chooser's " Gallery " button of the vehicle form or an event form. */
-  async getVehicleImageFromGallery(target: WidePictureTarget): Promise<void> {
-    await pickWidePhoto(this, 'gallery', target);
-  },
-
-  /** The chooser's "Camera" button of the vehicle form or an event form. */
-  async getVehicleImageFromCamera(target: WidePictureTarget): Promise<void> {
-    await pickWidePhoto(this, 'camera', target);
-  },
 });
-
-async function pickProfilePhoto(model: MainViewModel, source: ImageSource): Promise<void> {
-  const cropped = await pickAndCrop(model, source, PROFILE_PHOTO_CROP);
-  if (cropped === false) return;
-  // A cancelled crop drops a photo cropped before.
-  model.croppedImage = cropped;
-  model.notifyListeners();
-}
-
-async function pickWidePhoto(
-  model: MainViewModel,
-  source: ImageSource,
-  target: WidePictureTarget,
-): Promise<void> {
-  const cropped = await pickAndCrop(model, source, VEHICLE_PHOTO_CROP);
-  if (cropped === false) return;
-  if (target === 'vehicle') model.vehicleImage = cropped;
-  else model.eventImage = cropped;
-  if (cropped) model.useCategoryImage = false;
-  model.notifyListeners();
-}

@@ -48,7 +48,7 @@ function openCheckout(model: MainViewModel, kind: VehicleCheckKind, key: string 
   }
 }
 
-export const tripJoinActions = defineActions({
+export const beforeJoinActions = defineActions({
   /** The vehicle marked in a vehicle-choice sheet (the first one as a sheet opens). */
   chooseVehicle(index: number, options: RedrawOption = {}): void {
     this.selectedVehicleIndex = index;
