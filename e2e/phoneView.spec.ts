@@ -72,6 +72,8 @@ test('the home feed, a trip page and its checkout show drawn pictures and portra
   // The member may also support; the ticket is bought as an attendee, with the saved cards.
   await page.getByLabel('Switch off').last().click();
   await expect(button(page, 'PAY NOW')).toBeVisible();
+  // The saved card chosen on arrival is in view without a scroll.
+  await expect(page.getByRole('radio', { name: /\d{4}/, checked: true })).toBeInViewport();
   await screenshot(page, testInfo, 'phone-checkout', { waitForPictures: true });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
 import { RouteNames } from '../../app/routeNames';
 import {
@@ -128,7 +128,13 @@ describe.each(VARIANTS)('the $name checkout', (variant) => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByText(variant.firstSummaryRow)).toBeTruthy();
     expect(screen.getByText(variant.button)).toBeTruthy();
-    expect(screen.getByText('••••••••••••3220')).toBeTruthy();
+    // The default card (the second of the answer) is drawn first, chosen.
+    const [first, second] = screen
+      .getAllByRole('radio')
+      .filter((row) => within(row).queryAllByText(/^•+\d{4}$/).length > 0);
+    expect(within(first!).getByText('••••••••••••3220')).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toContain(first);
+    expect(within(second!).getByText('••••••••••••4242')).toBeTruthy();
     expect(allText(app)).not.toMatch(/411111111111|987/);
 
     const purchase = variant.purchase(app.model);

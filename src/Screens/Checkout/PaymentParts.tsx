@@ -128,12 +128,12 @@ export function CardBlock({
         />
       </View>
       {payBySavedCard ? (
-        // In the page's own scroll, not a box of its own: every card, and so the chosen one, is
-        // in view with the block.
+        // In the page's own scroll, not a box of its own, and the default card (the one chosen
+        // on arrival) first: the chosen card is in view with the block.
         <View>
-          {model.cards.map((card, index) => (
+          {defaultCardFirst(model.cards).map(({ card, index }, row) => (
             <View key={card.id ?? `card-${index}`}>
-              {index > 0 && (
+              {row > 0 && (
                 <View style={styles.separator}>
                   <Line thickness={1} color={AppColors.cardSeparator} />
                 </View>
@@ -161,6 +161,17 @@ export function CardBlock({
       )}
     </View>
   );
+}
+
+/** The saved cards in the order they are shown, each with its place in the model's list. */
+export function defaultCardFirst<Card extends { isDefault?: boolean }>(
+  cards: readonly Card[],
+): { card: Card; index: number }[] {
+  const rows = cards.map((card, index) => ({ card, index }));
+  return [
+    ...rows.filter(({ card }) => card.isDefault === true),
+    ...rows.filter(({ card }) => card.isDefault !== true),
+  ];
 }
 
 const styles = StyleSheet.create({
