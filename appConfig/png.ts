@@ -14,7 +14,7 @@ export interface Picture {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function paeth(left: number, up: number, upLeft: number): number {
+export function paeth(left: number, up: number, upLeft: number): number {
   const p = left + up - upLeft;
   const toLeft = Math.abs(p - left);
   const toUp = Math.abs(p - up);

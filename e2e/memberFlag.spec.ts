@@ -1,6 +1,7 @@
 /**
  * The member's flag on the checkout: a picture shipped with the web build, drawn without a
  * colour-emoji font and without any other site (everything but the app's own server is refused).
+ * The page fetches the member's flag alone, not a picture of every flag.
  */
 import { expect, test } from './fixtures';
 import { openRoute, signInFromHome, stackNames } from './helpers';
@@ -16,6 +17,10 @@ test('the checkout shows the member’s flag, 32 px wide, from the app’s own p
       return route.abort();
     },
   );
+  const flagsFetched: string[] = [];
+  page.on('request', (request) => {
+    if (/flag/i.test(request.url())) flagsFetched.push(new URL(request.url()).pathname);
+  });
   await signInFromHome(page);
   await openRoute(page, 'TripDetailsScreen', { tripId: '115' });
   await page
@@ -34,5 +39,9 @@ test('the checkout shows the member’s flag, 32 px wide, from the app’s own p
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(96);
+  expect(await picture.evaluate((img: HTMLImageElement) => new URL(img.src).pathname)).toMatch(
+    /\/flags\/jo\b[^/]*\.png$/,
+  );
+  expect(flagsFetched).toEqual([expect.stringMatching(/\/flags\/jo\b[^/]*\.png$/)]);
   expect(elsewhere.filter((url) => /flags|\.png/.test(url))).toEqual([]);
 });
