@@ -98,3 +98,19 @@ export function visibleRadius(picture: Picture, alphaThreshold = 8): number {
   }
   return radius;
 }
+
+/** The rectangle of a picture at (left, top), as its RGBA rows one after the other. */
+export function cropPixels(
+  picture: Picture,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+): Buffer {
+  const rows = [];
+  for (let y = top; y < top + height; y++) {
+    const start = (y * picture.width + left) * 4;
+    rows.push(Buffer.from(picture.pixels.subarray(start, start + width * 4)));
+  }
+  return Buffer.concat(rows);
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { type Picture, readPng } from '../appConfig/png';
+import { cropPixels, readPng } from '../appConfig/png';
 import {
   FLAG_PICTURE_HEIGHT,
   FLAG_PICTURE_WIDTH,
@@ -20,21 +20,10 @@ import {
 
 const packageCodes = flagCodes(readdirSync(flagSvgFolder));
 
-/** The rectangle of a picture at (left, top), as RGBA rows. */
-function crop(picture: Picture, left: number, top: number, width: number, height: number) {
-  const rows = [];
-  for (let y = top; y < top + height; y++) {
-    const start = (y * picture.width + left) * 4;
-    rows.push(Buffer.from(picture.pixels.subarray(start, start + width * 4)));
-  }
-  return Buffer.concat(rows);
-}
-
-/** The package's flag drawn afresh, as the script draws it. */
-function drawn(code: string): Picture {
+/** The package's flag drawn afresh, as the script draws it: its RGBA pixels. */
+function drawn(code: string): Buffer {
   const svg = readFileSync(join(flagSvgFolder, `${code}.svg`), 'utf8');
-  const picture = new Resvg(svg, { fitTo: { mode: 'width', value: FLAG_PICTURE_WIDTH } }).render();
-  return { width: picture.width, height: picture.height, pixels: picture.pixels };
+  return new Resvg(svg, { fitTo: { mode: 'width', value: FLAG_PICTURE_WIDTH } }).render().pixels;
 }
 
 test('every country flag of the package is shipped, and nothing else', () => {
@@ -72,11 +61,7 @@ describe('the sprite', () => {
     const cell = packageCodes.indexOf(code);
     const left = (cell % FLAG_SPRITE_COLUMNS) * FLAG_PICTURE_WIDTH;
     const top = Math.floor(cell / FLAG_SPRITE_COLUMNS) * FLAG_PICTURE_HEIGHT;
-    const flag = drawn(code);
-    expect(
-      crop(sprite, left, top, FLAG_PICTURE_WIDTH, FLAG_PICTURE_HEIGHT).equals(
-        crop(flag, 0, 0, FLAG_PICTURE_WIDTH, FLAG_PICTURE_HEIGHT),
-      ),
-    ).toBe(true);
+    const cellPixels = cropPixels(sprite, left, top, FLAG_PICTURE_WIDTH, FLAG_PICTURE_HEIGHT);
+    expect(cellPixels.equals(drawn(code))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { decodePng, type Picture } from '../../appConfig/png';
+import { cropPixels, decodePng, type Picture } from '../../appConfig/png';
 import { CountryFlag } from './CountryFlag';
 
 const root = join(__dirname, '../..');
@@ -24,16 +24,6 @@ function pictureOf(source: unknown): Picture {
   const file = /^(?:\.\.\/)*(assets\/[\w/-]+\.png)$/.exec(testUri)?.[1];
   expect(file).toBeDefined();
   return readPicture(file!);
-}
-
-/** The rectangle of a picture at (left, top), as RGBA rows. */
-function crop(picture: Picture, left: number, top: number, width: number, height: number) {
-  const rows = [];
-  for (let y = top; y < top + height; y++) {
-    const start = (y * picture.width + left) * 4;
-    rows.push(Buffer.from(picture.pixels.subarray(start, start + width * 4)));
-  }
-  return Buffer.concat(rows);
 }
 
 // The first flag, one in the middle given in upper case, the last one; a code with more letters.
@@ -63,10 +53,10 @@ test.each([
   // The whole picture is drawn at one scale, so the box shows 32 × 24 of it scaled up or down.
   const scale = sprite.width / width;
   expect(sprite.height / height).toBeCloseTo(scale);
-  const shown = crop(sprite, -marginLeft * scale, -marginTop * scale, 32 * scale, 24 * scale);
+  const shown = cropPixels(sprite, -marginLeft * scale, -marginTop * scale, 32 * scale, 24 * scale);
   const flag = readPicture(`assets/flags/${code.slice(0, 2).toLowerCase()}.png`);
   expect(scale * 32).toBe(flag.width);
-  expect(shown.equals(crop(flag, 0, 0, flag.width, flag.height))).toBe(true);
+  expect(shown.equals(cropPixels(flag, 0, 0, flag.width, flag.height))).toBe(true);
 });
 
 test.each(['QQ', 'a', ''])('nothing is drawn for the code "%s"', (code) => {
