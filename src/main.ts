@@ -5,7 +5,6 @@
  * The push set-up runs once the first frame is on screen (./app/pushStart).
  */
 import { createElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { loadLaterActions } from './app/loadLaterPart';
 import { configure } from './app/locator';
@@ -17,6 +16,7 @@ import { showFocusRingsForKeyboardOnly } from './platform/focusRing';
 import { fontsNeededByFirstFrame, loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { setStatusBarIcons } from './platform/statusBar';
+import { logoShown, SplashLogo } from './Screens/SplashLogo';
 import { markStart } from './Utils/startMarks';
 import { fetchLaterActionsFrom } from './ViewModels/actions';
 
@@ -49,7 +49,10 @@ export function startOnce(): Promise<void> {
   return started;
 }
 
-/** The root component: the dark ground until start-up is done, then the app widget. */
+/**
+ * The root component: the splash's logo until start-up is done (the splash's time runs from its
+ * first frame), then the app widget.
+ */
 export default function Main() {
   const [ready, setReady] = useState(false);
   // Start-up begins with the first build of the root, not after its first frame.
@@ -66,10 +69,7 @@ export default function Main() {
   }, [starting]);
   useEffect(() => {
     if (ready) firstFrameDrawn();
+    else logoShown();
   }, [ready]);
-  return ready ? createElement(MyApp) : createElement(View, { style: styles.ground });
+  return ready ? createElement(MyApp) : createElement(SplashLogo, { testID: 'start-logo' });
 }
-
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: AppColors.dark },
-});

@@ -1,16 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import logo from '../../assets/images/logo1.png';
 import { navigation } from '../app/navigationRef';
 import { pushSetUp } from '../app/pushStart';
 import type { PushSetUp } from '../app/pushSetup';
 import { RouteNames } from '../app/routeNames';
-import { ScreenUnits } from '../app/ScreenUnits';
-import { AppColors } from '../app/theme';
 import { PageStatusBar } from '../platform/statusBar';
 import { markStart } from '../Utils/startMarks';
 import { mainViewModel } from './page/useMainViewModel';
 import { usePage } from './page/usePage';
+import { SplashLogo, takeSplashTimeLeft } from './SplashLogo';
 
 /** How long the logo stays before the app moves on. */
 export const SPLASH_DURATION_MS = 2000;
@@ -22,26 +18,20 @@ export const SPLASH_DURATION_MS = 2000;
  */
 export function SplashScreen() {
   // The ready step, once when the page is created and before its first build: the logo's two
-  // seconds run from then.
+  // seconds run from the root's first frame, which already showed it (or from now).
   usePage({ ready: startTimer });
 
-  const logoWidth = ScreenUnits.imageUnit * 60;
   return (
-    <View style={styles.page} testID="splash">
+    <>
       <PageStatusBar icons="light" />
-      <Image
-        source={logo}
-        style={{ width: logoWidth, height: logoWidth * 0.6 }}
-        resizeMode="contain"
-        accessibilityLabel="Tarvolk"
-      />
-    </View>
+      <SplashLogo testID="splash" />
+    </>
   );
 }
 
 function startTimer(): void {
   markStart('splash');
-  setTimeout(() => void leaveSplash(), SPLASH_DURATION_MS);
+  setTimeout(() => void leaveSplash(), takeSplashTimeLeft(SPLASH_DURATION_MS));
 }
 
 /** The launch message, if any; a messaging service that fails counts as none. */
@@ -86,12 +76,3 @@ function splashStillShown(): boolean {
     .at(-1);
   return topPage?.name === RouteNames.SplashScreen;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
