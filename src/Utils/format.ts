@@ -45,7 +45,8 @@ function tokensOf(pattern: string): Token[] {
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+/** The months' English names, January first. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -58,14 +59,14 @@ const MONTHS = [
   'October',
   'November',
   'December',
-];
+] as const;
 const padded = (n: number, width: number) => String(n).padStart(width, '0');
 const short = (name: string | undefined) => (name as string).slice(0, 3);
 
 const WRITERS: Record<string, (date: Date) => string> = {
   yyyy: (date) => padded(date.getFullYear(), 4),
-  MMMM: (date) => MONTHS[date.getMonth()] as string,
-  MMM: (date) => short(MONTHS[date.getMonth()]),
+  MMMM: (date) => MONTH_NAMES[date.getMonth()] as string,
+  MMM: (date) => short(MONTH_NAMES[date.getMonth()]),
   MM: (date) => padded(date.getMonth() + 1, 2),
   M: (date) => String(date.getMonth() + 1),
   dd: (date) => padded(date.getDate(), 2),

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app/theme';
-import { MONTH_NAMES } from '../platform/dateWheel/dateParts';
+import { MONTH_NAMES } from '../Utils/format';
 import { TextWidget } from './TextWidget';
 
 export interface CalendarDialogProps {

@@ -12,6 +12,7 @@ import { SheetFrame } from '../Widget/SheetPanel';
 import { routeOptionsOf } from './navigation';
 import type { RouteName, RouteParamList } from './navigationTypes';
 import { useOwnRoute, useRouteParams } from './routeHooks';
+import type { RouteEntry } from './routeTypes';
 
 /** The props a route hands its component: its params (none for a route without). */
 export type RouteProps<Name extends RouteName> = RouteParamList[Name] extends undefined
@@ -42,6 +43,15 @@ export function paramsRoute<Name extends RouteName, Props extends object>(
   }
   ParamsRoute.displayName = `${name}Route`;
   return ParamsRoute;
+}
+
+/** The route entry of a page given its route's params, at its browser path. */
+export function paramsPage<Name extends RouteName, Props extends object>(
+  name: Name,
+  Screen: Taking<Props, RouteProps<Name>>,
+  path: string,
+): RouteEntry {
+  return { component: paramsRoute(name, Screen), kind: 'page', path };
 }
 
 /**

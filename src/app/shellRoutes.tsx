@@ -12,7 +12,7 @@ import { mainViewModel } from '../Screens/page/useMainViewModel';
 import { BusyDialogRoute } from './BusyCovers';
 import { laterScreens } from './laterScreen';
 import { buildDashboardAhead } from './loadLaterPart';
-import { dialogRoute, paramsRoute, RouteSheetFrame, sheetRoute } from './routeAdapters';
+import { dialogRoute, paramsPage, RouteSheetFrame, sheetRoute } from './routeAdapters';
 import { useOwnRoute, useRouteParams } from './routeHooks';
 import { navigation } from './navigationRef';
 import type {
@@ -93,9 +93,7 @@ export const shellRoutes = defineRoutes<ShellRouteParams>({
   SplashScreen: { component: StartRoute, kind: 'page', path: '/' },
   DashBoardScreen: { component: DashBoardRoute, kind: 'page', path: '/dashboard' },
   ViewNetworkImage: {
-    component: paramsRoute(RouteNames.ViewNetworkImage, later.ViewNetworkImage),
-    kind: 'page',
-    path: '/picture',
+    ...paramsPage(RouteNames.ViewNetworkImage, later.ViewNetworkImage, '/picture'),
     transparent: true,
   },
   // The club's news page; the main menu will open it.

@@ -1,6 +1,6 @@
 /** The routes of the sign-in, sign-up and password pages: their part of the route map and entries. */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute } from '../../app/routeAdapters';
+import { paramsPage } from '../../app/routeAdapters';
 import { useRouteParams } from '../../app/routeHooks';
 import {
   type CongratulationParams,
@@ -45,11 +45,11 @@ function CongratulationRoute() {
 export const authRoutes = defineRoutes<AuthRouteParams>({
   LoginScreen: { component: later.LoginScreen, kind: 'page', path: '/login' },
   RegistrationScreen: { component: later.RegistrationScreen, kind: 'page', path: '/signup' },
-  OtpVerificationScreen: {
-    component: paramsRoute(RouteNames.OtpVerificationScreen, later.OtpVerificationScreen),
-    kind: 'page',
-    path: '/verification',
-  },
+  OtpVerificationScreen: paramsPage(
+    RouteNames.OtpVerificationScreen,
+    later.OtpVerificationScreen,
+    '/verification',
+  ),
   AddPhotoScreen: { component: later.AddPhotoScreen, kind: 'page', path: '/add-photo' },
   AlmostThereScreen: { component: later.AlmostThereScreen, kind: 'page', path: '/almost-there' },
   ForgotPasswordScreen: {
@@ -62,15 +62,15 @@ export const authRoutes = defineRoutes<AuthRouteParams>({
     kind: 'page',
     path: '/reset-password',
   },
-  TermsAndConditionScreen: {
-    component: paramsRoute(RouteNames.TermsAndConditionScreen, later.TermsAndConditionScreen),
-    kind: 'page',
-    path: '/terms',
-  },
-  SocialSignUpRecordScreen: {
-    component: paramsRoute(RouteNames.SocialSignUpRecordScreen, later.SocialSignUpRecordScreen),
-    kind: 'page',
-    path: '/complete-profile',
-  },
+  TermsAndConditionScreen: paramsPage(
+    RouteNames.TermsAndConditionScreen,
+    later.TermsAndConditionScreen,
+    '/terms',
+  ),
+  SocialSignUpRecordScreen: paramsPage(
+    RouteNames.SocialSignUpRecordScreen,
+    later.SocialSignUpRecordScreen,
+    '/complete-profile',
+  ),
   CongratulationScreen: { component: CongratulationRoute, kind: 'page', path: '/congratulation' },
 });

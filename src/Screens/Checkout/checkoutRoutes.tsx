@@ -1,6 +1,6 @@
 /** The checkout pages, the bank's check and the saved cards: their part of the route map and entries. */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute } from '../../app/routeAdapters';
+import { paramsPage } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { CardListModel } from '../../Models/CardListModel';
@@ -40,30 +40,30 @@ const later = laterScreens('checkout');
 
 export const checkoutRoutes = defineRoutes<CheckoutRouteParams>({
   CheckoutScreen: { component: later.CheckoutScreen, kind: 'page', path: '/checkout' },
-  CourseCheckoutScreen: {
-    component: paramsRoute(RouteNames.CourseCheckoutScreen, later.CourseCheckoutScreen),
-    kind: 'page',
-    path: '/course-checkout',
-  },
-  SubscriptionCheckoutScreen: {
-    component: paramsRoute(RouteNames.SubscriptionCheckoutScreen, later.SubscriptionCheckoutScreen),
-    kind: 'page',
-    path: '/plan-checkout',
-  },
-  PaymentVerificationScreen: {
-    component: paramsRoute(RouteNames.PaymentVerificationScreen, later.PaymentVerificationScreen),
-    kind: 'page',
-    path: '/payment-verification',
-  },
+  CourseCheckoutScreen: paramsPage(
+    RouteNames.CourseCheckoutScreen,
+    later.CourseCheckoutScreen,
+    '/course-checkout',
+  ),
+  SubscriptionCheckoutScreen: paramsPage(
+    RouteNames.SubscriptionCheckoutScreen,
+    later.SubscriptionCheckoutScreen,
+    '/plan-checkout',
+  ),
+  PaymentVerificationScreen: paramsPage(
+    RouteNames.PaymentVerificationScreen,
+    later.PaymentVerificationScreen,
+    '/payment-verification',
+  ),
   CardWalletScreen: { component: later.CardWalletScreen, kind: 'page', path: '/cards' },
   AddCreditDebitCardScreen: {
     component: later.AddCreditDebitCardScreen,
     kind: 'page',
     path: '/cards/add',
   },
-  ViewCreditDebitCardScreen: {
-    component: paramsRoute(RouteNames.ViewCreditDebitCardScreen, later.ViewCreditDebitCardScreen),
-    kind: 'page',
-    path: '/cards/view',
-  },
+  ViewCreditDebitCardScreen: paramsPage(
+    RouteNames.ViewCreditDebitCardScreen,
+    later.ViewCreditDebitCardScreen,
+    '/cards/view',
+  ),
 });

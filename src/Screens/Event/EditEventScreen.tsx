@@ -3,18 +3,16 @@
  * another organiser's ("other"). The form opens filled with the event's values; its buttons store
  * it, send it for approval or publish it, as the member's rights and the event's state allow.
  */
-import { navigation } from '../../app/navigationRef';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { ButtonRow, EventButton } from './eventButtons';
-import { EditEventForm } from './EditEventForm';
+import { EditEventPage } from './EditEventPage';
 import { chooseCategory } from './eventFormState';
-import { EventPage } from './EventPage';
 import type { EditEventParams } from './eventParams';
 import { useEditEventEntry } from './useEditEventEntry';
 
 export function EditEventScreen(props: EditEventParams) {
   const model = useMainViewModel();
-  const { state, entering, shownImageUrl, setShownImageUrl } = useEditEventEntry(props, {
+  const entry = useEditEventEntry(props, {
     vehicles: true,
     notesFirst: false,
     clear: 'afterLoads',
@@ -55,26 +53,18 @@ export function EditEventScreen(props: EditEventParams) {
   );
 
   return (
-    <EventPage
-      title="EDIT EVENT"
-      onBack={() => navigation().pop()}
-      loading={entering || model.lookupsLoading}
-      testID="edit-event-screen"
+    <EditEventPage
+      entry={entry}
       buttons={buttons}
-    >
-      <EditEventForm
-        values={props}
-        state={state}
-        shownImageUrl={shownImageUrl}
-        setShownImageUrl={setShownImageUrl}
-        imageTappable
-        categoryLocked={!own}
-        onCategory={(item) =>
-          void chooseCategory(state, model.editCategoryLevelController, item, (vm) => {
-            if (vm.useCategoryImage) setShownImageUrl(item.image ?? '');
-          })
-        }
-      />
-    </EventPage>
+      testID="edit-event-screen"
+      values={props}
+      imageTappable
+      categoryLocked={!own}
+      onCategory={(item) =>
+        void chooseCategory(entry.state, model.editCategoryLevelController, item, (vm) => {
+          if (vm.useCategoryImage) entry.setShownImageUrl(item.image ?? '');
+        })
+      }
+    />
   );
 }

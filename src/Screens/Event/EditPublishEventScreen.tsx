@@ -6,15 +6,14 @@ import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
 import { mainViewModel, useMainViewModel } from '../page/useMainViewModel';
 import { EventButton } from './eventButtons';
-import { EditEventForm } from './EditEventForm';
-import { EventPage } from './EventPage';
+import { EditEventPage } from './EditEventPage';
 import type { EditPublishEventParams } from './eventParams';
 import { mayEditPublished } from './eventRules';
 import { useEditEventEntry } from './useEditEventEntry';
 
 export function EditPublishEventScreen(props: EditPublishEventParams) {
   const model = useMainViewModel();
-  const { shownImageUrl, setShownImageUrl, state, entering } = useEditEventEntry(props, {
+  const entry = useEditEventEntry(props, {
     vehicles: false,
     notesFirst: true,
     clear: 'onEntry',
@@ -41,31 +40,23 @@ export function EditPublishEventScreen(props: EditPublishEventParams) {
   );
 
   return (
-    <EventPage
-      title="EDIT EVENT"
-      onBack={() => navigation().pop()}
-      loading={entering || model.lookupsLoading}
-      testID="edit-publish-event-screen"
+    <EditEventPage
+      entry={entry}
       buttons={buttons}
-    >
-      <EditEventForm
-        values={props}
-        state={state}
-        shownImageUrl={shownImageUrl}
-        setShownImageUrl={setShownImageUrl}
-        imageTappable={false}
-        boxRows
-        hasSession={props.hasSession}
-        onCategory={(item) => {
-          // Only the category changes: the note stays and the rights are not asked again.
-          const vm = mainViewModel();
-          if (vm.useCategoryImage) setShownImageUrl(item.image ?? '');
-          vm.pickFieldText(
-            vm.editCategoryLevelController,
-            item.id === undefined ? '' : String(item.id),
-          );
-        }}
-      />
-    </EventPage>
+      testID="edit-publish-event-screen"
+      values={props}
+      imageTappable={false}
+      boxRows
+      hasSession={props.hasSession}
+      onCategory={(item) => {
+        // Only the category changes: the note stays and the rights are not asked again.
+        const vm = mainViewModel();
+        if (vm.useCategoryImage) entry.setShownImageUrl(item.image ?? '');
+        vm.pickFieldText(
+          vm.editCategoryLevelController,
+          item.id === undefined ? '' : String(item.id),
+        );
+      }}
+    />
   );
 }

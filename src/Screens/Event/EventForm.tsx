@@ -13,7 +13,11 @@ import type { TextController } from '../../ViewModels/TextController';
 import { LineTextFieldWidget } from '../../Widget/LineTextFieldWidget';
 import { MaskLineTextFieldWidget } from '../../Widget/MaskLineTextFieldWidget';
 import type { InputKind } from '../../Widget/fieldKit';
-import { type DropDownEntry, SearchableDropDown } from '../../Widget/SearchableDropDown';
+import {
+  type DropDownEntry,
+  SearchableDropDown,
+  type SearchableDropDownProps,
+} from '../../Widget/SearchableDropDown';
 import { TextWidget } from '../../Widget/TextWidget';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { EventCheckBoxes } from './EventCheckBoxes';
@@ -68,7 +72,6 @@ export function EventForm({
   const model = useMainViewModel();
   const categories = model.categoryLevels?.data ?? [];
   const payments = model.permissions?.data?.canManageEventPayments === true;
-  const blackHint = storedNames ? AppColors.black : undefined;
 
   const chooseCategory = (key: string) => {
     const item = categories.find((entry, index) =>
@@ -89,23 +92,23 @@ export function EventForm({
         inputType="default"
         controller={model.eventTitleController}
       />
-      <FieldLabel text="Event category/level" />
-      <SearchableDropDown
-        hint={storedNames?.category || 'Select category level'}
-        hintColor={storedNames?.category ? blackHint : undefined}
+      <LookupField
+        label="Event category/level"
+        hint="Select category level"
+        storedName={storedNames?.category}
+        controller={ids.category}
         entries={entriesOf(categories)}
-        chosenKey={ids.category.text || undefined}
         onChoose={chooseCategory}
         height={50}
         locked={categoryLocked}
         testID="event-category"
       />
-      <FieldLabel text="Difficulty level" />
-      <SearchableDropDown
-        hint={storedNames?.difficulty || 'Select difficulty level'}
-        hintColor={storedNames?.difficulty ? blackHint : undefined}
+      <LookupField
+        label="Difficulty level"
+        hint="Select difficulty level"
+        storedName={storedNames?.difficulty}
+        controller={ids.difficulty}
         entries={entriesOf(model.difficultyLevels?.data)}
-        chosenKey={ids.difficulty.text || undefined}
         onChoose={chooseId(ids.difficulty)}
         testID="event-difficulty"
       />
@@ -117,45 +120,15 @@ export function EventForm({
         left={<NumberField label="Min. attendees" controller={model.minAttendeesController} />}
         right={<NumberField label="Support spots" controller={model.supportSpotsController} />}
       />
-      <HalfRow
-        left={
-          <DateField
-            label="Start date"
-            hint="Select start date"
-            shown={state.startDateDisplay}
-            onPick={() => void pickDate(state, 'start')}
-            onClear={() => clearDate(state, 'start')}
-          />
-        }
-        right={
-          <TimeField
-            label="Start time"
-            hint="Select start time"
-            controller={model.startTimeController}
-          />
-        }
-      />
-      <HalfRow
-        left={
-          <DateField
-            label="End date"
-            hint="Select end date"
-            shown={state.endDateDisplay}
-            onPick={() => void pickDate(state, 'end')}
-            onClear={() => clearDate(state, 'end')}
-          />
-        }
-        right={
-          <TimeField label="End time" hint="Select end time" controller={model.endTimeController} />
-        }
-      />
+      <DateTimeRow state={state} which="start" />
+      <DateTimeRow state={state} which="end" />
       <EventCheckBoxes state={state} rows={boxRows} hasSession={hasSession} />
-      <FieldLabel text="Location" />
-      <SearchableDropDown
-        hint={storedNames?.location || 'Select event location'}
-        hintColor={storedNames?.location ? blackHint : undefined}
+      <LookupField
+        label="Location"
+        hint="Select event location"
+        storedName={storedNames?.location}
+        controller={ids.location}
         entries={entriesOf(model.locations?.data)}
-        chosenKey={ids.location.text || undefined}
         onChoose={chooseId(ids.location)}
         testID="event-location"
       />
@@ -212,62 +185,95 @@ function NumberField({ label, controller }: { label: string; controller: TextCon
   );
 }
 
-function DateField({
+/** A lookup's drop-down under its label; an edit page shows the stored name (in black) until the member chooses. */
+function LookupField({
   label,
   hint,
-  shown,
-  onPick,
-  onClear,
-}: {
-  label: string;
-  hint: string;
-  shown: string;
-  onPick: () => void;
-  onClear: () => void;
-}) {
-  return (
-    <View>
-      <FieldLabel text={label} />
-      <PickerLine hint={hint} text={shown} onPick={onPick} onClear={onClear} />
-    </View>
-  );
-}
-
-function TimeField({
-  label,
-  hint,
+  storedName,
   controller,
+  ...dropDown
 }: {
   label: string;
   hint: string;
+  storedName: string | undefined;
+  /** Where the chosen id goes. */
   controller: TextController;
-}) {
+} & Omit<SearchableDropDownProps, 'hint' | 'hintColor' | 'chosenKey'>) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <SearchableDropDown
+        hint={storedName || hint}
+        hintColor={storedName ? AppColors.black : undefined}
+        chosenKey={controller.text || undefined}
+        {...dropDown}
+      />
+    </>
+  );
+}
+
+const DATE_TIME_TEXTS = {
+  start: {
+    date: 'Start date',
+    dateHint: 'Select start date',
+    time: 'Start time',
+    timeHint: 'Select start time',
+  },
+  end: {
+    date: 'End date',
+    dateHint: 'Select end date',
+    time: 'End time',
+    timeHint: 'Select end time',
+  },
+} as const;
+
+/** The start's or the end's date and time, side by side. */
+function DateTimeRow({ state, which }: { state: EventFormState; which: 'start' | 'end' }) {
   const model = useMainViewModel();
+  const texts = DATE_TIME_TEXTS[which];
+  const time = which === 'start' ? model.startTimeController : model.endTimeController;
+  return (
+    <HalfRow
+      left={
+        <PickerField
+          label={texts.date}
+          hint={texts.dateHint}
+          text={which === 'start' ? state.startDateDisplay : state.endDateDisplay}
+          onPick={() => void pickDate(state, which)}
+          onClear={() => clearDate(state, which)}
+        />
+      }
+      right={
+        <PickerField
+          label={texts.time}
+          hint={texts.timeHint}
+          text={time.text}
+          onPick={() => void pickTime(time)}
+          onClear={() => model.pickFieldText(time, '')}
+        />
+      }
+    />
+  );
+}
+
+function PickerField({ label, ...line }: { label: string } & PickerLineProps) {
   return (
     <View>
       <FieldLabel text={label} />
-      <PickerLine
-        hint={hint}
-        text={controller.text}
-        onPick={() => void pickTime(controller)}
-        onClear={() => model.pickFieldText(controller, '')}
-      />
+      <PickerLine {...line} />
     </View>
   );
 }
 
-/** A read-only underline field that opens a picker, with a × while it holds a value. */
-function PickerLine({
-  hint,
-  text,
-  onPick,
-  onClear,
-}: {
+interface PickerLineProps {
   hint: string;
   text: string;
   onPick: () => void;
   onClear: () => void;
-}) {
+}
+
+/** A read-only underline field that opens a picker, with a × while it holds a value. */
+function PickerLine({ hint, text, onPick, onClear }: PickerLineProps) {
   return (
     <View style={styles.pickerLine}>
       <Pressable

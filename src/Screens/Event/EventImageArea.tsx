@@ -17,25 +17,33 @@ export function pictureUri(file: ImageFile | undefined): string {
   return typeof uri === 'string' && uri !== '' ? uri : file.path;
 }
 
-function PencilIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path
-        d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-        fill={AppColors.accent}
-      />
-    </Svg>
-  );
-}
+const PENCIL =
+  'M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+const BIN = 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 
-function BinIcon() {
+/** A round white button over the picture's lower right, with an accent icon drawn from `icon`. */
+function CornerButton({
+  label,
+  icon,
+  right,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  right: number;
+  onPress: () => void;
+}) {
   return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path
-        d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-        fill={AppColors.accent}
-      />
-    </Svg>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.icon, { right, bottom: 50 }]}
+    >
+      <Svg width={16} height={16} viewBox="0 0 24 24">
+        <Path d={icon} fill={AppColors.accent} />
+      </Svg>
+    </Pressable>
   );
 }
 
@@ -60,26 +68,8 @@ export function EventImageArea({ uri, onTapImage, onEdit, onDelete }: EventImage
       >
         {uri !== '' && <CachedImage uri={uri} style={styles.fill} testID="event-image" />}
       </Pressable>
-      {onEdit && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change image"
-          onPress={onEdit}
-          style={[styles.icon, { right: 80, bottom: 50 }]}
-        >
-          <PencilIcon />
-        </Pressable>
-      )}
-      {onDelete && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove image"
-          onPress={onDelete}
-          style={[styles.icon, { right: 30, bottom: 50 }]}
-        >
-          <BinIcon />
-        </Pressable>
-      )}
+      {onEdit && <CornerButton label="Change image" icon={PENCIL} right={80} onPress={onEdit} />}
+      {onDelete && <CornerButton label="Remove image" icon={BIN} right={30} onPress={onDelete} />}
     </View>
   );
 }

@@ -103,6 +103,14 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
     );
 
   const buttons = detail ? viewButtons(rights, own, detail.isDraft) : undefined;
+  const publishButton = (
+    <EventButton
+      key="publish"
+      label="PUBLISH EVENT"
+      look="fill"
+      onTap={() => void model.publishEvent('SUBMIT', eventId)}
+    />
+  );
   const bar = buttons &&
     (buttons.reject || buttons.submit || buttons.publish || buttons.delete) && (
       <>
@@ -115,12 +123,7 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
                   look="danger"
                   onTap={() => void model.rejectEvent(eventId, 4, '')}
                 />,
-                <EventButton
-                  key="publish"
-                  label="PUBLISH EVENT"
-                  look="fill"
-                  onTap={() => void model.publishEvent('SUBMIT', eventId)}
-                />,
+                publishButton,
               ]
             : [
                 buttons.submit && (
@@ -131,14 +134,7 @@ export function ViewEventScreen({ eventId }: ViewEventParams) {
                     onTap={() => void model.publishEvent('DRAFT', eventId)}
                   />
                 ),
-                buttons.publish && (
-                  <EventButton
-                    key="publish"
-                    label="PUBLISH EVENT"
-                    look="fill"
-                    onTap={() => void model.publishEvent('SUBMIT', eventId)}
-                  />
-                ),
+                buttons.publish && publishButton,
               ]}
         </ButtonRow>
         {buttons.delete && <EventButton label="DELETE" look="danger" onTap={confirmDelete} />}

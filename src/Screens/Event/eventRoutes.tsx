@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { laterScreens } from '../../app/laterScreen';
-import { DialogFrame, paramsRoute, RouteSheetFrame, sheetRoute } from '../../app/routeAdapters';
+import { DialogFrame, paramsPage, RouteSheetFrame, sheetRoute } from '../../app/routeAdapters';
 import { useOwnRoute, useRouteParams } from '../../app/routeHooks';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
@@ -59,21 +59,13 @@ function CalendarDialogRoute() {
 
 export const eventRoutes = defineRoutes<EventRouteParams>({
   CreateEventScreen: { component: later.CreateEventScreen, kind: 'page', path: '/event/new' },
-  EditEventScreen: {
-    component: paramsRoute(RouteNames.EditEventScreen, later.EditEventScreen),
-    kind: 'page',
-    path: '/event/edit',
-  },
-  EditPublishEventScreen: {
-    component: paramsRoute(RouteNames.EditPublishEventScreen, later.EditPublishEventScreen),
-    kind: 'page',
-    path: '/trip/edit',
-  },
-  ViewEventScreen: {
-    component: paramsRoute(RouteNames.ViewEventScreen, later.ViewEventScreen),
-    kind: 'page',
-    path: '/event',
-  },
+  EditEventScreen: paramsPage(RouteNames.EditEventScreen, later.EditEventScreen, '/event/edit'),
+  EditPublishEventScreen: paramsPage(
+    RouteNames.EditPublishEventScreen,
+    later.EditPublishEventScreen,
+    '/trip/edit',
+  ),
+  ViewEventScreen: paramsPage(RouteNames.ViewEventScreen, later.ViewEventScreen, '/event'),
   // A tap above these sheets closes them.
   AddVehicleBottomSheet: {
     component: sheetRoute(RouteNames.AddVehicleBottomSheet, later.AddVehicleBottomSheet, 'closes'),

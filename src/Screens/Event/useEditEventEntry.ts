@@ -12,7 +12,7 @@ import { isEventId } from '../../ViewModels/actions/event/eventForm';
 import { mainViewModel } from '../page/useMainViewModel';
 import { usePage } from '../page/usePage';
 import { loadFormLookups } from './eventEntry';
-import { useEventFormState } from './eventFormState';
+import { type EventFormState, useEventFormState } from './eventFormState';
 import type { EventFormValues } from './eventParams';
 import { clearEditForm, prefillEditForm, standingPicture } from './eventPrefill';
 
@@ -34,10 +34,18 @@ export interface EditEntry {
   clear: 'onEntry' | 'afterLoads';
 }
 
+export interface EditEventEntryState {
+  state: EventFormState;
+  /** Until the lookups have come and the form is filled. */
+  entering: boolean;
+  shownImageUrl: string;
+  setShownImageUrl: (url: string) => void;
+}
+
 export function useEditEventEntry(
   values: EventFormValues,
   { vehicles, notesFirst, clear }: EditEntry,
-) {
+): EditEventEntryState {
   const state = useEventFormState();
   const [entering, setEntering] = useState(true);
   const [shownImageUrl, setShownImageUrl] = useState('');

@@ -1,6 +1,6 @@
 /** The routes the home tab opens: its part of the route map and their entries. */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
+import { paramsPage, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { ForceUpdateParams } from '../ForceUpdate';
@@ -20,9 +20,5 @@ export const homeRoutes = defineRoutes<HomeRouteParams>({
     component: sheetRoute(RouteNames.FilterBottomSheet, later.FilterBottomSheet, 'stays'),
     kind: 'sheet',
   },
-  ForceUpdate: {
-    component: paramsRoute(RouteNames.ForceUpdate, later.ForceUpdate),
-    kind: 'page',
-    path: '/update',
-  },
+  ForceUpdate: paramsPage(RouteNames.ForceUpdate, later.ForceUpdate, '/update'),
 });

@@ -1,6 +1,6 @@
 /** The routes of the courses and subscription pages: their part of the route map and entries. */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
+import { paramsPage, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 
@@ -31,16 +31,16 @@ export interface CourseRouteParams {
 const later = laterScreens('courses');
 
 export const courseRoutes = defineRoutes<CourseRouteParams>({
-  MyCourseTabbarScreen: {
-    component: paramsRoute(RouteNames.MyCourseTabbarScreen, later.MyCourseTabbarScreen),
-    kind: 'page',
-    path: '/courses',
-  },
-  CourseDetailsScreen: {
-    component: paramsRoute(RouteNames.CourseDetailsScreen, later.CourseDetailsScreen),
-    kind: 'page',
-    path: '/course',
-  },
+  MyCourseTabbarScreen: paramsPage(
+    RouteNames.MyCourseTabbarScreen,
+    later.MyCourseTabbarScreen,
+    '/courses',
+  ),
+  CourseDetailsScreen: paramsPage(
+    RouteNames.CourseDetailsScreen,
+    later.CourseDetailsScreen,
+    '/course',
+  ),
   RefferentBottomSheet: {
     // A tap above its panel closes it and runs nothing.
     component: sheetRoute(RouteNames.RefferentBottomSheet, later.RefferentBottomSheet, 'closes'),

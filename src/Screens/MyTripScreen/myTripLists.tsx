@@ -1,11 +1,7 @@
 /** The three lists of the My Trips page: drafts, upcoming trips and past trips. */
-import { useCallback } from 'react';
-
 import { navigation } from '../../app/navigationRef';
 import { RouteNames } from '../../app/routeNames';
-import type { DraftDataModel } from '../../Models/DraftModel';
 import type { PastRideData } from '../../Models/PastRideDataModel';
-import type { UpcomingDataModel } from '../../Models/UpcomingModel';
 import { AccentButton } from '../../Widget/PrimaryButton';
 import { TripCard } from '../HomeScreen/TripCard';
 import { itemIdText, tripCardFields, type MyTripItem } from './myTripRules';
@@ -24,13 +20,18 @@ function openCreateEvent(): void {
   void navigation().push(RouteNames.CreateEventScreen);
 }
 
+/** A list's card for a draft or a trip to come, opening what `onTap` opens. */
+function tripCards(onTap: (item: MyTripItem) => void) {
+  return function renderTripCard(item: MyTripItem) {
+    return <TripCard item={item} fieldsOf={tripCardFields} onTap={onTap} look="myTrips" />;
+  };
+}
+
+const renderDraft = tripCards(openDraft);
+const renderUpcoming = tripCards(openTrip);
+const renderPast = (item: PastRideData) => <PastTripCard item={item} onTap={openTrip} />;
+
 export function DraftScreenScreen() {
-  const renderItem = useCallback(
-    (item: DraftDataModel) => (
-      <TripCard item={item} fieldsOf={tripCardFields} onTap={openDraft} look="myTrips" />
-    ),
-    [],
-  );
   return (
     <TripListPage
       sourceKey="Draft"
@@ -40,7 +41,7 @@ export function DraftScreenScreen() {
       emptyGap={15}
       items={(model) => model.drafts.data}
       load={(model) => model.getDraft()}
-      renderItem={renderItem}
+      renderItem={renderDraft}
       action={<AccentButton label="Create Event / Trip" onTap={openCreateEvent} />}
       testID="drafts-list"
     />
@@ -48,12 +49,6 @@ export function DraftScreenScreen() {
 }
 
 export function UpcomingScreenScreen() {
-  const renderItem = useCallback(
-    (item: UpcomingDataModel) => (
-      <TripCard item={item} fieldsOf={tripCardFields} onTap={openTrip} look="myTrips" />
-    ),
-    [],
-  );
   return (
     <TripListPage
       sourceKey="Coming"
@@ -63,17 +58,13 @@ export function UpcomingScreenScreen() {
       emptyGap={18}
       items={(model) => model.upcoming.data}
       load={(model) => model.getUpComing()}
-      renderItem={renderItem}
+      renderItem={renderUpcoming}
       testID="upcoming-list"
     />
   );
 }
 
 export function PastRidesScreen() {
-  const renderItem = useCallback(
-    (item: PastRideData) => <PastTripCard item={item} onTap={openTrip} />,
-    [],
-  );
   return (
     <TripListPage
       sourceKey="Past"
@@ -83,7 +74,7 @@ export function PastRidesScreen() {
       emptyGap={18}
       items={(model) => model.pastRides.data}
       load={(model) => model.getPastTrip()}
-      renderItem={renderItem}
+      renderItem={renderPast}
       testID="past-list"
     />
   );

@@ -3,7 +3,7 @@
  * development-point sheet that another member's profile opens is the organiser's.)
  */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute } from '../../app/routeAdapters';
+import { paramsPage } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { AddAddressScrenProps } from '../Address/AddAddressScren';
@@ -28,16 +28,8 @@ export interface ProfileRouteParams {
 const later = laterScreens('profile');
 
 export const profileRoutes = defineRoutes<ProfileRouteParams>({
-  ProfileScreen: {
-    component: paramsRoute(RouteNames.ProfileScreen, later.ProfileScreen),
-    kind: 'page',
-    path: '/profile',
-  },
-  UserProfileScreen: {
-    component: paramsRoute(RouteNames.UserProfileScreen, later.UserProfileScreen),
-    kind: 'page',
-    path: '/member',
-  },
+  ProfileScreen: paramsPage(RouteNames.ProfileScreen, later.ProfileScreen, '/profile'),
+  UserProfileScreen: paramsPage(RouteNames.UserProfileScreen, later.UserProfileScreen, '/member'),
   ProfileEditScreen: { component: later.ProfileEditScreen, kind: 'page', path: '/profile/edit' },
   ChangePasswordScrenn: {
     component: later.ChangePasswordScrenn,
@@ -46,15 +38,11 @@ export const profileRoutes = defineRoutes<ProfileRouteParams>({
   },
   ContachUsScreen: { component: later.ContachUsScreen, kind: 'page', path: '/contact' },
   MyAddressScreen: { component: later.MyAddressScreen, kind: 'page', path: '/addresses' },
-  AddAddressScren: {
-    component: paramsRoute(RouteNames.AddAddressScren, later.AddAddressScren),
-    kind: 'page',
-    path: '/addresses/edit',
-  },
+  AddAddressScren: paramsPage(RouteNames.AddAddressScren, later.AddAddressScren, '/addresses/edit'),
   MyVehicleScreen: { component: later.MyVehicleScreen, kind: 'page', path: '/vehicles' },
-  AddVehicleScreen: {
-    component: paramsRoute(RouteNames.AddVehicleScreen, later.AddVehicleScreen),
-    kind: 'page',
-    path: '/vehicles/edit',
-  },
+  AddVehicleScreen: paramsPage(
+    RouteNames.AddVehicleScreen,
+    later.AddVehicleScreen,
+    '/vehicles/edit',
+  ),
 });

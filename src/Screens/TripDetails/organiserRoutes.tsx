@@ -3,7 +3,7 @@
  * formation, broadcast and development-point sheets; their part of the route map and entries.
  */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
+import { paramsPage, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { PointsSource } from '../../ViewModels/actions/organiser/developmentPoints';
@@ -48,24 +48,21 @@ export interface OrganiserRouteParams {
 const later = laterScreens('organiser');
 
 export const organiserRoutes = defineRoutes<OrganiserRouteParams>({
-  TripAttendepListScreen: {
-    component: paramsRoute(RouteNames.TripAttendepListScreen, later.TripAttendepListScreen),
-    kind: 'page',
-    path: '/attendees',
-  },
-  TripAttendePassFailListScreen: {
-    component: paramsRoute(
-      RouteNames.TripAttendePassFailListScreen,
-      later.TripAttendePassFailListScreen,
-    ),
-    kind: 'page',
-    path: '/attendees/grading',
-  },
-  TripWaitingListScreen: {
-    component: paramsRoute(RouteNames.TripWaitingListScreen, later.TripWaitingListScreen),
-    kind: 'page',
-    path: '/waiting-list',
-  },
+  TripAttendepListScreen: paramsPage(
+    RouteNames.TripAttendepListScreen,
+    later.TripAttendepListScreen,
+    '/attendees',
+  ),
+  TripAttendePassFailListScreen: paramsPage(
+    RouteNames.TripAttendePassFailListScreen,
+    later.TripAttendePassFailListScreen,
+    '/attendees/grading',
+  ),
+  TripWaitingListScreen: paramsPage(
+    RouteNames.TripWaitingListScreen,
+    later.TripWaitingListScreen,
+    '/waiting-list',
+  ),
   // The two sheets with an input are lifted by the keyboard; a tap above them only closes it.
   FormationUpdateBottomSheet: {
     component: sheetRoute(

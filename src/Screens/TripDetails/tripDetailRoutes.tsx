@@ -1,6 +1,6 @@
 /** The trip page and what it opens: its part of the route map and their entries. */
 import { laterScreens } from '../../app/laterScreen';
-import { paramsRoute, sheetRoute } from '../../app/routeAdapters';
+import { paramsPage, sheetRoute } from '../../app/routeAdapters';
 import { RouteNames } from '../../app/routeNames';
 import { defineRoutes } from '../../app/routeTypes';
 import type { VehicleCheckKind } from '../../ViewModels/actions/trip/beforeJoin';
@@ -38,16 +38,8 @@ export interface TripDetailRouteParams {
 const later = laterScreens('trip');
 
 export const tripDetailRoutes = defineRoutes<TripDetailRouteParams>({
-  TripDetailsScreen: {
-    component: paramsRoute(RouteNames.TripDetailsScreen, later.TripDetailsScreen),
-    kind: 'page',
-    path: '/trip',
-  },
-  TripCancelReason: {
-    component: paramsRoute(RouteNames.TripCancelReason, later.TripCancelReason),
-    kind: 'page',
-    path: '/trip/leave',
-  },
+  TripDetailsScreen: paramsPage(RouteNames.TripDetailsScreen, later.TripDetailsScreen, '/trip'),
+  TripCancelReason: paramsPage(RouteNames.TripCancelReason, later.TripCancelReason, '/trip/leave'),
   SelectVehicleBottomSheet: {
     // A tap above the sheet closes it, as its close icon does.
     component: sheetRoute(

@@ -4,21 +4,6 @@
 /** The first year the wheel offers (there is no earliest date; a list needs a first year). */
 export const EARLIEST_YEAR = 1900;
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** `date`, or `latest` when `date` is later. */
 export function clampDate(date: Date, latest: Date): Date {
   return date.getTime() > latest.getTime() ? new Date(latest.getTime()) : date;

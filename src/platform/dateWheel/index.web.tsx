@@ -4,14 +4,8 @@
 // chosen past it. Every row is a button, so the wheel can be worked without a scroll gesture.
 import { StyleSheet, View } from 'react-native';
 
-import {
-  clampDate,
-  daysOffered,
-  MONTH_NAMES,
-  monthsOffered,
-  withParts,
-  yearsOffered,
-} from './dateParts';
+import { MONTH_NAMES } from '../../Utils/format';
+import { clampDate, daysOffered, monthsOffered, withParts, yearsOffered } from './dateParts';
 import type { DateWheelComponent, DateWheelProps } from './types';
 import { PADDING_ROWS, SETTLE_MS, WheelColumn, wheelRowHeight } from './WheelColumn';
 

@@ -1,17 +1,22 @@
 /**
- * The event form as the two edit pages show it: the picture that stands (the event's own or its
- * category's) with the pencil and, for an own picture, the bin; the edit pages' id fields, with the
- * stored names shown until the member chooses.
+ * The page of the two edit pages: "EDIT EVENT" over the event form as they show it: the picture
+ * that stands (the event's own or its category's) with the pencil and, for an own picture, the bin;
+ * the edit pages' id fields, with the stored names shown until the member chooses.
  */
+import type { ReactNode } from 'react';
+
+import { navigation } from '../../app/navigationRef';
 import type { CategoryLevelData } from '../../Models/CategoryLevelModel';
 import { useMainViewModel } from '../page/useMainViewModel';
 import { chooseEventImage, EDIT_IMAGE_DENIED } from './eventButtons';
 import { EventForm } from './EventForm';
 import type { EventFormState } from './eventFormState';
 import { EventImageArea, pictureUri } from './EventImageArea';
+import { EventPage } from './EventPage';
 import type { EventFormValues } from './eventParams';
+import type { EditEventEntryState } from './useEditEventEntry';
 
-export interface EditEventFormProps {
+interface EditEventFormProps {
   values: EventFormValues;
   state: EventFormState;
   shownImageUrl: string;
@@ -24,7 +29,37 @@ export interface EditEventFormProps {
   hasSession?: boolean;
 }
 
-export function EditEventForm({
+export interface EditEventPageProps extends Omit<
+  EditEventFormProps,
+  'state' | 'shownImageUrl' | 'setShownImageUrl'
+> {
+  /** What the page's entry keeps: the form, the picture shown and whether it is still opening. */
+  entry: EditEventEntryState;
+  buttons: ReactNode;
+  testID: string;
+}
+
+export function EditEventPage({ entry, buttons, testID, ...form }: EditEventPageProps) {
+  const model = useMainViewModel();
+  return (
+    <EventPage
+      title="EDIT EVENT"
+      onBack={() => navigation().pop()}
+      loading={entry.entering || model.lookupsLoading}
+      testID={testID}
+      buttons={buttons}
+    >
+      <EditEventForm
+        {...form}
+        state={entry.state}
+        shownImageUrl={entry.shownImageUrl}
+        setShownImageUrl={entry.setShownImageUrl}
+      />
+    </EventPage>
+  );
+}
+
+function EditEventForm({
   values,
   state,
   shownImageUrl,
