@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import logo from '../../assets/images/logo1.png';
 import { ScreenUnits } from '../app/ScreenUnits';
 import { AppColors } from '../app/theme';
+import { markStart } from '../Utils/startMarks';
 
 /**
  * The club's logo on the dark ground: the splash page, and what the root draws while start-up
@@ -26,7 +27,9 @@ let logoShownAt: number | undefined;
 
 /** The root's first frame with the logo: the splash's time runs from here. */
 export function logoShown(): void {
-  logoShownAt ??= Date.now();
+  if (logoShownAt !== undefined) return;
+  logoShownAt = Date.now();
+  markStart('logo');
 }
 
 /**

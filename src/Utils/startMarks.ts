@@ -5,6 +5,7 @@
  */
 export type StartMoment =
   | 'script'
+  | 'logo'
   | 'session read'
   | 'started'
   | 'splash'
