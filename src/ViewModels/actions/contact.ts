@@ -2,36 +2,14 @@
  * The contact form of the menu: its fields start empty on every visit, and a sent form is followed
  * by the success page.
  */
-import { navigation } from '../../app/navigationRef';
-import type { NavOptions, OpenArgs, RouteName } from '../../app/navigationTypes';
 import { type CongratulationParams, RouteNames } from '../../app/routeNames';
-import type { MainViewModel } from '../MainViewModel';
 import { defineActions } from './defineActions';
+import { replaceRoute } from './routeSwap';
 
 export const CONTACT_SUCCESS_TITLE = 'Request Submitted';
 export const CONTACT_SUCCESS_MESSAGE =
   'Thank you! Your request has been submitted successfully. We will get in touch with you shortly.';
 export const CONTACT_SUCCESS_BUTTON = 'Ok, Back to Home';
-
-/**
- * Puts a page where the busy dialog stands: in place of it when it is on top, otherwise (a message
- * dialog came over it meanwhile) the busy dialog goes and the page opens on top, so that no busy
- * dialog is left behind.
- */
-function replaceLoader<Name extends RouteName>(
-  model: MainViewModel,
-  name: Name,
-  ...args: OpenArgs<Name, NavOptions>
-): void {
-  const nav = navigation();
-  const stack = nav.stack();
-  if (stack[stack.length - 1]?.name === RouteNames.Loader) {
-    nav.replaceTop(name, ...args);
-    return;
-  }
-  model.closeLoader();
-  void nav.push(name, ...args);
-}
 
 /** The fields of the contact form with a message line of their own. */
 export const CONTACT_MESSAGE_KEYS = ['contact', 'subject', 'phone', 'email', 'message'] as const;
@@ -91,7 +69,7 @@ export const contactActions = defineActions({
               this.backToStart(0, { fade: true });
             },
           };
-          replaceLoader(this, RouteNames.CongratulationScreen, params, { transition: 'fade' });
+          replaceRoute(undefined, RouteNames.CongratulationScreen, params, { transition: 'fade' });
         },
       },
     );
