@@ -164,9 +164,9 @@ export function CardBlock({
 }
 
 /** The saved cards in the order they are shown, each with its place in the model's list. */
-export function defaultCardFirst<Card extends { isDefault?: boolean }>(
-  cards: readonly Card[],
-): { card: Card; index: number }[] {
+function defaultCardFirst(
+  cards: readonly CardListModel[],
+): { card: CardListModel; index: number }[] {
   const rows = cards.map((card, index) => ({ card, index }));
   return [
     ...rows.filter(({ card }) => card.isDefault === true),
