@@ -39,29 +39,12 @@ import type { PurchaseAttempt } from './actions/checkout/purchaseAttempts';
 import { mergeActions } from './actions/defineActions';
 import { guardWrites, writeGroups } from './actions/writeGuard';
 import type { FormKey, ImageFile } from './formTypes';
+import type { MainViewModelDependencies } from './mainViewModelDependencies';
 import type { PagedListKey, RefreshController } from './paging';
 import type { TripPageMemory } from './tripPageMemory';
 import type { PrefrencesViewModel } from './PrefrencesViewModel';
 import { TextController } from './TextController';
 import { ViewModel } from './ViewModel';
-
-/**
- * What the model is built from: the session store, the HTTP client holder and the services that
- * send through it, and the device information source. The composition root (src/app/locator.ts)
- * makes them; each instance of the model has services of its own.
- */
-export interface MainViewModelDependencies {
-  preferences: PrefrencesViewModel;
-  dioService: DioService;
-  deviceInfo: DeviceInfo;
-  authService: AuthService;
-  userService: UserService;
-  addressService: AddressService;
-  vehicleService: VehicleService;
-  courseService: CourseService;
-  homeService: HomeService;
-  paymentService: PaymentService;
-}
 
 /**
  * The one application state of the app. Every screen binds to the shared instance, reads its
